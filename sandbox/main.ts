@@ -1,0 +1,15 @@
+import { fileURLToPath } from 'node:url';
+import { startSandbox } from './server';
+
+const dbPath = fileURLToPath(new URL('./data/sandbox.db', import.meta.url));
+const resetOnly = process.argv.includes('--reset-only');
+const reset = resetOnly || process.argv.includes('--reset');
+const port = Number(process.env.SANDBOX_PORT ?? 8787);
+
+const sandbox = await startSandbox({ port: resetOnly ? 0 : port, dbPath, reset });
+if (resetOnly) {
+  await sandbox.close();
+  console.log('Sandbox database reset.');
+} else {
+  console.log(`Sandbox backends on ${sandbox.url}`);
+}

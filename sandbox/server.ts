@@ -1,0 +1,183 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { type ServerType, serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { type Fault, freshControl, openDatabase, originOf, type SandboxContext } from './context';
+import { readBody } from './form';
+import { mountMain, seedMain } from './memberBackend';
+import { membersSchema } from './members';
+import { mountOther, seedOther } from './otherBackends';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** ':memory:' for a throw-away database. */
+  dbPath?: string;
+  /** Start from a freshly seeded database even when the file exists. */
+  reset?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  ctx: SandboxContext;
+  close(): Promise<void>;
+}
+
+const backends: [prefix: string, name: string][] = [
+  ['/sb/main/api', 'shop'],
+  ['/sb/main', 'main'],
+  ['/sb/utility', 'utility'],
+  ['/sb/news', 'news'],
+  ['/sb/tv', 'tv'],
+];
+
+function backendOf(path: string): { backend: string; rest: string } | undefined {
+  for (const [prefix, backend] of backends) {
+    if (path === prefix || path.startsWith(`${prefix}/`)) return { backend, rest: path.slice(prefix.length) };
+  }
+  return undefined;
+}
+
+export function seed(ctx: SandboxContext): void {
+  ctx.db.exec(membersSchema);
+  seedMain(ctx.db);
+  seedOther(ctx.db);
+}
+
+export function buildApp(ctx: SandboxContext): Hono {
+  const app = new Hono();
+  app.use('*', cors({ origin: (o) => o, credentials: false }));
+
+  // Record every backend request, then apply an injected fault if one matches.
+  app.use('/sb/*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const hit = backendOf(url.pathname);
+    if (!hit) return next();
+    let fields: [string, string][] = [];
+    let files: { field: string; name: string; size: number }[] = [];
+    try {
+      const body = await readBody(c);
+      fields = body.fields;
+      files = body.files.map(({ field, file }) => ({ field, name: file.name, size: file.size }));
+    } catch {
+      return c.json({ error: 1, error_report: 'Malformed request body' }, 400);
+    }
+    ctx.requests.push({
+      backend: hit.backend,
+      method: c.req.method,
+      path: hit.rest,
+      query: url.search,
+      fields,
+      files,
+      at: new Date().toISOString(),
+    });
+    const fault = takeFault(ctx, hit.rest);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    await next();
+    if (!fault) return;
+    if (fault.body === 'malformed') c.res = new Response('{"error": 0, "oops', { status: fault.status ?? 200 });
+    else if (fault.body === 'html') c.res = new Response('<html><body>Server error</body></html>', { status: fault.status ?? 200, headers: { 'content-type': 'text/html' } });
+    else if (fault.body === 'empty') c.res = new Response('', { status: fault.status ?? 200 });
+    else if (fault.body === 'wrongType') {
+      const json = (await c.res.clone().json().catch(() => ({}))) as unknown;
+      c.res = Response.json(toWrongTypes(json), { status: fault.status ?? 200 });
+    } else if (fault.status) c.res = new Response(c.res.body, { status: fault.status, headers: c.res.headers });
+  });
+
+  mountControl(app, ctx);
+  mountMain(app, ctx);
+  mountOther(app, ctx);
+  app.notFound((c) => c.json({ error: 1, error_report: `No such operation: ${new URL(c.req.url).pathname}` }, 404));
+  return app;
+}
+
+function takeFault(ctx: SandboxContext, path: string): Fault | undefined {
+  const i = ctx.control.faults.findIndex((f) => f.path === path);
+  if (i < 0) return undefined;
+  const fault = ctx.control.faults[i];
+  if (fault.times !== undefined && --fault.times <= 0) ctx.control.faults.splice(i, 1);
+  return fault;
+}
+
+function toWrongTypes(json: unknown): unknown {
+  if (Array.isArray(json)) return json.map(toWrongTypes);
+  if (json && typeof json === 'object') {
+    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, typeof v === 'string' ? [v] : String(v)]));
+  }
+  return json;
+}
+
+function mountControl(app: Hono, ctx: SandboxContext): void {
+  app.get('/__sandbox/requests', (c) => c.json(ctx.requests));
+  app.delete('/__sandbox/requests', (c) => {
+    ctx.requests.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/control', async (c) => {
+    const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+    if (!body || typeof body !== 'object') return c.json({ ok: false, error: 'Send a JSON object' }, 400);
+    const control = ctx.control;
+    if (typeof body.maintenance === 'boolean') control.maintenance = body.maintenance;
+    if (typeof body.suspend === 'string') control.suspended.add(body.suspend);
+    if (typeof body.unsuspend === 'string') control.suspended.delete(body.unsuspend);
+    if (typeof body.noticeTitle === 'string') control.noticeTitle = body.noticeTitle;
+    if (typeof body.noticeDetails === 'string') control.noticeDetails = body.noticeDetails;
+    if (body.remote && typeof body.remote === 'object') Object.assign(control.remote, body.remote);
+    if (Array.isArray(body.faults)) control.faults.push(...(body.faults as Fault[]));
+    if (body.clearFaults === true) control.faults.length = 0;
+    return c.json({ ok: true, control: { ...control, suspended: [...control.suspended] } });
+  });
+  app.post('/__sandbox/reset', (c) => {
+    resetState(ctx);
+    return c.json({ ok: true });
+  });
+}
+
+function resetState(ctx: SandboxContext): void {
+  const tables = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  ctx.db.pragma('foreign_keys = OFF');
+  for (const { name } of tables) ctx.db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
+  ctx.db.pragma('foreign_keys = ON');
+  Object.assign(ctx.control, freshControl());
+  ctx.requests.length = 0;
+  seed(ctx);
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const dbPath = options.dbPath ?? ':memory:';
+  if (dbPath !== ':memory:') {
+    mkdirSync(dirname(dbPath), { recursive: true });
+    if (options.reset) rmSync(dbPath, { force: true });
+  }
+  const db = openDatabase(dbPath);
+  const ctx: SandboxContext = {
+    db,
+    control: freshControl(),
+    requests: [],
+    origin: originOf,
+    say: options.quiet ? () => {} : (line) => console.log(`[sandbox] ${line}`),
+  };
+  const seeded = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get();
+  if (!seeded) seed(ctx);
+  const app = buildApp(ctx);
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 8787 }, () => resolve(s));
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    ctx,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

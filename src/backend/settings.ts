@@ -1,0 +1,82 @@
+/**
+ * Deployment settings read from Vite's environment (VITE_* variables). The defaults point
+ * at the local sandbox, reached through the app server's /sb proxy, so development and
+ * tests never leave loopback. Production builds set real addresses in `.env.production`.
+ */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId: string;
+  authDomain?: string;
+  storageBucket?: string;
+}
+
+export interface AppSettings {
+  /** JSON document used for the remote settings when Firebase is not configured. */
+  remoteSettingsUrl: string;
+  firebase: FirebaseOptions | undefined;
+  storePageUrl: string;
+  privacyPolicyUrl: string;
+  weatherUrl: string;
+  cricketUrl: string;
+  airlineUrl: string;
+  jobCircularUrl: string;
+  productShareBaseUrl: string;
+  whatsappUrl: string;
+  defaultAvatarUrl: string;
+  liveTvSiteUrl: string;
+  newsLogoHost: string;
+  referralNumber: string;
+  reachabilityProbeUrl: string;
+  assumedCompanyId: string;
+  /** Development only: where the browser build reads a demo address book (empty = none). */
+  demoContactsUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function firebaseFrom(env: Env): FirebaseOptions | undefined {
+  const apiKey = text(env, 'VITE_FIREBASE_API_KEY', '');
+  const appId = text(env, 'VITE_FIREBASE_APP_ID', '');
+  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID', '');
+  if (!apiKey || !appId || !projectId) return undefined;
+  return {
+    apiKey,
+    appId,
+    projectId,
+    messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', '') || undefined,
+    storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', '') || undefined,
+  };
+}
+
+export function readSettings(env: Env): AppSettings {
+  const dev = env.DEV === true || env.MODE === 'sandbox' || env.MODE === 'test';
+  return {
+    remoteSettingsUrl: text(env, 'VITE_REMOTE_SETTINGS_URL', '/sb/remote-config'),
+    firebase: firebaseFrom(env),
+    storePageUrl: text(env, 'VITE_STORE_PAGE_URL', '/sb/sites/store'),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', '/sb/sites/privacy'),
+    weatherUrl: text(env, 'VITE_WEATHER_URL', '/sb/sites/weather'),
+    cricketUrl: text(env, 'VITE_CRICKET_URL', '/sb/sites/cricket'),
+    airlineUrl: text(env, 'VITE_AIRLINE_URL', '/sb/sites/airline'),
+    jobCircularUrl: text(env, 'VITE_JOB_CIRCULAR_URL', '/sb/sites/jobs'),
+    productShareBaseUrl: text(env, 'VITE_PRODUCT_SHARE_BASE_URL', '/sb/sites/product/'),
+    whatsappUrl: text(env, 'VITE_WHATSAPP_URL', '/sb/sites/whatsapp'),
+    defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL', '/sb/pictures/profile/default.svg'),
+    liveTvSiteUrl: text(env, 'VITE_LIVE_TV_SITE_URL', '/sb/sites/tv'),
+    newsLogoHost: text(env, 'VITE_NEWS_LOGO_HOST', '/sb/pictures/news/'),
+    referralNumber: text(env, 'VITE_REFERRAL_NUMBER', '01700000000'),
+    reachabilityProbeUrl: text(env, 'VITE_REACHABILITY_PROBE_URL', '/sb/probe'),
+    assumedCompanyId: text(env, 'VITE_ASSUMED_COMPANY_ID', '1'),
+    demoContactsUrl: text(env, 'VITE_DEMO_CONTACTS_URL', dev ? '/sb/dev/contacts' : ''),
+  };
+}
+
+export const appSettings: AppSettings = readSettings(import.meta.env as unknown as Env);
