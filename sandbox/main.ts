@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from './server';
 
-const dbPath = fileURLToPath(new URL('./data/sandbox.db', import.meta.url));
+// SANDBOX_DB=:memory: gives a throw-away database (the browser tests use it).
+const dbPath = process.env.SANDBOX_DB || fileURLToPath(new URL('./data/sandbox.db', import.meta.url));
 const resetOnly = process.argv.includes('--reset-only');
 const reset = resetOnly || process.argv.includes('--reset');
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
