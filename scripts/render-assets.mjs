@@ -1,0 +1,111 @@
+// Renders every SVG under assets-src/ to its raster file under public/assets/.
+//
+// Naming: the source path minus ".svg" is the target path, so
+//   assets-src/images/nurel_group.png.svg -> public/assets/images/nurel_group.png
+//   assets-src/home_banner/1.jpeg.svg     -> public/assets/home_banner/1.jpeg
+// The output pixel size is the SVG's own width/height attributes. PNGs keep the
+// transparency of the drawing; JPEGs are flattened on white.
+//
+// Usage: node scripts/render-assets.mjs [substring-filter]
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'assets-src');
+const outDir = join(root, 'public', 'assets');
+const filter = process.argv[2] ?? '';
+
+async function listSvgs(dir) {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const found = [];
+  for (const entry of entries) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...(await listSvgs(full)));
+    else if (/\.(png|jpe?g)\.svg$/.test(entry.name)) found.push(full);
+  }
+  return found.sort();
+}
+
+function pixelSize(svg, file) {
+  const open = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = Number(open.match(/\bwidth="(\d+)"/)?.[1]);
+  const height = Number(open.match(/\bheight="(\d+)"/)?.[1]);
+  if (!width || !height) throw new Error(`${file}: the <svg> element needs integer width and height`);
+  return { width, height };
+}
+
+// Fonts are embedded so the text in banners renders the same on every machine.
+async function fontFaces() {
+  const faces = [
+    ['Inter', '@fontsource/inter/files/inter-latin-%w-normal.woff2', [400, 600, 700, 800]],
+    ['Montserrat', '@fontsource/montserrat/files/montserrat-latin-%w-normal.woff2', [500, 700, 800, 900]],
+  ];
+  let css = '';
+  for (const [family, pattern, weights] of faces) {
+    for (const weight of weights) {
+      const file = join(root, 'node_modules', pattern.replace('%w', String(weight)));
+      const data = (await readFile(file)).toString('base64');
+      css += `@font-face{font-family:'${family}';font-weight:${weight};font-style:normal;src:url(data:font/woff2;base64,${data}) format('woff2');}\n`;
+    }
+  }
+  return css;
+}
+
+async function main() {
+  const sources = (await listSvgs(srcDir)).filter((f) => relative(srcDir, f).includes(filter));
+  if (sources.length === 0) {
+    console.error('No sources matched.');
+    process.exit(1);
+  }
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args,
+  });
+  const fonts = await fontFaces();
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 1 });
+    // Sources are self-contained; nothing may be fetched while rendering.
+    await context.route('**/*', (route) =>
+      route.request().url().startsWith('data:') ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    for (const file of sources) {
+      const svg = await readFile(file, 'utf8');
+      const { width, height } = pixelSize(svg, file);
+      const target = join(outDir, relative(srcDir, file).replace(/\.svg$/, ''));
+      const jpeg = /\.jpe?g$/.test(target);
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<!doctype html><html><head><meta charset="utf-8"><style>${fonts}
+html,body{margin:0;padding:0;background:${jpeg ? '#fff' : 'transparent'};overflow:hidden}
+svg{display:block}</style></head><body>${svg}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const image = await page.screenshot({
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 88 : undefined,
+        omitBackground: !jpeg,
+        clip: { x: 0, y: 0, width, height },
+      });
+      await mkdir(dirname(target), { recursive: true });
+      await writeFile(target, image);
+      console.log(`${relative(root, file).split(sep).join('/')} -> ${relative(root, target).split(sep).join('/')} (${width}x${height})`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
