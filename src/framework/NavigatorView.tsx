@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext } from 'react';
+import { createContext, Suspense, useContext } from 'react';
 import type { Entry, Navigator } from './navigator';
 import './navigator.css';
 
@@ -35,7 +35,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           <EntryContext.Provider key={entry.id} value={{ entry, navigator }}>
             {entry.kind === 'page' ? (
               <section className="nav-page" aria-hidden={hidden} data-hidden={hidden || undefined} data-route={entry.options.name}>
-                {entry.render()}
+                <Suspense fallback={null}>{entry.render()}</Suspense>
               </section>
             ) : (
               <Overlay entry={entry} navigator={navigator} hidden={hidden} />
@@ -61,7 +61,7 @@ function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Naviga
         role="dialog"
         aria-modal="true"
       >
-        {entry.render()}
+        <Suspense fallback={null}>{entry.render()}</Suspense>
       </div>
     </div>
   );

@@ -1,0 +1,49 @@
+// npm test: type-check, lint, unit tests, browser journeys; one closing line per runner.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { chromiumPath, ensureChromium, ensurePackages } from './ensure.mjs';
+
+ensurePackages();
+const onlyUnit = process.argv.includes('--unit');
+if (!onlyUnit) ensureChromium();
+mkdirSync('.tmp', { recursive: true });
+
+const env = { ...process.env, CHROMIUM_PATH: chromiumPath() ?? '' };
+const step = (name, cmd, args, extraEnv = {}) => {
+  console.log(`\n== ${name}`);
+  return spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status === 0;
+};
+const readJson = (path) => {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
+
+const results = [];
+let ok = step('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
+ok = step('lint', 'node_modules/.bin/biome', ['check', '--error-on-warnings', '.']) && ok;
+
+const unitOk = step('unit', 'node_modules/.bin/vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.tmp/unit.json',
+]);
+const unit = readJson('.tmp/unit.json');
+results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests ?? (unitOk ? 0 : 1)} failed`);
+ok = unitOk && ok;
+
+if (!onlyUnit) {
+  const e2eOk = step('journeys', 'node_modules/.bin/playwright', ['test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: '.tmp/journeys.json',
+  });
+  const journeys = readJson('.tmp/journeys.json');
+  const failed = journeys?.stats?.unexpected ?? 0;
+  results.push(`journeys: ${journeys?.stats?.expected ?? 0} passed, ${journeys ? failed : e2eOk ? 0 : 1} failed`);
+  ok = e2eOk && ok;
+}
+
+console.log(`\n${results.join('\n')}`);
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,30 @@
+import type { DebugLog } from '../framework/debugLog';
+import type { RemoteSettings } from '../platform/ports';
+import { FirebaseAppSettingModel } from './FirebaseAppSettingModel';
+
+const FETCH_TIMEOUT_MS = 60_000;
+const MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
+
+/** Fetches and activates the remote settings; none when they are missing or cannot be read. */
+export async function readAppSetting(
+  remote: RemoteSettings,
+  log: DebugLog,
+): Promise<FirebaseAppSettingModel | undefined> {
+  let model: FirebaseAppSettingModel;
+  try {
+    remote.setConfig({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS });
+    await remote.fetchAndActivate();
+    model = new FirebaseAppSettingModel(
+      remote.getString('base_url'),
+      remote.getString('latest_version'),
+      remote.getNumber('latest_version_code'),
+      remote.getString('app_update_url'),
+    );
+  } catch (error) {
+    log.log(`Error reading Remote Config: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+  if (model.baseUrl !== '') return model;
+  log.log('Remote Config keys are empty or missing');
+  return undefined;
+}

@@ -1,0 +1,36 @@
+import { lazy, useEffect } from 'react';
+import { NavigatorView } from '../framework/NavigatorView';
+import { FeedbackHost } from '../ui/FeedbackHost';
+import { type AppServices, AppServicesProvider } from './AppServices';
+import { SplashScreen } from './SplashScreen';
+import { DASHBOARD_ROUTE } from './splashNavigation';
+import './MyApp.css';
+
+const Dashboard = lazy(() => import('./Dashboard').then((m) => ({ default: m.Dashboard })));
+
+export const APP_TITLE = 'Tarvona Service Ltd';
+
+/** Registers the named pages and shows the first route, the splash. */
+export function prepareRoutes(services: AppServices): void {
+  const { navigator } = services;
+  navigator.addRoutes({
+    '/': () => <SplashScreen />,
+    [DASHBOARD_ROUTE]: () => <Dashboard />,
+  });
+  if (navigator.entries.length === 0) void navigator.pushNamed('/');
+}
+
+export function MyApp({ services }: { services: AppServices }) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return services.navigator.attachBackSource(services.platform.lifecycle);
+  }, [services]);
+  return (
+    <AppServicesProvider services={services}>
+      <div className="app-root">
+        <NavigatorView navigator={services.navigator} />
+        <FeedbackHost feedback={services.feedback} />
+      </div>
+    </AppServicesProvider>
+  );
+}

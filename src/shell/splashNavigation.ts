@@ -1,0 +1,45 @@
+import type { AppServices } from './AppServices';
+import { readAppSetting } from './FirebaseStorage';
+import { showMandatoryUpdateDialog } from './UpdateAppDialog';
+
+export const DASHBOARD_ROUTE = '/dashboard';
+const SPLASH_DELAY_MS = 1500;
+
+/** Decimal build number; anything else counts as 0. */
+export function parseBuildNumber(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+}
+
+/**
+ * The splash's one job after the logo: stop for a mandatory update, or hand over to the
+ * dashboard. Returns a cancel function for when the splash goes away first.
+ */
+export function runSplashNavigation(services: AppServices, delayMs = SPLASH_DELAY_MS): () => void {
+  const { platform, log, navigator } = services;
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void (async () => {
+    const setting = await readAppSetting(platform.remoteSettings, log);
+    if (!setting || setting.baseUrl === '') {
+      log.log(`Base url from firebase : ${setting?.baseUrl ?? ''}`);
+      log.log('Base url not getting from firebase........................');
+    }
+    const info = await platform.packageInfo.read();
+    const installedBuild = parseBuildNumber(info.buildNumber);
+    const latestBuild = setting?.latestVersionCode ?? 0;
+    if (cancelled) return;
+    if (installedBuild < latestBuild) {
+      showMandatoryUpdateDialog(navigator, info.versionName, setting?.latestVersion ?? '', () => {
+        void platform.urlLauncher.open(setting?.appUpdateUrl ?? '', 'externalApplication');
+      });
+      return;
+    }
+    timer = setTimeout(() => {
+      if (!cancelled) void navigator.offAllNamed(DASHBOARD_ROUTE);
+    }, delayMs);
+  })();
+  return () => {
+    cancelled = true;
+    if (timer) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,50 @@
+import { loadEnvFile } from '../backend/EnvFile';
+import type { AppSettings } from '../backend/settings';
+import { StorageController } from '../backend/StorageController';
+import { debugLog } from '../framework/debugLog';
+import { injector } from '../framework/injector';
+import { Navigator } from '../framework/navigator';
+import { Registry } from '../framework/registry';
+import type { Platform } from '../platform/Platform';
+import { createFeedback } from '../ui/createFeedback';
+import type { AppServices } from './AppServices';
+
+async function initFirebaseApp(settings: AppSettings): Promise<void> {
+  if (!settings.firebase) return;
+  const { getApps, initializeApp } = await import('firebase/app');
+  if (getApps().length === 0) initializeApp(settings.firebase);
+}
+
+/**
+ * Brings the app from launch to the point where the root can be shown, in a fixed order.
+ * A failure in any awaited step stops start-up; main shows it on screen.
+ */
+export async function startUp(platform: Platform, settings: AppSettings): Promise<AppServices> {
+  const navigator = new Navigator();
+  const registry = new Registry();
+
+  await initFirebaseApp(settings);
+  const env = await loadEnvFile(platform);
+  const storage = new StorageController(platform, env);
+  await storage.init();
+  await platform.chrome.lockPortrait();
+  await platform.chrome.setSystemBars({
+    statusBarColor: '#00000000',
+    statusBarDarkIcons: true,
+    navigationBarColor: '#ffffff',
+    navigationBarDividerColor: '#ffffff',
+    navigationBarDarkIcons: true,
+  });
+
+  return {
+    platform,
+    env,
+    storage,
+    settings,
+    navigator,
+    registry,
+    injector,
+    log: debugLog,
+    feedback: createFeedback(navigator),
+  };
+}
