@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -42,7 +42,7 @@ export class Navigator {
 
   constructor() {
     makeObservable<Navigator, 'remove'>(this, {
-      entries: observable.shallow,
+      entries: observableShallow,
       back: action,
       offAll: action,
       off: action,
