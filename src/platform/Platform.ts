@@ -1,12 +1,16 @@
+import type { Connectivity } from './connectivity/Connectivity';
 import type {
   AppLifecycle,
   CredentialStore,
   DeviceChrome,
+  FetchFn,
   KeyValueStore,
   PackageInfoPort,
   RemoteSettings,
   UrlLauncher,
 } from './ports';
+import type { SharePort } from './share/SharePort';
+import type { SqlitePort } from './sqlite/SqlitePort';
 
 export type PlatformKind = 'web' | 'native' | 'memory';
 
@@ -20,6 +24,13 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   chrome: DeviceChrome;
   lifecycle: AppLifecycle;
+  /** HTTP requests of the request layer and the services that build their own. */
+  fetch: FetchFn;
+  /** Connection types and the reachability probe (shop requests check both). */
+  connectivity: Connectivity;
+  /** The app's SQLite databases (the shop cart). */
+  sqlite: SqlitePort;
+  share: SharePort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

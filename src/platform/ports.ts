@@ -70,6 +70,9 @@ export interface DeviceChrome {
   setSystemBars(style: SystemBarsStyle): Promise<void>;
 }
 
+/** The HTTP client: the platform's fetch, called unbound. */
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
 export interface AppLifecycle {
   /** Called when the app comes back to the foreground. Returns an unsubscribe function. */
   onResume(listener: () => void): () => void;

@@ -1,0 +1,114 @@
+import type { DebugLog } from '../framework/debugLog';
+import type { FetchFn, RemoteSettings } from '../platform/ports';
+import type { EnvFile } from './EnvFile';
+
+/** The HTTP reply as the backend sent it, whatever its status. */
+export interface ApiReply {
+  status: number;
+  body: string;
+}
+
+/** Form fields in the order they are sent. A Map keeps the order of any name, also numeric ones. */
+export type FormFields = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
+
+export interface ApiServiceDeps {
+  env: Pick<EnvFile, 'lookup'>;
+  remoteSettings: Pick<RemoteSettings, 'getString'>;
+  log: Pick<DebugLog, 'log'>;
+  fetch: FetchFn;
+}
+
+/** What a feature needs to build its request layer from the app's services. */
+export function requestDeps(services: {
+  env: Pick<EnvFile, 'lookup'>;
+  log: Pick<DebugLog, 'log'>;
+  platform: { remoteSettings: Pick<RemoteSettings, 'getString'>; fetch: FetchFn };
+}): ApiServiceDeps {
+  return {
+    env: services.env,
+    remoteSettings: services.platform.remoteSettings,
+    log: services.log,
+    fetch: services.platform.fetch,
+  };
+}
+
+/**
+ * The request layer of the member services: a GET or a form POST of a path relative to the
+ * instance's base address. It adds no headers, no time-out and no retry, catches nothing and
+ * returns every reply; the calling controller judges it.
+ */
+export class ApiService {
+  constructor(
+    private readonly deps: ApiServiceDeps,
+    /** Set for the backends with a fixed base; left unset for the main backend. */
+    public baseUrl?: string,
+  ) {}
+
+  async getRequest(path: string): Promise<ApiReply> {
+    if (!this.baseUrl) {
+      this.baseUrl = this.deps.remoteSettings.getString('base_url');
+      if (!this.baseUrl) {
+        this.deps.log.log(`Base url from firebase : ${this.baseUrl}`);
+        this.deps.log.log('Base url not getting from firebase........................');
+      }
+    }
+    const address = (this.baseUrl ?? '') + path;
+    const reply = await this.send(address, { method: 'GET' });
+    this.deps.log.log(`\nAPI get Request for path : ${address}\n and response : ${reply.body}`);
+    return reply;
+  }
+
+  async postRequest(path: string, body?: FormFields, fullUrl?: string): Promise<ApiReply> {
+    if (!this.baseUrl) {
+      this.baseUrl = this.deps.remoteSettings.getString('base_url');
+      if (!this.baseUrl) this.baseUrl = this.deps.env.lookup('baseUrl');
+    }
+    const address = (this.baseUrl ?? '') + path;
+    const fields = body ? entriesOf(body) : [];
+    const reply = await this.send(fullUrl ?? address, {
+      method: 'POST',
+      body: body ? new URLSearchParams(fields) : undefined,
+    });
+    this.deps.log.log(
+      `\nAPI Post Request for path : ${address}\n and body : ${printFields(fields)}\nand response : ${reply.body}`,
+    );
+    return reply;
+  }
+
+  private async send(address: string, init: RequestInit): Promise<ApiReply> {
+    // fetch would quietly resolve a relative address against the page; a request needs a full one.
+    if (!URL.canParse(address)) throw new TypeError(`No host specified in the address "${address}"`);
+    const fetchFn = this.deps.fetch;
+    const response = await fetchFn(address, init);
+    return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers) };
+  }
+}
+
+function entriesOf(body: FormFields): [string, string][] {
+  return body instanceof Map ? [...body.entries()] : Object.entries(body);
+}
+
+/** The body as name-value pairs, every *password field without its value. */
+export function printFields(fields: [string, string][]): string {
+  const pairs = fields.map(([name, value]) =>
+    isSecretField(name) ? `${name}: <hidden>` : `${name}: ${value}`,
+  );
+  return `{${pairs.join(', ')}}`;
+}
+
+function isSecretField(name: string): boolean {
+  return name.toLowerCase().endsWith('password');
+}
+
+/** Decodes by the declared charset; JSON backends that declare none are read as UTF-8. */
+function decodeBody(bytes: ArrayBuffer, headers: Headers): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(headers.get('content-type') ?? '')?.[1];
+  if (charset) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown label: fall back to UTF-8 rather than failing a reply that arrived.
+    }
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}

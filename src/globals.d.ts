@@ -1,0 +1,3 @@
+/** Injected by Vite's `define` from app-version.json. */
+declare const __APP_VERSION_NAME__: string;
+declare const __APP_BUILD_NUMBER__: string;
