@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { demoMembers } from './memberBackend';
 import { startSandbox } from './server';
 
 // SANDBOX_DB=:memory: gives a throw-away database (the browser tests use it).
@@ -12,5 +13,9 @@ if (resetOnly) {
   await sandbox.close();
   console.log('Sandbox database reset.');
 } else {
-  console.log(`Sandbox backends on ${sandbox.url}`);
+  console.log(`Sandbox backends on ${sandbox.url} (main backend ${sandbox.url}/sb/main)`);
+  console.log('Demo members (user name / password: what for):');
+  for (const m of demoMembers)
+    console.log(`  ${m.userName} / ${m.password}  ${m.name}, id ${m.id}: ${m.purpose}`);
+  console.log('Reset to the seed: npm run sandbox:reset, or POST /__sandbox/reset while running.');
 }

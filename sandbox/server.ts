@@ -26,7 +26,10 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const backends: [prefix: string, name: string][] = [
+// The first matching prefix names the backend; `base` (default: the prefix) is cut off to give the logged path.
+const backends: [prefix: string, name: string, base?: string][] = [
+  // the registration's placement lookup lives on the main backend although it sits under the shop's /api
+  ['/sb/main/api/check.php', 'main', '/sb/main'],
   ['/sb/main/api', 'shop'],
   ['/sb/main', 'main'],
   ['/sb/utility', 'utility'],
@@ -35,8 +38,8 @@ const backends: [prefix: string, name: string][] = [
 ];
 
 function backendOf(path: string): { backend: string; rest: string } | undefined {
-  for (const [prefix, backend] of backends) {
-    if (path === prefix || path.startsWith(`${prefix}/`)) return { backend, rest: path.slice(prefix.length) };
+  for (const [prefix, backend, base = prefix] of backends) {
+    if (path === prefix || path.startsWith(`${prefix}/`)) return { backend, rest: path.slice(base.length) };
   }
   return undefined;
 }
@@ -78,19 +81,30 @@ export function buildApp(ctx: SandboxContext): Hono {
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     await next();
     if (!fault) return;
-    if (fault.body === 'malformed') c.res = new Response('{"error": 0, "oops', { status: fault.status ?? 200 });
-    else if (fault.body === 'html') c.res = new Response('<html><body>Server error</body></html>', { status: fault.status ?? 200, headers: { 'content-type': 'text/html' } });
+    if (fault.body === 'malformed')
+      c.res = new Response('{"error": 0, "oops', { status: fault.status ?? 200 });
+    else if (fault.body === 'html')
+      c.res = new Response('<html><body>Server error</body></html>', {
+        status: fault.status ?? 200,
+        headers: { 'content-type': 'text/html' },
+      });
     else if (fault.body === 'empty') c.res = new Response('', { status: fault.status ?? 200 });
     else if (fault.body === 'wrongType') {
-      const json = (await c.res.clone().json().catch(() => ({}))) as unknown;
+      const json = (await c.res
+        .clone()
+        .json()
+        .catch(() => ({}))) as unknown;
       c.res = Response.json(toWrongTypes(json), { status: fault.status ?? 200 });
-    } else if (fault.status) c.res = new Response(c.res.body, { status: fault.status, headers: c.res.headers });
+    } else if (fault.status)
+      c.res = new Response(c.res.body, { status: fault.status, headers: c.res.headers });
   });
 
   mountControl(app, ctx);
   mountMain(app, ctx);
   mountOther(app, ctx);
-  app.notFound((c) => c.json({ error: 1, error_report: `No such operation: ${new URL(c.req.url).pathname}` }, 404));
+  app.notFound((c) =>
+    c.json({ error: 1, error_report: `No such operation: ${new URL(c.req.url).pathname}` }, 404),
+  );
   return app;
 }
 
@@ -105,7 +119,9 @@ function takeFault(ctx: SandboxContext, path: string): Fault | undefined {
 function toWrongTypes(json: unknown): unknown {
   if (Array.isArray(json)) return json.map(toWrongTypes);
   if (json && typeof json === 'object') {
-    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, typeof v === 'string' ? [v] : String(v)]));
+    return Object.fromEntries(
+      Object.entries(json).map(([k, v]) => [k, typeof v === 'string' ? [v] : String(v)]),
+    );
   }
   return json;
 }
@@ -137,7 +153,9 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
 }
 
 function resetState(ctx: SandboxContext): void {
-  const tables = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const tables = ctx.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
   ctx.db.pragma('foreign_keys = OFF');
   for (const { name } of tables) ctx.db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
   ctx.db.pragma('foreign_keys = ON');
@@ -164,7 +182,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (!seeded) seed(ctx);
   const app = buildApp(ctx);
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 8787 }, () => resolve(s));
+    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 8787 }, () =>
+      resolve(s),
+    );
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
