@@ -1,8 +1,40 @@
 import type Database from 'better-sqlite3';
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import { mountBillPay } from './billPay';
+import { mountBus } from './bus';
+import { seedBus } from './busSeed';
+import { mountBusSite } from './busSite';
+import { mountContacts } from './contacts';
+import { mountMedia } from './media';
+import { seedMedia } from './mediaSeed';
+import { mountPictures } from './pictures';
+import { mountShop } from './shop';
+import { mountShopOrders } from './shopOrders';
+import { seedShop } from './shopSeed';
+import { mountSites } from './sites';
+import { mountUtilityCatalogue } from './utility';
+import { seedUtility } from './utilitySeed';
 
 /** Utility, shop, news and live-TV backends, the web sites and the pictures. */
-export function mountOther(_app: Hono, _ctx: SandboxContext): void {}
+export function mountOther(app: Hono, ctx: SandboxContext): void {
+  // The app's reachability check: an empty answer, fast.
+  app.get('/sb/probe', (c) => c.body(null, 204));
+  mountPictures(app, ctx);
+  mountUtilityCatalogue(app, ctx);
+  mountBillPay(app, ctx);
+  mountBus(app, ctx);
+  mountBusSite(app, ctx);
+  mountShop(app, ctx);
+  mountShopOrders(app, ctx);
+  mountMedia(app, ctx);
+  mountSites(app, ctx);
+  mountContacts(app);
+}
 
-export function seedOther(_db: Database.Database): void {}
+export function seedOther(db: Database.Database): void {
+  seedUtility(db);
+  seedBus(db);
+  seedShop(db);
+  seedMedia(db);
+}
