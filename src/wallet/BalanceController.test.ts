@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiService } from '../backend/ApiService';
+import { EnvFile } from '../backend/EnvFile';
+import type { LogInModel } from '../backend/LogInModel';
+import { DebugLog } from '../framework/debugLog';
+import { makeMember } from '../testing/fixtures';
+import { type LoopbackServer, startLoopbackServer } from '../testing/loopbackServer';
+import { BalanceController } from './BalanceController';
+import { BalanceService } from './BalanceService';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+function setup(member: LogInModel | null = makeMember({ id: '42' })) {
+  const env = new EnvFile().load(`baseUrl=${server.origin}/main\nbalance=/app/balance.php`);
+  const log = new DebugLog(false);
+  const api = new ApiService({
+    env,
+    log,
+    remoteSettings: { getString: () => '' },
+    fetch: (a, i) => fetch(a, i),
+  });
+  const controller = new BalanceController(
+    new BalanceService(api, env),
+    { getCurrentUser: async () => member ?? undefined },
+    log,
+  );
+  const reply = (status: number, body: string) =>
+    server.respondWith((_req, res) => res.writeHead(status).end(body));
+  return { controller, log, reply };
+}
+
+describe('BalanceController.getBalanceData', () => {
+  it('posts the member id and takes any 200 reply as the new figures, even with error 1', async () => {
+    const { controller, reply } = setup();
+    reply(
+      200,
+      JSON.stringify({ error: 1, error_report: 'x', balance: '12.50', balance_new: '300', user: 'Rahim' }),
+    );
+    await controller.getBalanceData();
+    expect(server.received[0]).toMatchObject({
+      method: 'POST',
+      url: '/main/app/balance.php',
+      body: 'user_id=42',
+    });
+    expect(controller.balance).toMatchObject({ error: 1, balance: 12.5, balanceNew: 300, user: 'Rahim' });
+  });
+
+  it.each([
+    ['another status', 500, JSON.stringify({ user: 'Other' }), false],
+    ['a body that is not JSON', 200, '<html>', true],
+    ['a key of the wrong type', 200, JSON.stringify({ user: 5 }), true],
+  ])('keeps the previous figures on %s', async (_, status, body, logged) => {
+    const { controller, log, reply } = setup();
+    reply(200, JSON.stringify({ user: 'Rahim' }));
+    await controller.getBalanceData();
+    reply(status, body);
+    await controller.getBalanceData();
+    expect(controller.balance?.user).toBe('Rahim');
+    expect(log.lines.filter((l) => l.startsWith('Error while getting balance'))).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('without a signed-in member sends nothing, logs one line and keeps no figures', async () => {
+    const { controller, log } = setup(null);
+    await controller.getBalanceData();
+    expect(server.received).toHaveLength(0);
+    expect(controller.balance).toBeUndefined();
+    expect(log.lines.filter((l) => l.startsWith('Error while getting balance'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiService, requestDeps } from '../backend/ApiService';
+import { parseObject } from '../backend/json';
+import type { LogInModel } from '../backend/LogInModel';
+import type { DebugLog } from '../framework/debugLog';
+import type { AppServices } from '../shell/AppServices';
+import { BalanceModel } from './BalanceModel';
+import { BalanceService } from './BalanceService';
+
+export interface MemberRecordReader {
+  getCurrentUser(): Promise<LogInModel | undefined>;
+}
+
+/** The member's wallet figures, shared by every screen that shows or spends them. */
+export class BalanceController {
+  /** The last balance reply that came back with status 200; none before the first. */
+  balance: BalanceModel | undefined = undefined;
+
+  constructor(
+    private readonly service: BalanceService,
+    private readonly storage: MemberRecordReader,
+    private readonly log: Pick<DebugLog, 'errorWhile'>,
+  ) {
+    makeAutoObservable<BalanceController, 'service' | 'storage' | 'log'>(
+      this,
+      { service: false, storage: false, log: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Refreshes the figures; a failure keeps the previous ones and is only logged. */
+  async getBalanceData(): Promise<void> {
+    try {
+      const member = await this.storage.getCurrentUser();
+      if (!member) throw new Error('no member is signed in');
+      const reply = await this.service.getBalance(member.id ?? '');
+      if (reply.status !== 200) return;
+      // The envelope is not judged: whatever decodes from a 200 reply is the new value.
+      const balance = BalanceModel.fromJson(parseObject(reply.body, 'balance reply'));
+      runInAction(() => {
+        this.balance = balance;
+      });
+    } catch (error) {
+      this.log.errorWhile('getting balance', error);
+    }
+  }
+}
+
+/** Registry key; a string, so minified class names cannot collide. */
+export const BALANCE_CONTROLLER = 'BalanceController';
+
+/** The one shared instance: registered on first use, found afterwards. */
+export function balanceControllerFor(services: AppServices): BalanceController {
+  return services.registry.findOrPut(
+    BALANCE_CONTROLLER,
+    () =>
+      new BalanceController(
+        new BalanceService(new ApiService(requestDeps(services)), services.env),
+        services.storage,
+        services.log,
+      ),
+  );
+}

@@ -1,0 +1,25 @@
+import { parseObject } from '../backend/json';
+import type { DebugLog } from '../framework/debugLog';
+import type { MemberRecordReader } from './BalanceController';
+import type { PackageActivationService } from './PackageActivationService';
+
+export class PackageActivationController {
+  constructor(
+    private readonly service: PackageActivationService,
+    private readonly storage: MemberRecordReader,
+    private readonly log: Pick<DebugLog, 'errorWhile'>,
+  ) {}
+
+  /** True exactly when the backend answers `active` with the integer 1; any failure is false. */
+  async checkActivation(): Promise<boolean> {
+    try {
+      const member = await this.storage.getCurrentUser();
+      const reply = await this.service.checkActive(member?.id ?? '');
+      if (reply.status !== 200) return false;
+      return parseObject(reply.body, 'activation reply').active === 1;
+    } catch (error) {
+      this.log.errorWhile('checking activation', error);
+      return false;
+    }
+  }
+}
