@@ -58,7 +58,8 @@ export function buildApp(ctx: SandboxContext): Hono {
   app.use('/sb/*', async (c, next) => {
     const url = new URL(c.req.url);
     const hit = backendOf(url.pathname);
-    if (!hit) return next();
+    // Pictures are not operations: keep them out of the request log.
+    if (!hit || hit.rest.startsWith('/pictures/')) return next();
     let fields: [string, string][] = [];
     let files: { field: string; name: string; size: number }[] = [];
     try {
