@@ -1,4 +1,5 @@
 import type { Connectivity } from './connectivity/Connectivity';
+import type { Connectivity } from './connectivity/Connectivity';
 import type {
   AppLifecycle,
   CredentialStore,
@@ -9,6 +10,8 @@ import type {
   RemoteSettings,
   UrlLauncher,
 } from './ports';
+import type { SharePort } from './share/SharePort';
+import type { SqlitePort } from './sqlite/SqlitePort';
 import type { SharePort } from './share/SharePort';
 import type { SqlitePort } from './sqlite/SqlitePort';
 
@@ -26,6 +29,11 @@ export interface Platform {
   lifecycle: AppLifecycle;
   /** HTTP requests of the request layer and the services that build their own. */
   fetch: FetchFn;
+  /** Connection types and the reachability probe (shop requests check both). */
+  connectivity: Connectivity;
+  /** The app's SQLite databases (the shop cart). */
+  sqlite: SqlitePort;
+  share: SharePort;
   /** Connection types and the reachability probe (shop requests check both). */
   connectivity: Connectivity;
   /** The app's SQLite databases (the shop cart). */

@@ -1,0 +1,12 @@
+/** The kinds of link the device reports; only `mobile` and `wifi` count as a way to the internet. */
+export type ConnectionType = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface Connectivity {
+  /** The device's current links (empty or ['none'] when there is none). */
+  connectionTypes(): Promise<ConnectionType[]>;
+  /**
+   * Whether the probe address answers within the limit. Any HTTP answer counts: the question
+   * is whether there is a route, not what the server says.
+   */
+  isReachable(probeUrl: string, timeoutMs: number): Promise<boolean>;
+}

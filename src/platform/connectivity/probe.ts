@@ -1,0 +1,23 @@
+/** One HTTP request that settles to true on any answer and to false on an error or after the limit. */
+export async function probeByHttp(fetcher: typeof fetch, url: string, timeoutMs: number): Promise<boolean> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      resolve(false);
+    }, timeoutMs);
+  });
+  const attempt = fetcher(url, { method: 'GET', cache: 'no-store', signal: abort.signal }).then(
+    async (response) => {
+      await response.body?.cancel().catch(() => undefined);
+      return true;
+    },
+    () => false,
+  );
+  try {
+    return await Promise.race([attempt, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

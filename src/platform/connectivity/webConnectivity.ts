@@ -1,0 +1,39 @@
+import type { ConnectionType, Connectivity } from './Connectivity';
+import { probeByHttp } from './probe';
+
+/** The parts of `navigator` the web adapter reads; the Network Information API is optional. */
+export interface BrowserNetworkView {
+  onLine: boolean;
+  connection?: { type?: string };
+}
+
+const byNetworkInformationType: Record<string, ConnectionType> = {
+  cellular: 'mobile',
+  wifi: 'wifi',
+  wimax: 'mobile',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  none: 'none',
+  other: 'other',
+  mixed: 'other',
+  unknown: 'other',
+};
+
+/**
+ * The Network Information API names the link on Android browsers; desktop browsers only say
+ * whether they are online, which is read as Wi-Fi so a working browser is not told it is offline.
+ */
+export function createWebConnectivity(
+  view: () => BrowserNetworkView = () => navigator as BrowserNetworkView,
+  fetcher: typeof fetch = (input, init) => fetch(input, init),
+): Connectivity {
+  return {
+    async connectionTypes() {
+      const current = view();
+      const type = current.connection?.type;
+      if (typeof type === 'string' && type !== '') return [byNetworkInformationType[type] ?? 'other'];
+      return current.onLine ? ['wifi'] : ['none'];
+    },
+    isReachable: (probeUrl, timeoutMs) => probeByHttp(fetcher, probeUrl, timeoutMs),
+  } satisfies Connectivity;
+}

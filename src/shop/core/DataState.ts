@@ -1,0 +1,52 @@
+/** A message for the member. */
+export class Failure {
+  constructor(readonly message: string) {}
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+/** The outcome of a shop repository or cart operation: data or a failure, never a throw. */
+export abstract class DataState<T> {
+  protected constructor(
+    readonly data: T | undefined,
+    readonly failure: Failure | undefined,
+  ) {}
+
+  /** For the debug log only. */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      success: this instanceof DataSuccess,
+      data: encodeData(this.data),
+    };
+    json.failure = this.failure
+      ? { type: this.failure.constructor.name, message: String(this.failure) }
+      : null;
+    return json;
+  }
+}
+
+export class DataSuccess<T> extends DataState<T> {
+  declare readonly data: T;
+  constructor(data: T) {
+    super(data, undefined);
+  }
+}
+
+export class DataError<T = never> extends DataState<T> {
+  declare readonly failure: Failure;
+  constructor(failure: Failure) {
+    super(undefined, failure);
+  }
+}
+
+export type DataResult<T> = DataSuccess<T> | DataError<T>;
+
+function encodeData(data: unknown): unknown {
+  if (data === undefined || data === null) return null;
+  if (typeof data === 'boolean' || Array.isArray(data)) return data;
+  const withJson = data as { toJson?: () => unknown };
+  if (typeof withJson.toJson === 'function') return withJson.toJson();
+  return String(data);
+}

@@ -1,0 +1,24 @@
+/** Base of the shop client's exceptions; each carries one payload value. */
+export class AppException<T = unknown> extends Error {
+  constructor(
+    readonly payload: T,
+    message: string,
+  ) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** A transport-level failure; its message is what the member is shown. */
+export class NetworkException extends AppException<string> {
+  constructor(message: string) {
+    super(message, message);
+  }
+}
+
+/** An error reply ("error": 1); carries the decoded reply object. */
+export class ResponseException extends AppException<Record<string, unknown>> {
+  constructor(reply: Record<string, unknown>) {
+    super(reply, 'Error reply');
+  }
+}
