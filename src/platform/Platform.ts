@@ -1,5 +1,4 @@
 import type { Connectivity } from './connectivity/Connectivity';
-import type { Connectivity } from './connectivity/Connectivity';
 import type {
   AppLifecycle,
   CredentialStore,
@@ -10,8 +9,6 @@ import type {
   RemoteSettings,
   UrlLauncher,
 } from './ports';
-import type { SharePort } from './share/SharePort';
-import type { SqlitePort } from './sqlite/SqlitePort';
 import type { SharePort } from './share/SharePort';
 import type { SqlitePort } from './sqlite/SqlitePort';
 
@@ -29,11 +26,6 @@ export interface Platform {
   lifecycle: AppLifecycle;
   /** HTTP requests of the request layer and the services that build their own. */
   fetch: FetchFn;
-  /** Connection types and the reachability probe (shop requests check both). */
-  connectivity: Connectivity;
-  /** The app's SQLite databases (the shop cart). */
-  sqlite: SqlitePort;
-  share: SharePort;
   /** Connection types and the reachability probe (shop requests check both). */
   connectivity: Connectivity;
   /** The app's SQLite databases (the shop cart). */
