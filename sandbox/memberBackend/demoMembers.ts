@@ -127,6 +127,9 @@ const profiles: Record<number, Profile> = {
   },
 };
 
+// hashing is deliberately slow; a reset within one process reuses the first hashes
+const hashes = new Map<number, string>();
+
 export function seedDemoMembers(db: Database.Database): void {
   const insert = db.prepare(`INSERT INTO members
     (id, user_name, password, name, mobile, email, address, father_name, mother_name, nid, profession,
@@ -140,7 +143,7 @@ export function seedDemoMembers(db: Database.Database): void {
     insert.run(
       m.id,
       m.userName,
-      hashPassword(m.password),
+      hashes.get(m.id) ?? hashes.set(m.id, hashPassword(m.password)).get(m.id),
       m.name,
       p.mobile,
       p.email,

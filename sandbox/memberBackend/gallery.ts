@@ -4,7 +4,6 @@ import type { SandboxContext } from '../context';
 import { memberOfId } from './auth';
 import { operationPath } from './env';
 import { type Call, mountOperation, ok, Refusal, type Reply } from './operation';
-import { mountPictures } from './pictures';
 
 export const gallerySchema = `
 CREATE TABLE IF NOT EXISTS galleries (
@@ -15,6 +14,7 @@ CREATE TABLE IF NOT EXISTS gallery_photos (
   gallery_id INTEGER NOT NULL REFERENCES galleries(id),
   n INTEGER NOT NULL,
   title TEXT NOT NULL,
+  picture INTEGER NOT NULL,
   PRIMARY KEY (gallery_id, n)
 );`;
 
@@ -47,8 +47,12 @@ const albums: [title: string, photos: string[]][] = [
   ['Annual Leaders Meet 2026', []],
 ];
 
-/** Picture paths are relative to the main base, as the app expects. */
-const photoPath = (album: number, n: number) => `pictures/gallery/${album}/${n}.svg`;
+/**
+ * Photos are the numbered gallery pictures the sandbox draws under every base (pictures/gallery/1.svg …
+ * up to 60); paths are relative to the main base, as the app expects. Albums take consecutive numbers.
+ */
+const photoPath = (n: number) => `pictures/gallery/${n}.svg`;
+const EMPTY_ALBUM_COVER = 60;
 
 function galleryOf(db: Database.Database, id: string): { id: number; title: string } | undefined {
   if (!/^\d+$/.test(id)) return undefined;
@@ -59,16 +63,16 @@ function galleryOf(db: Database.Database, id: string): { id: number; title: stri
 
 function rankGallery(call: Call): Reply {
   memberOfId(call);
-  const rows = call.ctx.db.prepare('SELECT id, title FROM galleries ORDER BY id').all() as {
-    id: number;
-    title: string;
-  }[];
+  const rows = call.ctx.db
+    .prepare(`SELECT g.id, g.title, (SELECT picture FROM gallery_photos p WHERE p.gallery_id = g.id ORDER BY n LIMIT 1)
+      AS cover FROM galleries g ORDER BY g.id`)
+    .all() as { id: number; title: string; cover: number | null }[];
   return ok('', {
     report: rows.map((g, i) => ({
       SL: String(i + 1),
       gallary_id: String(g.id),
       Title: g.title,
-      image: photoPath(g.id, 0),
+      image: photoPath(g.cover ?? EMPTY_ALBUM_COVER),
     })),
   });
 }
@@ -79,20 +83,21 @@ function rankGalleryDetails(call: Call): Reply {
   const gallery = galleryOf(call.ctx.db, id);
   if (!gallery) throw new Refusal(`No gallery ${id}`);
   const photos = call.ctx.db
-    .prepare('SELECT n, title FROM gallery_photos WHERE gallery_id = ? ORDER BY n')
-    .all(gallery.id) as { n: number; title: string }[];
+    .prepare('SELECT title, picture FROM gallery_photos WHERE gallery_id = ? ORDER BY n')
+    .all(gallery.id) as { title: string; picture: number }[];
   return ok(gallery.title, {
-    report: photos.map((p, i) => ({ SL: String(i + 1), Title: p.title, image: photoPath(gallery.id, p.n) })),
+    report: photos.map((p, i) => ({ SL: String(i + 1), Title: p.title, image: photoPath(p.picture) })),
   });
 }
 
 export function seedGallery(db: Database.Database): void {
   const album = db.prepare('INSERT INTO galleries (id, title) VALUES (?, ?)');
-  const photo = db.prepare('INSERT INTO gallery_photos (gallery_id, n, title) VALUES (?, ?, ?)');
+  const photo = db.prepare('INSERT INTO gallery_photos (gallery_id, n, title, picture) VALUES (?, ?, ?, ?)');
+  let picture = 0;
   albums.forEach(([title, photos], a) => {
     album.run(a + 1, title);
     photos.forEach((caption, p) => {
-      photo.run(a + 1, p + 1, caption);
+      photo.run(a + 1, p + 1, caption, ++picture);
     });
   });
 }
@@ -100,14 +105,4 @@ export function seedGallery(db: Database.Database): void {
 export function mountGallery(app: Hono, ctx: SandboxContext): void {
   mountOperation(app, ctx, operationPath('rankGallery'), rankGallery);
   mountOperation(app, ctx, operationPath('rankGalleryDetails'), rankGalleryDetails);
-  // photo 0 is the album's cover
-  mountPictures(app, (album, n) => {
-    const gallery = galleryOf(ctx.db, String(album));
-    if (!gallery) return undefined;
-    if (n === 0) return gallery.title;
-    const row = ctx.db
-      .prepare('SELECT title FROM gallery_photos WHERE gallery_id = ? AND n = ?')
-      .get(album, n) as { title: string } | undefined;
-    return row?.title;
-  });
 }

@@ -10,6 +10,7 @@ import { gallerySchema, mountGallery, seedGallery } from './gallery';
 import { jobsSchema, mountJobs } from './jobs';
 import { mountPackages, packagesSchema, seedPackages } from './packages';
 import { codesSchema, mountPassword } from './password';
+import { mountPictures } from './pictures';
 import { mountProfile, picturesSchema } from './profile';
 import { mountRecharge, rechargeSchema, seedRecharge } from './recharge';
 import { mountRemote } from './remote';
@@ -31,6 +32,7 @@ export function mountMain(app: Hono, ctx: SandboxContext): void {
   mountVisa(app, ctx);
   mountTv(app, ctx);
   mountGallery(app, ctx);
+  mountPictures(app);
   mountJobs(app, ctx);
 }
 
