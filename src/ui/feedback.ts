@@ -2,9 +2,12 @@
 export type SnackBarType = 'success' | 'warning' | 'error';
 
 export interface BottomSnackOptions {
+  /** How long the bar stays (default 3000 ms). */
   durationMs?: number;
-  /** CSS colour of the bar. */
+  /** CSS colour of the bar (default dark grey). */
   color?: string;
+  /** CSS colour of its texts (default white). */
+  textColor?: string;
 }
 
 export interface Feedback {
@@ -12,6 +15,9 @@ export interface Feedback {
   showSnackBar(message: string, kind: SnackBarType): void;
   /** The blocking loading dialog; the caller closes it with one `navigator.back()`. */
   showLoadingDialog(): void;
-  /** The plain bar at the bottom (title and message). */
+  /** Closes the loading dialog if it is open, wherever it is in the stack; nothing else. */
+  closeLoadingDialog(): void;
+  readonly loadingDialogOpen: boolean;
+  /** The plain bar at the bottom (title and message; an empty title shows the message alone). */
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void;
 }

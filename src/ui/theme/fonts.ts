@@ -1,0 +1,19 @@
+// Packaged with the app so no typeface is fetched at run time.
+import '@fontsource/abeezee/400.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/inter/800.css';
+
+export const fonts = {
+  /** Notices, bar titles, cards, field error lines. */
+  notice: "'ABeeZee', 'Inter', sans-serif",
+  /** The date picker. */
+  datePicker: "'Montserrat', 'Inter', sans-serif",
+  body: "'Inter', system-ui, sans-serif",
+} as const;
