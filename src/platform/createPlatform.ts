@@ -1,0 +1,81 @@
+// biome-ignore lint/style/noRestrictedImports: the platform layer is where Capacitor is used.
+import { Capacitor } from '@capacitor/core';
+import type { AppSettings } from '../backend/settings';
+import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
+import { createWebConnectivity } from './connectivity/webConnectivity';
+import { firebaseRemoteSource } from './firebaseRemoteSource';
+import { jsonRemoteSource } from './jsonRemoteSource';
+import type { Platform } from './Platform';
+import type { FetchFn, KeyValueStore } from './ports';
+import { createWebShare } from './share/webShare';
+import { createWebSqlite } from './sqlite/webSqlite';
+import { createWebAssetReader } from './webAssets';
+import { webChrome } from './webChrome';
+import { createWebCredentials } from './webCredentials';
+import { indexedDbKeyHolder } from './webCryptoKeyHolder';
+import { createWebKeyValue } from './webKeyValue';
+import { createWebLifecycle } from './webLifecycle';
+import { webPackageInfo } from './webPackageInfo';
+import { createWebUrlLauncher } from './webUrlLauncher';
+
+/** The platform's fetch, called unbound so the browser accepts it. */
+const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
+/** Picks web or native adapters once, at start-up. A new port adds one line to each list. */
+export async function createPlatform(settings: AppSettings): Promise<Platform> {
+  const platform = Capacitor.isNativePlatform() ? await nativePlatform(settings) : webPlatform(settings);
+  await platform.remoteSettings.load();
+  return platform;
+}
+
+function webPlatform(settings: AppSettings) {
+  const keyValue = createWebKeyValue(window.localStorage);
+  return {
+    kind: 'web',
+    keyValue,
+    credentials: createWebCredentials({
+      keyHolder: indexedDbKeyHolder(window.indexedDB, window.crypto.subtle),
+      slots: window.localStorage,
+      subtle: window.crypto.subtle,
+      getRandomValues: (array) => window.crypto.getRandomValues(array),
+    }),
+    remoteSettings: remoteSettings(settings, keyValue),
+    packageInfo: webPackageInfo,
+    urlLauncher: createWebUrlLauncher((url) => window.open(url, '_blank')),
+    chrome: webChrome,
+    lifecycle: createWebLifecycle(window),
+    fetch: platformFetch,
+    connectivity: createWebConnectivity(),
+    sqlite: createWebSqlite(),
+    share: createWebShare(),
+    readAsset: createWebAssetReader(platformFetch, window.location.origin),
+  } satisfies Platform;
+}
+
+async function nativePlatform(settings: AppSettings) {
+  const native = await import('./nativeAdapters');
+  const keyValue = native.createNativeKeyValue();
+  return {
+    kind: 'native',
+    keyValue,
+    credentials: native.createNativeCredentials(),
+    remoteSettings: remoteSettings(settings, keyValue),
+    packageInfo: native.nativePackageInfo,
+    urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.href),
+    chrome: native.createNativeChrome(),
+    lifecycle: native.createNativeLifecycle(),
+    fetch: platformFetch,
+    connectivity: native.nativeConnectivity,
+    sqlite: native.nativeSqlite,
+    share: native.nativeShare,
+    // The web view serves the packaged assets from the app's own origin.
+    readAsset: createWebAssetReader(platformFetch, window.location.origin),
+  } satisfies Platform;
+}
+
+function remoteSettings(settings: AppSettings, keyValue: KeyValueStore) {
+  const source: RemoteSource = settings.firebase
+    ? firebaseRemoteSource(settings.firebase)
+    : jsonRemoteSource(new URL(settings.remoteSettingsUrl, window.location.href).href, platformFetch);
+  return createCachedRemoteSettings({ keyValue, source });
+}

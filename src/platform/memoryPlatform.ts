@@ -1,0 +1,53 @@
+import { MemoryConnectivity } from './connectivity/memoryConnectivity';
+import { createMemoryAssetReader } from './memoryAssets';
+import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
+import { createMemoryCredentials, type MemoryCredentials } from './memoryCredentials';
+import { createMemoryKeyValue, type MemoryKeyValue } from './memoryKeyValue';
+import { createMemoryLifecycle, type MemoryLifecycle } from './memoryLifecycle';
+import { createMemoryPackageInfo, type MemoryPackageInfo } from './memoryPackageInfo';
+import { createMemoryRemoteSettings, type MemoryRemoteSettings } from './memoryRemoteSettings';
+import { createMemoryUrlLauncher, type MemoryUrlLauncher } from './memoryUrlLauncher';
+import type { Platform } from './Platform';
+import type { FetchFn } from './ports';
+import { MemoryShare } from './share/memoryShare';
+import { createMemorySqlite } from './sqlite/memorySqlite';
+
+/** The platform of unit tests: every port a memory fake whose handle the test can reach. */
+export interface MemoryPlatform extends Platform {
+  kind: 'memory';
+  keyValue: MemoryKeyValue;
+  credentials: MemoryCredentials;
+  remoteSettings: MemoryRemoteSettings;
+  packageInfo: MemoryPackageInfo;
+  urlLauncher: MemoryUrlLauncher;
+  chrome: MemoryChrome;
+  lifecycle: MemoryLifecycle;
+  connectivity: MemoryConnectivity;
+  share: MemoryShare;
+  /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
+  assets: Map<string, string>;
+}
+
+/** Requests go to the real network stack, so tests can talk to a loopback server. */
+const loopbackFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
+export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  const assets = overrides.assets ?? new Map<string, string>();
+  return {
+    kind: 'memory',
+    keyValue: createMemoryKeyValue(),
+    credentials: createMemoryCredentials(),
+    remoteSettings: createMemoryRemoteSettings(),
+    packageInfo: createMemoryPackageInfo(),
+    urlLauncher: createMemoryUrlLauncher(),
+    chrome: createMemoryChrome(),
+    lifecycle: createMemoryLifecycle(),
+    fetch: loopbackFetch,
+    connectivity: new MemoryConnectivity(),
+    sqlite: createMemorySqlite(),
+    share: new MemoryShare(),
+    readAsset: createMemoryAssetReader(assets),
+    ...overrides,
+    assets,
+  } satisfies MemoryPlatform;
+}

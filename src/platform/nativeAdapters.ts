@@ -1,0 +1,11 @@
+/** Every Capacitor-backed adapter, loaded in one chunk and only on a device. */
+
+export { nativeConnectivity } from './connectivity/nativeConnectivity';
+export { createNativeChrome } from './nativeChrome';
+export { createNativeCredentials } from './nativeCredentials';
+export { createNativeKeyValue } from './nativeKeyValue';
+export { createNativeLifecycle } from './nativeLifecycle';
+export { nativePackageInfo } from './nativePackageInfo';
+export { createNativeUrlLauncher } from './nativeUrlLauncher';
+export { nativeShare } from './share/nativeShare';
+export { nativeSqlite } from './sqlite/nativeSqlite';

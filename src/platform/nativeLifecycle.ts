@@ -1,0 +1,18 @@
+import { App } from '@capacitor/app';
+import { listenerSet } from './listeners';
+import type { AppLifecycle } from './ports';
+
+/** Android's resume and back button. Registering for backButton turns off its default. */
+export function createNativeLifecycle(): AppLifecycle {
+  const resume = listenerSet();
+  const back = listenerSet();
+  void App.addListener('resume', () => resume.fire());
+  void App.addListener('backButton', () => back.fire());
+  return {
+    onResume: (listener) => resume.add(listener),
+    onBack: (listener) => back.add(listener),
+    exit: () => {
+      void App.exitApp();
+    },
+  } satisfies AppLifecycle;
+}
