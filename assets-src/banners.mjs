@@ -29,75 +29,173 @@ const extraArt = {
 const banners = [
   // Home carousel: 160 high at full width (about 2.24 : 1).
   {
-    file: 'home_banner/1.jpeg.svg', w: 1200, h: 536, bg: [navy, '#25508f'], tag: 'MOBILE RECHARGE',
-    title: ['Recharge in', 'seconds'], sub: 'Top up any number from your wallet', cta: 'Recharge now', ctaBg: green,
+    file: 'home_banner/1.jpeg.svg',
+    w: 1200,
+    h: 536,
+    bg: [navy, '#25508f'],
+    tag: 'MOBILE RECHARGE',
+    title: ['Recharge in', 'seconds'],
+    sub: 'Top up any number from your wallet',
+    cta: 'Recharge now',
+    ctaBg: green,
     art: ['icon/top-up', 'images/speacial_discount', 'images/drive_offers'],
   },
   {
-    file: 'home_banner/2.jpeg.svg', w: 1200, h: 536, bg: ['#1c6349', '#2f9470'], tag: 'UTILITY BILLS',
-    title: ['Pay your bills', 'from home'], sub: 'Electricity, gas and water in one place', cta: 'Pay a bill', ctaBg: navy,
+    file: 'home_banner/2.jpeg.svg',
+    w: 1200,
+    h: 536,
+    bg: ['#1c6349', '#2f9470'],
+    tag: 'UTILITY BILLS',
+    title: ['Pay your bills', 'from home'],
+    sub: 'Electricity, gas and water in one place',
+    cta: 'Pay a bill',
+    ctaBg: navy,
     art: ['images/electric_bill', 'images/gas_bill', 'images/wasa_bill'],
   },
   {
-    file: 'home_banner/3.jpeg.svg', w: 1200, h: 536, bg: ['#9c4226', '#d9822f'], tag: 'MEMBER SHOP',
-    title: ['Shop smart,', 'save more'], sub: 'Fresh deals in the shop every week', cta: 'Start shopping', ctaBg: navy,
+    file: 'home_banner/3.jpeg.svg',
+    w: 1200,
+    h: 536,
+    bg: ['#9c4226', '#d9822f'],
+    tag: 'MEMBER SHOP',
+    title: ['Shop smart,', 'save more'],
+    sub: 'Fresh deals in the shop every week',
+    cta: 'Start shopping',
+    ctaBg: navy,
     art: ['icon/ecommerce', 'images/drive_offers', 'images/speacial_discount'],
   },
   {
-    file: 'home_banner/4.jpeg.svg', w: 1200, h: 536, bg: ['#23509c', '#4c8dd6'], tag: 'TRAVEL',
-    title: ['Travel made', 'simple'], sub: 'Bus and launch tickets on the go', cta: 'Book a ticket', ctaBg: green,
+    file: 'home_banner/4.jpeg.svg',
+    w: 1200,
+    h: 536,
+    bg: ['#23509c', '#4c8dd6'],
+    tag: 'TRAVEL',
+    title: ['Travel made', 'simple'],
+    sub: 'Bus and launch tickets on the go',
+    cta: 'Book a ticket',
+    ctaBg: green,
     art: ['icon/bus-ticket', 'images/launch_tickets', 'icon/airplane-ticket'],
   },
   // Live TV carousel: 16:9 pages.
   {
-    file: 'live_tv/live_tv_banner1.png.svg', w: 1280, h: 720, bg: [navy, '#25508f'], tag: 'LIVE TV',
-    title: ['Live TV,', 'anytime'], sub: 'Your favourite channels in one app', cta: 'Watch now', ctaBg: '#d83a56',
+    file: 'live_tv/live_tv_banner1.png.svg',
+    w: 1280,
+    h: 720,
+    bg: [navy, '#25508f'],
+    tag: 'LIVE TV',
+    title: ['Live TV,', 'anytime'],
+    sub: 'Your favourite channels in one app',
+    cta: 'Watch now',
+    ctaBg: '#d83a56',
     art: ['icon/Live_TV', 'extra/play', 'images/gallery'],
   },
   {
-    file: 'live_tv/live_tv_banner2.png.svg', w: 1280, h: 720, bg: ['#1c6349', '#2f9470'], tag: 'SPORTS',
-    title: ['Match day,', 'live'], sub: 'Follow every game as it happens', cta: 'Watch now', ctaBg: navy,
+    file: 'live_tv/live_tv_banner2.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#1c6349', '#2f9470'],
+    tag: 'SPORTS',
+    title: ['Match day,', 'live'],
+    sub: 'Follow every game as it happens',
+    cta: 'Watch now',
+    ctaBg: navy,
     art: ['icon/cricket', 'icon/Live_TV', 'images/leader_tracking'],
   },
   {
-    file: 'live_tv/live_tv_banner3.png.svg', w: 1280, h: 720, bg: ['#2b3f8f', '#4c6fd0'], tag: 'NEWS CHANNELS',
-    title: ['News round', 'the clock'], sub: 'Stay informed day and night', cta: 'Tune in', ctaBg: '#d83a56',
+    file: 'live_tv/live_tv_banner3.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#2b3f8f', '#4c6fd0'],
+    tag: 'NEWS CHANNELS',
+    title: ['News round', 'the clock'],
+    sub: 'Stay informed day and night',
+    cta: 'Tune in',
+    ctaBg: '#d83a56',
     art: ['icon/news-feed', 'extra/megaphone', 'images/live_weather'],
   },
   {
-    file: 'live_tv/live_tv_banner4.png.svg', w: 1280, h: 720, bg: ['#3b2266', '#6a45a8'], tag: 'MOVIES & DRAMA',
-    title: ['Family', 'movie nights'], sub: 'Stories for everyone at home', cta: 'Browse', ctaBg: '#f2a93b',
+    file: 'live_tv/live_tv_banner4.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#3b2266', '#6a45a8'],
+    tag: 'MOVIES & DRAMA',
+    title: ['Family', 'movie nights'],
+    sub: 'Stories for everyone at home',
+    cta: 'Browse',
+    ctaBg: '#f2a93b',
     art: ['extra/play', 'images/gallery', 'images/premium_calling'],
   },
   {
-    file: 'live_tv/live_tv_banner5.png.svg', w: 1280, h: 720, bg: ['#13615d', '#1f8f8a'], tag: 'SUBSCRIPTION',
-    title: ['Renew in', 'one tap'], sub: 'Keep your TV package active', cta: 'Renew', ctaBg: navy,
+    file: 'live_tv/live_tv_banner5.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#13615d', '#1f8f8a'],
+    tag: 'SUBSCRIPTION',
+    title: ['Renew in', 'one tap'],
+    sub: 'Keep your TV package active',
+    cta: 'Renew',
+    ctaBg: navy,
     art: ['images/nurel_group', 'icon/visa', 'images/REID_card'],
   },
   // News carousel: 16:9 pages.
   {
-    file: 'news/news_banner1.png.svg', w: 1280, h: 720, bg: [navy, '#25508f'], tag: 'TODAY',
-    title: ['Top stories', 'today'], sub: 'The headlines that matter to you', cta: 'Read more', ctaBg: green,
+    file: 'news/news_banner1.png.svg',
+    w: 1280,
+    h: 720,
+    bg: [navy, '#25508f'],
+    tag: 'TODAY',
+    title: ['Top stories', 'today'],
+    sub: 'The headlines that matter to you',
+    cta: 'Read more',
+    ctaBg: green,
     art: ['icon/news-feed', 'extra/megaphone', 'images/gallery'],
   },
   {
-    file: 'news/news_banner2.png.svg', w: 1280, h: 720, bg: ['#8e2436', '#d83a56'], tag: 'BREAKING',
-    title: ['Breaking', 'updates'], sub: 'Live from newsrooms near you', cta: 'Follow live', ctaBg: navy,
+    file: 'news/news_banner2.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#8e2436', '#d83a56'],
+    tag: 'BREAKING',
+    title: ['Breaking', 'updates'],
+    sub: 'Live from newsrooms near you',
+    cta: 'Follow live',
+    ctaBg: navy,
     art: ['extra/megaphone', 'icon/Live_TV', 'icon/news-feed'],
   },
   {
-    file: 'news/news_banner3.png.svg', w: 1280, h: 720, bg: ['#1c6349', '#2f9470'], tag: 'BUSINESS',
-    title: ['Business &', 'markets'], sub: 'Prices, trade and money news', cta: 'Read more', ctaBg: navy,
+    file: 'news/news_banner3.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#1c6349', '#2f9470'],
+    tag: 'BUSINESS',
+    title: ['Business &', 'markets'],
+    sub: 'Prices, trade and money news',
+    cta: 'Read more',
+    ctaBg: navy,
     art: ['extra/chart', 'images/job2', 'icon/visa'],
   },
   {
-    file: 'news/news_banner4.png.svg', w: 1280, h: 720, bg: ['#9c4226', '#d9822f'], tag: 'SPORTS',
-    title: ['Sports', 'headlines'], sub: 'Scores and stories from the field', cta: 'Read more', ctaBg: navy,
+    file: 'news/news_banner4.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#9c4226', '#d9822f'],
+    tag: 'SPORTS',
+    title: ['Sports', 'headlines'],
+    sub: 'Scores and stories from the field',
+    cta: 'Read more',
+    ctaBg: navy,
     art: ['icon/cricket', 'images/leader_tracking', 'icon/news-feed'],
   },
   {
-    file: 'news/news_banner5.png.svg', w: 1280, h: 720, bg: ['#23509c', '#4c8dd6'], tag: 'WEATHER',
-    title: ['Weather &', 'climate'], sub: 'Forecasts for your district', cta: 'See forecast', ctaBg: green,
+    file: 'news/news_banner5.png.svg',
+    w: 1280,
+    h: 720,
+    bg: ['#23509c', '#4c8dd6'],
+    tag: 'WEATHER',
+    title: ['Weather &', 'climate'],
+    sub: 'Forecasts for your district',
+    cta: 'See forecast',
+    ctaBg: green,
     art: ['images/live_weather', 'images/wasa_bill', 'extra/chart'],
   },
 ];
@@ -123,7 +221,7 @@ function placed(ref, cx, cy, size, prefix) {
   return `<g transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${s})">${body}</g>`;
 }
 
-function escape(text) {
+function xmlText(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
 
@@ -169,13 +267,13 @@ function banner(b) {
   <circle cx="${cx}" cy="${cy}" r="${Math.round(r * 1.18)}" fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="${Math.round(h * 0.006)}" stroke-dasharray="${Math.round(h * 0.02)} ${Math.round(h * 0.03)}"/>
   <path d="M0 ${Math.round(h * 0.86)} C ${w * 0.2} ${h * 0.78}, ${w * 0.38} ${h * 0.98}, ${w * 0.62} ${h * 0.9} S ${w * 0.9} ${h * 0.82}, ${w} ${h * 0.9} V ${h} H 0 Z" fill="#ffffff" opacity="0.07"/>
   <rect x="${x}" y="${tagY}" width="${tagW}" height="${tagH}" rx="${tagH / 2}" fill="#ffffff" opacity="0.16"/>
-  <text x="${x + tagW / 2}" y="${tagY + tagH / 2 + tagSize * 0.36}" text-anchor="middle" font-family="Inter" font-weight="700" font-size="${tagSize}" letter-spacing="${Math.round(tagSize * 0.12)}" fill="#ffffff">${escape(b.tag)}</text>
+  <text x="${x + tagW / 2}" y="${tagY + tagH / 2 + tagSize * 0.36}" text-anchor="middle" font-family="Inter" font-weight="700" font-size="${tagSize}" letter-spacing="${Math.round(tagSize * 0.12)}" fill="#ffffff">${xmlText(b.tag)}</text>
   <text font-family="Montserrat" font-weight="800" font-size="${titleSize}" fill="#ffffff" letter-spacing="-1">
-    <tspan x="${x}" y="${t1}">${escape(b.title[0])}</tspan><tspan x="${x}" y="${t2}">${escape(b.title[1])}</tspan>
+    <tspan x="${x}" y="${t1}">${xmlText(b.title[0])}</tspan><tspan x="${x}" y="${t2}">${xmlText(b.title[1])}</tspan>
   </text>
-  <text x="${x}" y="${subY}" font-family="Inter" font-weight="600" font-size="${subSize}" fill="#ffffff" opacity="0.88">${escape(b.sub)}</text>
+  <text x="${x}" y="${subY}" font-family="Inter" font-weight="600" font-size="${subSize}" fill="#ffffff" opacity="0.88">${xmlText(b.sub)}</text>
   <foreignObject x="${x}" y="${ctaY}" width="${Math.round(w * 0.5)}" height="${ctaH + Math.round(h * 0.06)}">
-    <div xmlns="http://www.w3.org/1999/xhtml" style="display:inline-flex;align-items:center;gap:${Math.round(ctaSize * 0.45)}px;height:${ctaH}px;padding:0 ${Math.round(ctaSize * 1.1)}px 0 ${Math.round(ctaSize * 1.2)}px;border-radius:${ctaH / 2}px;background:${b.ctaBg};box-shadow:0 ${Math.round(h * 0.01)}px ${Math.round(h * 0.03)}px rgba(0,0,0,0.22);font:700 ${ctaSize}px Inter;color:#fff;white-space:nowrap">${escape(b.cta)}<svg width="${Math.round(ctaSize * 0.6)}" height="${Math.round(ctaSize * 0.9)}" viewBox="0 0 6 9"><path d="M1.5 1 L5 4.5 L1.5 8" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg></div>
+    <div xmlns="http://www.w3.org/1999/xhtml" style="display:inline-flex;align-items:center;gap:${Math.round(ctaSize * 0.45)}px;height:${ctaH}px;padding:0 ${Math.round(ctaSize * 1.1)}px 0 ${Math.round(ctaSize * 1.2)}px;border-radius:${ctaH / 2}px;background:${b.ctaBg};box-shadow:0 ${Math.round(h * 0.01)}px ${Math.round(h * 0.03)}px rgba(0,0,0,0.22);font:700 ${ctaSize}px Inter;color:#fff;white-space:nowrap">${xmlText(b.cta)}<svg width="${Math.round(ctaSize * 0.6)}" height="${Math.round(ctaSize * 0.9)}" viewBox="0 0 6 9"><path d="M1.5 1 L5 4.5 L1.5 8" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg></div>
   </foreignObject>
   <g filter="url(#${id}shadow)">
     <circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffffff"/>

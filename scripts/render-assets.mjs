@@ -101,7 +101,9 @@ svg{display:block}</style></head><body>${svg}</body></html>`,
       });
       await mkdir(dirname(target), { recursive: true });
       await writeFile(target, image);
-      console.log(`${relative(root, file).split(sep).join('/')} -> ${relative(root, target).split(sep).join('/')} (${width}x${height})`);
+      console.log(
+        `${relative(root, file).split(sep).join('/')} -> ${relative(root, target).split(sep).join('/')} (${width}x${height})`,
+      );
     }
   } finally {
     await browser.close();
