@@ -84,7 +84,12 @@ describe('registration', () => {
   });
 
   it('accepts a visitor without placement or referral', async () => {
-    const { json } = await call(s.sb, 'signUp', { ...newcomer, placement_id: '', placement_hand: '', referral_id: '' });
+    const { json } = await call(s.sb, 'signUp', {
+      ...newcomer,
+      placement_id: '',
+      placement_hand: '',
+      referral_id: '',
+    });
     expect(json.error).toBe(0);
   });
 
@@ -113,7 +118,16 @@ describe('registration', () => {
 
 describe('placement lookup', () => {
   it.each([
-    ['empty', { error: 0, hands: [{ Hand_ID: '1', Hand: 'Left' }, { Hand_ID: '2', Hand: 'Right' }] }],
+    [
+      'empty',
+      {
+        error: 0,
+        hands: [
+          { Hand_ID: '1', Hand: 'Left' },
+          { Hand_ID: '2', Hand: 'Right' },
+        ],
+      },
+    ],
     ['karim', { error: 0, hands: [{ Hand_ID: '2', Hand: 'Right' }] }],
     ['3', { error: 0, hands: [{ Hand_ID: '2', Hand: 'Right' }] }],
     ['demo', { error: 1, error_report: 'No free placement hand under demo', hands: [] }],
@@ -126,7 +140,10 @@ describe('placement lookup', () => {
 
   it('is logged as a main-backend request', async () => {
     await call(s.sb, '/api/check.php', { placement_hand: '', user: 'karim' });
-    const log = (await (await fetch(`${s.sb.url}/__sandbox/requests`)).json()) as { backend: string; path: string }[];
+    const log = (await (await fetch(`${s.sb.url}/__sandbox/requests`)).json()) as {
+      backend: string;
+      path: string;
+    }[];
     expect(log.at(-1)).toMatchObject({ backend: 'main', path: '/api/check.php' });
   });
 });
