@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { demoContacts } from './contacts';
+import { sandboxPerFile, typesOf } from './testSandbox';
+
+const api = sandboxPerFile();
+const viaApp = { 'x-forwarded-host': '127.0.0.1:5173' };
+
+describe('news channel list', () => {
+  it('answers channels with null timestamps and site addresses on the caller’s origin', async () => {
+    const r = await api.get('/sb/news/news_channels', viaApp);
+    expect(r.json.status).toBe(true);
+    expect(r.json.base_url).toBe('http://127.0.0.1:5173/sb/pictures/news/');
+    const withSite = r.json.data.filter((n: { url?: string }) => n.url);
+    expect(withSite.length).toBeGreaterThanOrEqual(5);
+    for (const n of r.json.data) {
+      expect(n.created_at).toBeNull();
+      expect(n.updated_at).toBeNull();
+      expect(typesOf(n)).toMatchObject({ id: 'integer', title: 'string', logo: 'string' });
+    }
+    expect(withSite[0].url).toMatch(/^http:\/\/127\.0\.0\.1:5173\/sb\/sites\/news\/[a-z0-9-]+$/);
+    expect(r.json.data.filter((n: { url?: string }) => !('url' in n))).toHaveLength(1);
+  });
+
+  it('serves each logo under the news logo address and a site with internal links', async () => {
+    const r = await api.get('/sb/news/news_channels');
+    const logo = await api.get(`/sb/pictures/news/${r.json.data[0].logo}`);
+    expect(logo.type).toContain('image/svg+xml');
+    const site = await api.get(new URL(r.json.data[0].url).pathname);
+    expect(site.type).toContain('text/html');
+    const article = /href="([^"]+\/article\/\d+)"/.exec(site.text)![1];
+    const story = await api.get(article);
+    expect(story.status).toBe(200);
+    expect(story.text).toContain('Back to headlines');
+    expect((await api.get('/sb/sites/news/community-news')).status).toBe(404);
+  });
+
+  it('answers malformed JSON under an injected fault', async () => {
+    await api.control({ faults: [{ path: '/news_channels', body: 'malformed', times: 1 }] });
+    expect((await api.get('/sb/news/news_channels')).json).toBeUndefined();
+  });
+});
+
+describe('live-TV channel list and site', () => {
+  it('answers channels with text fields and one without a stream', async () => {
+    const r = await api.get('/sb/tv/channels');
+    expect(r.json.message).toEqual(expect.any(String));
+    expect(r.json.data.length).toBeGreaterThanOrEqual(6);
+    for (const ch of r.json.data) {
+      expect(typesOf(ch)).toMatchObject({
+        id: 'integer',
+        name: 'string',
+        img_url: 'string',
+        status: 'string',
+        created_at: 'string',
+      });
+    }
+    expect(
+      r.json.data.filter((ch: { channel_id?: string }) => typeof ch.channel_id !== 'string'),
+    ).toHaveLength(1);
+  });
+
+  it('serves the logo and the stream page where the app builds their addresses', async () => {
+    const ch = (await api.get('/sb/tv/channels')).json.data[0];
+    const logo = await api.get(`/sb/sites/tv/api/tv/${ch.img_url}`);
+    expect(logo.type).toContain('image/svg+xml');
+    const live = await api.get(`/sb/sites/tv/api/youtube-live?channelId=${ch.channel_id}`);
+    expect(live.text).toContain(ch.name);
+    const schedule = /href="([^"]*schedule[^"]*)"/.exec(live.text)![1];
+    expect((await api.get(schedule)).text).toContain('Back to live');
+    expect((await api.get('/sb/sites/tv/api/youtube-live?channelId=NOPE')).status).toBe(404);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    '/sb/pictures/products/901.svg',
+    '/sb/main/pictures/products/1.svg',
+    '/sb/pictures/sliders/1.svg',
+    '/sb/main/pictures/categories/groceries.svg',
+    '/sb/pictures/gallery/60.svg',
+    '/sb/pictures/channels/desh-tv.svg',
+    '/sb/pictures/profile/default.svg',
+    '/sb/pictures/profile/1.svg',
+    '/sb/main/pictures/profile/agent-1.svg',
+    '/sb/utility/pictures/services/10.svg',
+  ])('draws %s', async (path) => {
+    const r = await api.get(path);
+    expect(r.status).toBe(200);
+    expect(r.type).toBe('image/svg+xml');
+    expect(r.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+
+  it.each([
+    '/sb/pictures/products/99999.svg',
+    '/sb/pictures/gallery/61.svg',
+    '/sb/pictures/services/4.svg',
+    '/sb/pictures/nothing/1.svg',
+    '/sb/pictures/products/901.png',
+    '/sb/pictures/constructor/x.svg',
+  ])('answers 404 for %s', async (path) => {
+    expect((await api.get(path)).status).toBe(404);
+  });
+
+  it('keeps pictures out of the request log', async () => {
+    await fetch(`${api.sb.url}/__sandbox/requests`, { method: 'DELETE' });
+    await api.get('/sb/main/pictures/products/1.svg');
+    await api.get('/sb/tv/channels');
+    const log = (await api.get('/__sandbox/requests')).json;
+    expect(log.map((r: { path: string }) => r.path)).toEqual(['/channels']);
+  });
+});
+
+describe('probe and demo address book', () => {
+  it('answers the probe with 204 and no body', async () => {
+    const r = await api.get('/sb/probe');
+    expect(r.status).toBe(204);
+    expect(r.text).toBe('');
+  });
+
+  it('serves a few hundred contacts in the shapes the picker must handle, the same every time', async () => {
+    const r = await api.get('/sb/dev/contacts');
+    const book = r.json as { displayName: string; phones: string[] }[];
+    expect(book.length).toBeGreaterThanOrEqual(300);
+    expect(book).toEqual(demoContacts());
+    const phones = book.flatMap((c) => c.phones);
+    const digits = (p: string) => p.replace(/\D/g, '').length;
+    expect(phones).toContain('+880 17-1234-5678');
+    expect(phones.filter((p) => /[ -]/.test(p)).length).toBeGreaterThan(20);
+    expect(phones.filter((p) => digits(p) < 11).length).toBeGreaterThan(10);
+    expect(book.filter((c) => c.phones.length > 1).length).toBeGreaterThan(20);
+    expect(book.some((c) => c.phones.length === 0)).toBe(true);
+    const names = book.map((c) => c.displayName);
+    expect(names).toEqual(expect.arrayContaining(['KARIM HOSSAIN', 'Karim Hossain']));
+  });
+});
