@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, control, demo, snapshot, typesOf, useSandbox } from './testSandbox';
+import { call, control, demo, sandboxPerFile, snapshot, typesOf } from './testSandbox';
 
-const s = useSandbox();
+const s = sandboxPerFile();
 
 const recordTypes = {
   name: 'string',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, control, demo, typesOf, useSandbox } from './testSandbox';
+import { call, control, demo, sandboxPerFile, typesOf } from './testSandbox';
 
-const s = useSandbox();
+const s = sandboxPerFile();
 
 describe('remote settings document', () => {
   it('names the main base and the store page on the origin the caller used', async () => {

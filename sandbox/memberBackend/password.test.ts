@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, control, demo, snapshot, typesOf, useSandbox } from './testSandbox';
+import { call, control, demo, sandboxPerFile, snapshot, typesOf } from './testSandbox';
 
-const s = useSandbox();
+const s = sandboxPerFile();
 
 async function codeFor(userName: string): Promise<string> {
   const codes = (await (await fetch(`${s.sb.url}/__sandbox/codes`)).json()) as {

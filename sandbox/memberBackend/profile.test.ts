@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defaultAvatar } from './pictures';
 import { drawPng } from './png';
-import { call, control, demo, snapshot, typesOf, upload, useSandbox } from './testSandbox';
+import { call, control, demo, sandboxPerFile, snapshot, typesOf, upload } from './testSandbox';
 
-const s = useSandbox();
+const s = sandboxPerFile();
 
 const edit = {
   ...demo,

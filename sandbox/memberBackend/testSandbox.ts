@@ -10,7 +10,7 @@ export interface Answer {
 }
 
 /** One in-process sandbox per test file, reseeded before every test. */
-export function useSandbox(): { readonly sb: RunningSandbox } {
+export function sandboxPerFile(): { readonly sb: RunningSandbox } {
   const holder = {} as { sb: RunningSandbox };
   beforeAll(async () => {
     holder.sb = await startSandbox({ port: 0, quiet: true });
