@@ -6,6 +6,7 @@ import { mountBus } from './bus';
 import { seedBus } from './busSeed';
 import { mountBusSite } from './busSite';
 import { mountContacts } from './contacts';
+import { mountInfoSites } from './infoSites';
 import { mountMedia } from './media';
 import { seedMedia } from './mediaSeed';
 import { mountPictures } from './pictures';
@@ -18,6 +19,8 @@ import { seedUtility } from './utilitySeed';
 
 /** Utility, shop, news and live-TV backends, the web sites and the pictures. */
 export function mountOther(app: Hono, ctx: SandboxContext): void {
+  // A database file written before these backends existed lacks their tables; seeding is idempotent.
+  seedOther(ctx.db);
   // The app's reachability check: an empty answer, fast.
   app.get('/sb/probe', (c) => c.body(null, 204));
   mountPictures(app, ctx);
@@ -29,6 +32,7 @@ export function mountOther(app: Hono, ctx: SandboxContext): void {
   mountShopOrders(app, ctx);
   mountMedia(app, ctx);
   mountSites(app, ctx);
+  mountInfoSites(app, ctx);
   mountContacts(app);
 }
 

@@ -110,11 +110,36 @@ describe('pictures', () => {
   });
 });
 
+describe('outside pages the app links to', () => {
+  it.each([
+    ['/sb/sites/privacy', 'Privacy Policy'],
+    ['/sb/sites/weather', 'Dhaka'],
+    ['/sb/sites/cricket', 'Cricket Scores'],
+    ['/sb/sites/airline/flights', 'Flights today'],
+    ['/sb/sites/jobs/1', 'Field Sales Officer'],
+    ['/sb/sites/whatsapp', 'Chat with us'],
+    ['/sb/sites/product//product-details/901?i=100001&p=901&w=TSLP901', 'Wireless Headphones'],
+  ])('%s is a page', async (path, text) => {
+    const r = await api.get(path);
+    expect(r.status).toBe(200);
+    expect(r.type).toContain('text/html');
+    expect(r.text).toContain(text);
+  });
+
+  it.each(['/sb/sites/jobs/99', '/sb/sites/product/product-details/4242'])(
+    '%s is not found',
+    async (path) => {
+      expect((await api.get(path)).status).toBe(404);
+    },
+  );
+});
+
 describe('probe and demo address book', () => {
   it('answers the probe with 204 and no body', async () => {
     const r = await api.get('/sb/probe');
     expect(r.status).toBe(204);
     expect(r.text).toBe('');
+    expect((await fetch(`${api.sb.url}/sb/probe`, { method: 'HEAD' })).status).toBe(204);
   });
 
   it('serves a few hundred contacts in the shapes the picker must handle, the same every time', async () => {
