@@ -1,3 +1,4 @@
+import type { Autofill } from './autofill/Autofill';
 import type { Connectivity } from './connectivity/Connectivity';
 import type {
   AppLifecycle,
@@ -31,6 +32,8 @@ export interface Platform {
   /** The app's SQLite databases (the shop cart). */
   sqlite: SqlitePort;
   share: SharePort;
+  /** The password manager around the sign-in form. */
+  autofill: Autofill;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }
