@@ -1,6 +1,8 @@
 // biome-ignore lint/style/noRestrictedImports: the platform layer is where Capacitor is used.
 import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../backend/settings';
+import { nativeAutofill } from './autofill/nativeAutofill';
+import { webAutofill } from './autofill/webAutofill';
 import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { firebaseRemoteSource } from './firebaseRemoteSource';
@@ -48,6 +50,7 @@ function webPlatform(settings: AppSettings) {
     connectivity: createWebConnectivity(),
     sqlite: createWebSqlite(),
     share: createWebShare(),
+    autofill: webAutofill,
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
@@ -68,6 +71,7 @@ async function nativePlatform(settings: AppSettings) {
     connectivity: native.nativeConnectivity,
     sqlite: native.nativeSqlite,
     share: native.nativeShare,
+    autofill: nativeAutofill,
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;

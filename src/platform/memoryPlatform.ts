@@ -1,3 +1,4 @@
+import { MemoryAutofill } from './autofill/memoryAutofill';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { createMemoryAssetReader } from './memoryAssets';
 import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
@@ -24,6 +25,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   connectivity: MemoryConnectivity;
   share: MemoryShare;
+  autofill: MemoryAutofill;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -46,6 +48,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     connectivity: new MemoryConnectivity(),
     sqlite: createMemorySqlite(),
     share: new MemoryShare(),
+    autofill: new MemoryAutofill(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { makeMember } from '../testing/fixtures';
+import { checkUserLoggedIn } from './CheckUserLogin';
+import { FakeMemberStore, makeScreenKit } from './testing/accountTestKit';
+
+function setUp(store: Pick<FakeMemberStore, 'getCurrentUser'>) {
+  const kit = makeScreenKit();
+  return { ...kit, services: { ...kit, storage: store } };
+}
+
+describe('checkUserLoggedIn', () => {
+  it('lets a signed-in member through and logs the record without its password', async () => {
+    const { services, notices, routes, log } = setUp(
+      new FakeMemberStore(makeMember({ password: 'hidden-pw' })),
+    );
+    expect(await checkUserLoggedIn(services)).toBe(true);
+    expect(notices).toEqual([]);
+    expect(routes()).toEqual(['/']);
+    const line = log.lines.find((l) => l.startsWith('User: '));
+    expect(line).toContain('"userName":"demo"');
+    expect(line).not.toContain('hidden-pw');
+  });
+
+  it.each([
+    ['no record', new FakeMemberStore()],
+    ['a record without a user name', new FakeMemberStore(makeMember({ userName: '' }))],
+    ['an unreadable record', { getCurrentUser: () => Promise.reject(new Error('bad JSON')) }],
+  ])('%s: "Login First" and the sign-in screen on top; back returns', async (_, store) => {
+    const { services, notices, routes, navigator } = setUp(store);
+    expect(await checkUserLoggedIn(services)).toBe(false);
+    expect(notices).toEqual([{ message: 'Login First', kind: 'warning' }]);
+    expect(routes()).toEqual(['/', '/login']);
+    navigator.back();
+    expect(routes()).toEqual(['/']);
+  });
+});

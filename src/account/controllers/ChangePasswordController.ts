@@ -1,0 +1,99 @@
+import { makeAutoObservable } from 'mobx';
+import { parseObject } from '../../backend/json';
+import type { StorageController } from '../../backend/StorageController';
+import type { DebugLog } from '../../framework/debugLog';
+import type { AppServices } from '../../shell/AppServices';
+import type { Feedback } from '../../ui/feedback';
+import { ResponseEnvelope } from '../models/ResponseEnvelope';
+import { ChangePasswordService } from '../services/ChangePasswordService';
+import { LoadingDialogHandle } from './LoadingDialogHandle';
+import { confirmPasswordMessage, newPasswordMessage } from './passwordRules';
+
+export interface ChangePasswordControllerDeps {
+  service: Pick<ChangePasswordService, 'changePassword'>;
+  storage: Pick<StorageController, 'getCurrentUser' | 'saveCurrentUser'>;
+  feedback: Feedback;
+  log: Pick<DebugLog, 'errorWhile'>;
+}
+
+const FALLBACK = 'Something went wrong';
+
+/** The signed-in member's password change. */
+export class ChangePasswordController {
+  currentPasswordMessage = '';
+  newPasswordMessage = '';
+  confirmPasswordMessage = '';
+
+  constructor(private readonly deps: ChangePasswordControllerDeps) {
+    makeAutoObservable<ChangePasswordController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  static create(services: AppServices): ChangePasswordController {
+    return new ChangePasswordController({
+      service: ChangePasswordService.create(services),
+      storage: services.storage,
+      feedback: services.feedback,
+      log: services.log,
+    });
+  }
+
+  /** Sets all three messages on every call; true when all entries are acceptable. */
+  validateChangePassword(confirmPassword: string, currentPassword: string, newPassword: string): boolean {
+    this.currentPasswordMessage = currentPassword === '' ? 'Enter current password' : '';
+    this.newPasswordMessage = newPasswordMessage(newPassword);
+    this.confirmPasswordMessage = confirmPasswordMessage(
+      confirmPassword,
+      newPassword,
+      "Confirm password doesn't match",
+    );
+    return (
+      this.currentPasswordMessage === '' &&
+      this.newPasswordMessage === '' &&
+      this.confirmPasswordMessage === ''
+    );
+  }
+
+  /** True when the backend changed the password; the screen then signs the member out. */
+  async changePassword(
+    confirmPassword: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<boolean> {
+    if (!this.validateChangePassword(confirmPassword, currentPassword, newPassword)) return false;
+    const { service, storage, feedback, log } = this.deps;
+    const loading = new LoadingDialogHandle(feedback);
+    loading.show();
+    try {
+      const member = await storage.getCurrentUser();
+      const reply = await service.changePassword({
+        confirmPassword,
+        currentPassword,
+        newPassword,
+        storedPassword: member?.password,
+        storedUserName: member?.userName,
+      });
+      loading.close();
+      if (reply.status !== 200) return false;
+      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'change password reply'));
+      if (!envelope.succeeded) {
+        feedback.showSnackBar(envelope.errorReport ?? FALLBACK, 'error');
+        return false;
+      }
+      feedback.showSnackBar('Password changed successfully', 'success');
+      if (member) {
+        member.password = newPassword;
+        // Awaited: the sign-out that follows removes the record and must not be overtaken by this
+        // write. The backend has already changed the password, so a failed write is only logged.
+        await storage
+          .saveCurrentUser(member)
+          .catch((error: unknown) => log.errorWhile('saving the member record', error));
+      }
+      return true;
+    } catch (error) {
+      loading.close();
+      log.errorWhile('changing password', error);
+      feedback.showSnackBar(FALLBACK, 'error');
+      return false;
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { parseObject } from '../../backend/json';
+import { LogInModel } from '../../backend/LogInModel';
+import type { StorageController } from '../../backend/StorageController';
+import type { DebugLog } from '../../framework/debugLog';
+import type { Navigator } from '../../framework/navigator';
+import type { Autofill } from '../../platform/autofill/Autofill';
+import type { AppServices } from '../../shell/AppServices';
+import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
+import type { Feedback } from '../../ui/feedback';
+import { replaceAllWithLogIn } from '../accountRoutes';
+import { AuthService } from '../services/AuthService';
+import { LoadingDialogHandle } from './LoadingDialogHandle';
+
+/** How long after a successful sign-in the autofill context is closed. */
+export const AUTOFILL_FINISH_DELAY_MS = 3000;
+
+export interface LoginControllerDeps {
+  auth: Pick<AuthService, 'signIn'>;
+  storage: Pick<StorageController, 'saveCurrentUser' | 'clearUserData'>;
+  feedback: Feedback;
+  navigator: Navigator;
+  log: Pick<DebugLog, 'log' | 'errorWhile'>;
+  autofill: Autofill;
+}
+
+/** Signs the member in and out. It keeps no state of its own. */
+export class LoginController {
+  constructor(private readonly deps: LoginControllerDeps) {}
+
+  static create(services: AppServices): LoginController {
+    return new LoginController({
+      auth: AuthService.create(services),
+      storage: services.storage,
+      feedback: services.feedback,
+      navigator: services.navigator,
+      log: services.log,
+      autofill: services.platform.autofill,
+    });
+  }
+
+  /** The values arrive trimmed from the screen and are stored exactly as sent. */
+  async singIn(password: string, userName: string): Promise<void> {
+    const { auth, storage, feedback, navigator, log, autofill } = this.deps;
+    const loading = new LoadingDialogHandle(feedback);
+    loading.show();
+    try {
+      const reply = await auth.signIn(password, userName);
+      loading.close();
+      if (reply.status !== 200) {
+        feedback.showSnackBar('Login Unsuccessful', 'error');
+        return;
+      }
+      const member = LogInModel.fromJson(parseObject(reply.body, 'sign-in reply'));
+      if (member.error !== 0) {
+        feedback.showSnackBar(member.errorReport ?? '', 'error');
+        return;
+      }
+      member.userName = userName;
+      member.password = password;
+      // Reads see the record at once; the disk write finishes on its own.
+      storage
+        .saveCurrentUser(member)
+        .catch((error: unknown) => log.errorWhile('saving the member record', error));
+      void navigator.offAllNamed(DASHBOARD_ROUTE);
+      feedback.showSnackBar('Login Successful', 'success');
+      setTimeout(() => {
+        void autofill.finishContext({ userName, password });
+      }, AUTOFILL_FINISH_DELAY_MS);
+    } catch (error) {
+      loading.close();
+      log.errorWhile('sign in', error);
+      feedback.showSnackBar('Something went wrong', 'error');
+    }
+  }
+
+  async logout(message = 'Logged out successfully'): Promise<void> {
+    try {
+      await this.clearUserData();
+    } catch (error) {
+      this.deps.log.errorWhile('clearing the member record', error);
+    }
+    void replaceAllWithLogIn(this.deps);
+    this.deps.feedback.showSnackBar(message, 'success');
+  }
+
+  /** Removes the member record and its protected password; nothing else is touched. */
+  clearUserData(): Promise<void> {
+    return this.deps.storage.clearUserData();
+  }
+}

@@ -1,0 +1,83 @@
+import { vi } from 'vitest';
+import type { ApiReply } from '../../backend/ApiService';
+import { LogInModel } from '../../backend/LogInModel';
+import { DebugLog } from '../../framework/debugLog';
+import { Navigator } from '../../framework/navigator';
+import type { Feedback, SnackBarType } from '../../ui/feedback';
+import { closeLoadingDialog, isLoadingDialogOpen, showLoadingDialog } from '../../ui/LoadingDialog';
+
+export interface Notice {
+  message: string;
+  kind: SnackBarType;
+}
+
+/**
+ * A real navigator with the loading dialog on it, and a feedback that records notices.
+ * `closes` counts the closing of the loading dialog, so a test can tell it was closed exactly
+ * once; `routes()` shows that nothing else left the stack with it.
+ */
+export function makeScreenKit() {
+  const navigator = new Navigator();
+  navigator.addRoutes({ '/dashboard': () => null, '/': () => null });
+  void navigator.pushNamed('/');
+  const notices: Notice[] = [];
+  const feedback: Feedback = {
+    showSnackBar: (message, kind) => void notices.push({ message, kind }),
+    showLoadingDialog: () => showLoadingDialog(navigator),
+    closeLoadingDialog: () => closeLoadingDialog(navigator),
+    get loadingDialogOpen() {
+      return isLoadingDialogOpen(navigator);
+    },
+    showBottomSnack: () => {},
+  };
+  const closes = vi.spyOn(feedback, 'closeLoadingDialog');
+  const log = new DebugLog(false, () => {});
+  return {
+    navigator,
+    feedback,
+    notices,
+    closes,
+    log,
+    routes: () => navigator.entries.map((e) => e.options.name),
+  };
+}
+
+/** The member record as the settings store holds it: the password kept apart. */
+export class FakeMemberStore {
+  stored: Record<string, unknown> | undefined;
+  password: string | undefined;
+  saves = 0;
+  failSave = false;
+
+  constructor(member?: LogInModel) {
+    if (member) this.put(member);
+  }
+
+  private put(member: LogInModel) {
+    this.stored = member.toStoredJson();
+    this.password = member.password;
+  }
+
+  async saveCurrentUser(member: LogInModel): Promise<void> {
+    this.saves++;
+    if (this.failSave) throw new Error('disk full');
+    this.put(member);
+  }
+
+  async getCurrentUser(): Promise<LogInModel | undefined> {
+    if (!this.stored) return undefined;
+    return LogInModel.fromJson({ ...this.stored, password: this.password ?? null });
+  }
+
+  async clearUserData(): Promise<void> {
+    this.stored = undefined;
+    this.password = undefined;
+  }
+}
+
+/** A reply, a rejection (an Error) or a reply that never settles until released. */
+export type Scripted = ApiReply | Error;
+
+export function settle(outcome: Scripted): Promise<ApiReply> {
+  return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+}
