@@ -58,8 +58,9 @@ export function createCachedRemoteSettings(options: CachedRemoteSettingsOptions)
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
+        // Settle with the time-out first, so the source's own abort error does not win the race.
         reject(new Error(`Fetching the remote settings timed out after ${config.fetchTimeoutMs} ms`));
+        controller.abort();
       }, config.fetchTimeoutMs);
     });
     try {

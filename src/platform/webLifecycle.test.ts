@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { createWebLifecycle } from './webLifecycle';
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('web lifecycle', () => {
+  it('reports resume when the tab becomes visible again, until unsubscribed', () => {
+    const lifecycle = createWebLifecycle(window);
+    let resumed = 0;
+    const stop = lifecycle.onResume(() => resumed++);
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(resumed).toBe(1);
+    stop();
+    setVisibility('visible');
+    expect(resumed).toBe(1);
+  });
+
+  it('turns the browser back into onBack and stays on the page', () => {
+    const lifecycle = createWebLifecycle(window);
+    const before = history.length;
+    let backs = 0;
+    lifecycle.onBack(() => backs++);
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual({ appBackGuard: true });
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(backs).toBe(1);
+    // The guard is put back so the next back is caught too.
+    expect(history.state).toEqual({ appBackGuard: true });
+    lifecycle.exit();
+  });
+});
