@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { openChangePassword } from '../../account/accountRoutes';
+import { LoginController } from '../../account/controllers/LoginController';
+import { assetUrl } from '../../ui/assetUrl';
+import { ChevronRightIcon, LockIcon } from '../../ui/icons';
+import { type AppServices, useServices } from '../AppServices';
+import { whenServiceAvailable } from '../serviceGuard';
+import { DocumentIcon, HomeIcon, InfoIcon, LogoutIcon, ShieldIcon, UpdateIcon } from '../shellIcons';
+import { DASHBOARD_ROUTE } from '../splashNavigation';
+import { AboutUs } from './AboutUs';
+import styles from './CustomDrawer.module.css';
+import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
+
+export const APP_VERSION_LABEL = 'v1.0.0';
+
+/** Opens an address with the platform's launcher; the member is told when nothing can open it. */
+async function launch(services: AppServices, address: string): Promise<void> {
+  let opened = false;
+  try {
+    opened = await services.platform.urlLauncher.open(address, 'externalApplication');
+  } catch (error) {
+    services.log.errorWhile('opening the address', error);
+  }
+  if (!opened) services.feedback.showSnackBar('Unable to redirect', 'error');
+}
+
+function Entry({
+  icon,
+  title,
+  onTap,
+  danger = false,
+}: {
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <button type="button" className={styles.entry} data-danger={danger || undefined} onClick={onTap}>
+      <span className={styles.entryIcon}>{icon}</span>
+      <span className={styles.entryTitle}>{title}</span>
+      <ChevronRightIcon size={20} className={styles.chevron} />
+    </button>
+  );
+}
+
+/** The home screen's navigation drawer, sliding in from the trailing edge. */
+export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const services = useServices();
+  const { navigator, settings } = services;
+  const guarded = (action: () => unknown) => () => void whenServiceAvailable(services, action);
+  return (
+    <div className={styles.root} data-open={open || undefined} aria-hidden={!open} inert={!open}>
+      <div className={styles.scrim} data-testid="drawer-scrim" onClick={onClose} />
+      <aside className={styles.drawer} aria-label="Navigation drawer">
+        <div className={styles.headerCard}>
+          <span className={styles.logoTile}>
+            <img src={assetUrl('assets/images/nurel_group.png')} alt="" />
+          </span>
+          <span className={styles.company}>Tarvona Service Ltd</span>
+        </div>
+        <nav className={styles.entries}>
+          <p className={styles.section}>GENERAL</p>
+          <Entry
+            icon={<HomeIcon size={20} />}
+            title="Home"
+            onTap={guarded(() => navigator.offAllNamed(DASHBOARD_ROUTE))}
+          />
+          <Entry
+            icon={<LockIcon size={20} />}
+            title="Change Password"
+            onTap={() => {
+              onClose();
+              whenServiceAvailable(services, () => openChangePassword(services));
+            }}
+          />
+          <Entry
+            icon={<UpdateIcon size={20} />}
+            title="App Update"
+            onTap={guarded(() => launch(services, settings.storePageUrl))}
+          />
+          <p className={styles.section}>ABOUT</p>
+          <Entry
+            icon={<InfoIcon size={20} />}
+            title="About Us"
+            onTap={guarded(() => navigator.push(() => <AboutUs />))}
+          />
+          <Entry
+            icon={<ShieldIcon size={20} />}
+            title="Privacy Policy"
+            onTap={guarded(() => launch(services, settings.privacyPolicyUrl))}
+          />
+          <Entry
+            icon={<DocumentIcon size={20} />}
+            title="Terms And Condition"
+            onTap={guarded(() => navigator.push(() => <TermsAndConditionsScreen />))}
+          />
+          <hr className={styles.divider} />
+          <Entry
+            icon={<LogoutIcon size={20} />}
+            title="Log Out"
+            danger
+            onTap={() => void LoginController.create(services).logout()}
+          />
+        </nav>
+        <p className={styles.version}>{APP_VERSION_LABEL}</p>
+      </aside>
+    </div>
+  );
+}

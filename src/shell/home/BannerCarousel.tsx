@@ -1,0 +1,47 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../ui/assetUrl';
+import styles from './BannerCarousel.module.css';
+import { useCarouselAutoplay } from './carouselAutoplay';
+
+export const HOME_BANNERS = [1, 2, 3, 4].map((n) => `assets/home_banner/${n}.jpeg`);
+
+export interface BannerCarouselProps {
+  images: readonly string[];
+  height?: number;
+  intervalMs?: number;
+}
+
+/** Swipeable banners that slide on by themselves, wrapping from the last to the first. */
+export function BannerCarousel({ images, height = 160, intervalMs = 4000 }: BannerCarouselProps) {
+  // Embla's duration is in its own units; 30 comes close to a 500 ms ease-in-out slide.
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: 30 });
+  const [current, setCurrent] = useState(0);
+  useCarouselAutoplay(api, intervalMs);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  return (
+    <div className={styles.carousel}>
+      <div className={styles.viewport} ref={viewportRef} style={{ height }}>
+        <div className={styles.track}>
+          {images.map((image, index) => (
+            <div className={styles.slide} key={image} data-current={index === current || undefined}>
+              <img src={assetUrl(image)} alt="" draggable={false} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {images.map((image, index) => (
+          <span key={image} className={styles.dot} data-current={index === current || undefined} />
+        ))}
+      </div>
+    </div>
+  );
+}
