@@ -1,0 +1,225 @@
+import type { WebViewController, WebViewEvents, WebViewOptions, WebViewPort, WebViewViewProps } from './WebViewPort';
+
+type FrameWindow = Window & typeof globalThis;
+
+/**
+ * A web view on an <iframe>. Same-origin pages are watched from inside (link taps, form
+ * posts, unloads), so each page start is seen and links that would open elsewhere stay in
+ * the frame. Of a cross-origin page only its `load` is visible.
+ */
+export class IframeWebViewController implements WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+  private pending: string | undefined;
+  private requested: string | undefined;
+  private url: string | undefined;
+  private disposed = false;
+  /** Pages moved to inside after the first one; what `goBack` can step back through. */
+  private depth = 0;
+  private goingBack = false;
+  private startedThisPage = false;
+  /** The address announced for the page now loading, if it was known. */
+  private announced: string | undefined;
+  private unhook: (() => void) | undefined;
+
+  constructor(
+    private readonly options: WebViewOptions,
+    private readonly appOrigin: string,
+  ) {}
+
+  get javaScriptAllowed(): boolean {
+    return this.options.javaScript;
+  }
+
+  get currentUrl(): string | undefined {
+    return this.url ?? this.requested;
+  }
+
+  private get events(): WebViewEvents {
+    return this.disposed ? {} : this.options.events;
+  }
+
+  loadUrl(url: string): void {
+    this.disposed = false;
+    this.requested = url;
+    this.url = undefined;
+    this.depth = 0;
+    this.startedThisPage = false;
+    this.started(url);
+    if (this.frame) this.frame.src = url;
+    else this.pending = url;
+  }
+
+  reload(): void {
+    const win = this.sameOriginWindow();
+    if (win) win.location.reload();
+    else if (this.frame && this.currentUrl) this.frame.src = this.currentUrl;
+  }
+
+  canGoBack(): boolean {
+    return this.depth > 0 && this.sameOriginWindow() !== undefined;
+  }
+
+  goBack(): void {
+    const win = this.sameOriginWindow();
+    if (!win || this.depth === 0) return;
+    // Counted down now: should the page's history end earlier, back still leaves it in the end.
+    this.depth -= 1;
+    this.goingBack = true;
+    win.history.back();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unhook?.();
+    this.unhook = undefined;
+  }
+
+  /** Called by the view with its iframe element (null when it unmounts). */
+  attach(frame: HTMLIFrameElement | null): void {
+    if (frame === this.frame) return;
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.frame = frame;
+    if (!frame) return;
+    frame.addEventListener('load', this.onLoad);
+    if (this.pending) {
+      frame.src = this.pending;
+      this.pending = undefined;
+    }
+  }
+
+  private started(url: string | undefined): void {
+    if (this.startedThisPage) return;
+    this.startedThisPage = true;
+    this.announced = url;
+    if (url) this.events.onNavigation?.(url);
+    this.events.onPageStarted?.(url);
+  }
+
+  private readonly onLoad = () => {
+    if (!this.frame || this.frame.getAttribute('src') === null) return;
+    const win = this.sameOriginWindow();
+    const previous = this.url;
+    const url = win ? win.location.href : undefined;
+    if (url === 'about:blank') return;
+    // A page that came without a start we saw (a cross-origin hop) still counts.
+    if (!this.startedThisPage) this.started(url);
+    // A redirect ends somewhere else than the address announced.
+    else if (url && this.announced && url !== this.announced) this.events.onNavigation?.(url);
+    const expected = this.announced ?? (previous === undefined ? this.requested : undefined);
+    if (previous !== undefined && !this.goingBack) this.depth += 1;
+    this.goingBack = false;
+    this.url = url ?? this.url;
+    this.startedThisPage = false;
+    this.announced = undefined;
+    const failure = this.failureOf(win, expected);
+    if (failure) this.events.onError?.({ url: url ?? this.requested, description: failure });
+    this.unhook?.();
+    this.unhook = win ? this.watch(win) : undefined;
+    this.events.onPageFinished?.(url);
+  };
+
+  /** Why the page just loaded is a failure, if it is. */
+  private failureOf(win: FrameWindow | undefined, expected: string | undefined): string | undefined {
+    if (!win) {
+      // A page of our own origin that we cannot reach is the browser's error page.
+      return this.isAppOrigin(expected) ? 'The page could not be loaded' : undefined;
+    }
+    const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
+    const status = (entry as PerformanceNavigationTiming & { responseStatus?: number } | undefined)?.responseStatus;
+    return status !== undefined && status >= 400 ? `HTTP status ${status}` : undefined;
+  }
+
+  private watch(win: FrameWindow): () => void {
+    const doc = win.document;
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor || anchor.hasAttribute('download')) return;
+      const href = anchor.href;
+      if (!/^https?:/i.test(href)) return;
+      const target = anchor.target.toLowerCase();
+      if (target && target !== '_self') {
+        // Links meant for a new window or the whole app open here instead.
+        event.preventDefault();
+        this.started(href);
+        win.location.href = href;
+        return;
+      }
+      const here = new URL(win.location.href);
+      const there = new URL(href);
+      if (here.origin === there.origin && here.pathname === there.pathname && here.search === there.search && there.hash) {
+        return; // a jump within the page
+      }
+      this.started(href);
+    };
+    const onSubmit = () => this.started(undefined);
+    const onUnload = () => this.started(undefined);
+    const ownOpen = win.open;
+    win.open = ((url?: string | URL) => {
+      if (url) {
+        const href = new URL(String(url), win.location.href).href;
+        this.started(href);
+        win.location.href = href;
+      }
+      return null;
+    }) as typeof win.open;
+    doc.addEventListener('click', onClick);
+    doc.addEventListener('submit', onSubmit);
+    win.addEventListener('beforeunload', onUnload);
+    return () => {
+      doc.removeEventListener('click', onClick);
+      doc.removeEventListener('submit', onSubmit);
+      win.removeEventListener('beforeunload', onUnload);
+      try {
+        win.open = ownOpen;
+      } catch {
+        // the page is already gone
+      }
+    };
+  }
+
+  private sameOriginWindow(): FrameWindow | undefined {
+    try {
+      const win = this.frame?.contentWindow as FrameWindow | null | undefined;
+      if (!win) return undefined;
+      void win.location.href; // throws for a cross-origin page
+      return win.document ? win : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private isAppOrigin(url: string | undefined): boolean {
+    if (!url) return false;
+    try {
+      return new URL(url, this.appOrigin).origin === this.appOrigin;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Scripts and forms run; the page cannot navigate the app itself or open windows. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
+function IframeView({ controller, title = 'Web page', className, style }: WebViewViewProps) {
+  if (!(controller instanceof IframeWebViewController)) throw new Error('This view shows iframe web views only');
+  return (
+    <iframe
+      ref={(frame) => controller.attach(frame)}
+      title={title}
+      className={className}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
+      sandbox={controller.javaScriptAllowed ? FRAME_SANDBOX : 'allow-same-origin allow-forms'}
+      allow="clipboard-write; fullscreen"
+    />
+  );
+}
+
+/** The web adapter; on the phone the app's own web view hosts the same iframe. */
+export function createIframeWebView(appOrigin: string): WebViewPort {
+  return {
+    create: (options) => new IframeWebViewController(options, appOrigin),
+    View: IframeView,
+  };
+}

@@ -1,0 +1,14 @@
+import { CustomAppBar } from '../ui/CustomAppBar';
+import styles from './Upcoming.module.css';
+
+/** The placeholder for menu entries whose feature is not offered yet. */
+export function Upcoming({ title }: { title: string }) {
+  return (
+    <>
+      <CustomAppBar title={title} showBack />
+      <main className={styles.body}>
+        <p className={styles.text}>Upcoming...</p>
+      </main>
+    </>
+  );
+}

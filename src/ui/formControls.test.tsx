@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomButton } from './CustomButton';
+import { CustomTextField } from './CustomTextField';
+import { Form, useForm } from './form';
+
+afterEach(cleanup);
+
+function SignInForm({ onValid }: { onValid: (valid: boolean) => void }) {
+  const form = useForm();
+  return (
+    <Form form={form}>
+      <CustomTextField
+        label="Username"
+        validationMessage="Please enter username"
+        autoComplete="username"
+        name="username"
+      />
+      <CustomTextField label="Password" obscure validationMessage="Please enter password" autoComplete="current-password" />
+      <CustomTextField label="Referral" />
+      <CustomButton text="Sign In" onPress={() => onValid(form.validate())} />
+    </Form>
+  );
+}
+
+describe('text field validation', () => {
+  it('fails every empty field with its message, passes spaces, and clears as the member types', () => {
+    const onValid = vi.fn();
+    render(<SignInForm onValid={onValid} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(onValid).toHaveBeenLastCalledWith(false);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Please enter username',
+      'Please enter password',
+    ]);
+
+    fireEvent.change(screen.getByLabelText('Username'), { target: { value: '   ' } });
+    expect(screen.queryByText('Please enter username')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: ' ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(onValid).toHaveBeenLastCalledWith(true);
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it('hands autofill hints, name and obscuring to the input, and shows the error line', () => {
+    render(<CustomTextField label="Username" name="username" autoComplete="username" errorText="Taken" />);
+    const input = screen.getByLabelText('Username') as HTMLInputElement;
+    expect([input.name, input.autocomplete, input.type]).toEqual(['username', 'username', 'text']);
+    expect(screen.getByText('Taken')).toBeTruthy();
+    cleanup();
+    render(<CustomTextField label="Password" obscure />);
+    expect((screen.getByLabelText('Password') as HTMLInputElement).type).toBe('password');
+  });
+
+  it('takes the focus away on a press outside', () => {
+    render(
+      <div>
+        <p>outside</p>
+        <CustomTextField label="Username" />
+      </div>,
+    );
+    const input = screen.getByLabelText('Username');
+    input.focus();
+    fireEvent.focus(input);
+    fireEvent.pointerDown(screen.getByText('outside'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('CustomButton', () => {
+  it('ignores taps without an action and runs its action otherwise', () => {
+    const { rerender } = render(<CustomButton text="Submit" />);
+    const button = screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    const onPress = vi.fn();
+    rerender(<CustomButton text="Submit" onPress={onPress} />);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+});
