@@ -34,3 +34,21 @@ describe('web lifecycle', () => {
     lifecycle.exit();
   });
 });
+
+describe('web lifecycle before the first interaction', () => {
+  it('adds the guard entry only once the member has tapped', () => {
+    const activation = { hasBeenActive: false };
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: activation });
+    try {
+      const lifecycle = createWebLifecycle(window);
+      const before = history.length;
+      lifecycle.onBack(() => {});
+      expect(history.length).toBe(before);
+      window.dispatchEvent(new MouseEvent('click'));
+      window.dispatchEvent(new MouseEvent('click'));
+      expect(history.length).toBe(before + 1);
+    } finally {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
+  });
+});

@@ -32,13 +32,13 @@ export function createWebLifecycle(win: Window): AppLifecycle {
       pushGuard();
       return;
     }
+    // Events that carry user activation on both mouse and touch.
+    const activating = ['pointerup', 'keydown', 'click'] as const;
     const onFirstInput = () => {
-      win.removeEventListener('pointerdown', onFirstInput, true);
-      win.removeEventListener('keydown', onFirstInput, true);
+      for (const type of activating) win.removeEventListener(type, onFirstInput, true);
       pushGuard();
     };
-    win.addEventListener('pointerdown', onFirstInput, true);
-    win.addEventListener('keydown', onFirstInput, true);
+    for (const type of activating) win.addEventListener(type, onFirstInput, true);
   };
 
   return {
