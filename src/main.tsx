@@ -3,8 +3,9 @@ import { appSettings } from './backend/settings';
 import { createPlatform } from './platform/createPlatform';
 import { MyApp, prepareRoutes } from './shell/MyApp';
 import { startUp } from './shell/startup';
-import './ui/theme/theme';
+import { applyTheme } from './ui/theme';
 
+applyTheme(document.documentElement);
 const root = createRoot(document.getElementById('root')!);
 
 function StartupError({ error }: { error: unknown }) {

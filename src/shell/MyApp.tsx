@@ -2,6 +2,7 @@ import { lazy, useEffect } from 'react';
 import { NavigatorView } from '../framework/NavigatorView';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { type AppServices, AppServicesProvider } from './AppServices';
+import type { StartedApp } from './startup';
 import { SplashScreen } from './SplashScreen';
 import { DASHBOARD_ROUTE } from './splashNavigation';
 import './MyApp.css';
@@ -20,7 +21,7 @@ export function prepareRoutes(services: AppServices): void {
   if (navigator.entries.length === 0) void navigator.pushNamed('/');
 }
 
-export function MyApp({ services }: { services: AppServices }) {
+export function MyApp({ services }: { services: StartedApp }) {
   useEffect(() => {
     document.title = APP_TITLE;
     return services.navigator.attachBackSource(services.platform.lifecycle);

@@ -6,7 +6,7 @@ import { injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';
 import { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
-import { createFeedback } from '../ui/createFeedback';
+import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
 import type { AppServices } from './AppServices';
 
 async function initFirebaseApp(settings: AppSettings): Promise<void> {
@@ -19,7 +19,10 @@ async function initFirebaseApp(settings: AppSettings): Promise<void> {
  * Brings the app from launch to the point where the root can be shown, in a fixed order.
  * A failure in any awaited step stops start-up; main shows it on screen.
  */
-export async function startUp(platform: Platform, settings: AppSettings): Promise<AppServices> {
+/** The services, with the concrete feedback the root's host renders. */
+export type StartedApp = AppServices & { feedback: AppFeedback };
+
+export async function startUp(platform: Platform, settings: AppSettings): Promise<StartedApp> {
   const navigator = new Navigator();
   const registry = new Registry();
 
