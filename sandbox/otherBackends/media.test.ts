@@ -78,6 +78,7 @@ describe('pictures', () => {
     '/sb/pictures/sliders/1.svg',
     '/sb/main/pictures/categories/groceries.svg',
     '/sb/pictures/gallery/60.svg',
+    '/sb/main/pictures/gallery/1.svg',
     '/sb/pictures/channels/desh-tv.svg',
     '/sb/pictures/profile/default.svg',
     '/sb/pictures/profile/1.svg',
