@@ -12,6 +12,7 @@ import type {
 } from './ports';
 import type { SharePort } from './share/SharePort';
 import type { SqlitePort } from './sqlite/SqlitePort';
+import type { WebViewPort } from './webView/WebViewPort';
 
 export type PlatformKind = 'web' | 'native' | 'memory';
 
@@ -34,6 +35,8 @@ export interface Platform {
   share: SharePort;
   /** The password manager around the sign-in form. */
   autofill: Autofill;
+  /** Embedded web pages with page events (in-app web page, bus tickets). */
+  webView: WebViewPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

@@ -19,6 +19,7 @@ import { createWebKeyValue } from './webKeyValue';
 import { createWebLifecycle } from './webLifecycle';
 import { webPackageInfo } from './webPackageInfo';
 import { createWebUrlLauncher } from './webUrlLauncher';
+import { createIframeWebView } from './webView/iframeWebView';
 
 /** The platform's fetch, called unbound so the browser accepts it. */
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
@@ -51,6 +52,7 @@ function webPlatform(settings: AppSettings) {
     sqlite: createWebSqlite(),
     share: createWebShare(),
     autofill: webAutofill,
+    webView: createIframeWebView(window.location.origin),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
@@ -72,6 +74,8 @@ async function nativePlatform(settings: AppSettings) {
     sqlite: native.nativeSqlite,
     share: native.nativeShare,
     autofill: nativeAutofill,
+    // The app's own web view hosts the page in an iframe too, so page events stay visible.
+    webView: createIframeWebView(window.location.origin),
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;

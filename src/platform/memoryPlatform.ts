@@ -12,6 +12,7 @@ import type { Platform } from './Platform';
 import type { FetchFn } from './ports';
 import { MemoryShare } from './share/memoryShare';
 import { createMemorySqlite } from './sqlite/memorySqlite';
+import { createMemoryWebView, type MemoryWebView } from './webView/memoryWebView';
 
 /** The platform of unit tests: every port a memory fake whose handle the test can reach. */
 export interface MemoryPlatform extends Platform {
@@ -26,6 +27,7 @@ export interface MemoryPlatform extends Platform {
   connectivity: MemoryConnectivity;
   share: MemoryShare;
   autofill: MemoryAutofill;
+  webView: MemoryWebView;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -49,6 +51,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     sqlite: createMemorySqlite(),
     share: new MemoryShare(),
     autofill: new MemoryAutofill(),
+    webView: createMemoryWebView(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

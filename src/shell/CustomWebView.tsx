@@ -11,7 +11,7 @@ export interface CustomWebViewProps {
 }
 
 /** One web address inside the app; links followed in it stay here. */
-export function CustomWebView({ title, url }: CustomWebViewProps) {
+export function CustomWebView({ title, address }: CustomWebViewProps) {
   const { platform, log } = useServices();
   const [loading, setLoading] = useState(true);
   const [controller, setController] = useState<WebViewController>();
@@ -37,7 +37,11 @@ export function CustomWebView({ title, url }: CustomWebViewProps) {
       <CustomAppBar title={title} showBack background="var(--white)" foreground="var(--navy)" />
       <main className={styles.body}>
         {controller ? (
-          <div className={styles.frame} data-loading={loading || undefined} aria-hidden={loading || undefined}>
+          <div
+            className={styles.frame}
+            data-loading={loading || undefined}
+            aria-hidden={loading || undefined}
+          >
             <View controller={controller} title={title} />
           </div>
         ) : null}

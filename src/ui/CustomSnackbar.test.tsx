@@ -85,7 +85,9 @@ describe('bottom snack bar', () => {
     advance(2000);
     act(() => feedback.showBottomSnack('', 'Mobile No copied : 01711111111', { durationMs: 2000 }));
     advance(250);
-    expect(screen.getAllByTestId('bottom-snack').map((b) => b.textContent)).toEqual(['Mobile No copied : 01711111111']);
+    expect(screen.getAllByTestId('bottom-snack').map((b) => b.textContent)).toEqual([
+      'Mobile No copied : 01711111111',
+    ]);
     advance(2000);
     expect(screen.queryByTestId('bottom-snack')).toBeNull();
   });

@@ -17,7 +17,12 @@ function SignInForm({ onValid }: { onValid: (valid: boolean) => void }) {
         autoComplete="username"
         name="username"
       />
-      <CustomTextField label="Password" obscure validationMessage="Please enter password" autoComplete="current-password" />
+      <CustomTextField
+        label="Password"
+        obscure
+        validationMessage="Please enter password"
+        autoComplete="current-password"
+      />
       <CustomTextField label="Referral" />
       <CustomButton text="Sign In" onPress={() => onValid(form.validate())} />
     </Form>

@@ -1,4 +1,10 @@
-import type { WebViewController, WebViewEvents, WebViewOptions, WebViewPort, WebViewViewProps } from './WebViewPort';
+import type {
+  WebViewController,
+  WebViewEvents,
+  WebViewOptions,
+  WebViewPort,
+  WebViewViewProps,
+} from './WebViewPort';
 
 type FrameWindow = Window & typeof globalThis;
 
@@ -125,7 +131,8 @@ export class IframeWebViewController implements WebViewController {
       return this.isAppOrigin(expected) ? 'The page could not be loaded' : undefined;
     }
     const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
-    const status = (entry as PerformanceNavigationTiming & { responseStatus?: number } | undefined)?.responseStatus;
+    const status = (entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined)
+      ?.responseStatus;
     return status !== undefined && status >= 400 ? `HTTP status ${status}` : undefined;
   }
 
@@ -147,7 +154,12 @@ export class IframeWebViewController implements WebViewController {
       }
       const here = new URL(win.location.href);
       const there = new URL(href);
-      if (here.origin === there.origin && here.pathname === there.pathname && here.search === there.search && there.hash) {
+      if (
+        here.origin === there.origin &&
+        here.pathname === there.pathname &&
+        here.search === there.search &&
+        there.hash
+      ) {
         return; // a jump within the page
       }
       this.started(href);
@@ -203,7 +215,8 @@ export class IframeWebViewController implements WebViewController {
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 function IframeView({ controller, title = 'Web page', className, style }: WebViewViewProps) {
-  if (!(controller instanceof IframeWebViewController)) throw new Error('This view shows iframe web views only');
+  if (!(controller instanceof IframeWebViewController))
+    throw new Error('This view shows iframe web views only');
   return (
     <iframe
       ref={(frame) => controller.attach(frame)}
