@@ -44,10 +44,14 @@ function backendOf(path: string): { backend: string; rest: string } | undefined 
   return undefined;
 }
 
+/** Raise when a table changes shape: a database file seeded by an older sandbox is then seeded afresh. */
+const SCHEMA_VERSION = 2;
+
 export function seed(ctx: SandboxContext): void {
   ctx.db.exec(membersSchema);
   seedMain(ctx.db);
   seedOther(ctx.db);
+  ctx.db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
 export function buildApp(ctx: SandboxContext): Hono {
@@ -181,6 +185,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   const seeded = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get();
   if (!seeded) seed(ctx);
+  else if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) resetState(ctx);
   const app = buildApp(ctx);
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 8787 }, () =>
