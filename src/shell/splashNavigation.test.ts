@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestServices, type TestServices } from '../testing/services';
+import { parseBuildNumber, runSplashNavigation } from './splashNavigation';
+
+const published = { base_url: 'http://127.0.0.1:1/main', latest_version: '1.1.0', app_update_url: 'https://store.example/app' };
+
+async function splashWith(remote: Record<string, string | number>, buildNumber = '11'): Promise<TestServices> {
+  const services = await makeTestServices({ rootPage: false });
+  services.platform.remoteSettings.publish(remote);
+  services.platform.packageInfo.info = { versionName: '1.0.0', buildNumber };
+  void services.navigator.push(() => null, { name: '/' });
+  services.navigator.addRoutes({ '/dashboard': () => null });
+  runSplashNavigation(services);
+  await vi.advanceTimersByTimeAsync(0);
+  return services;
+}
+
+const routes = (s: TestServices) => s.navigator.entries.map((e) => e.options.name);
+
+describe('splash navigation', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('forces the update when the installed build is below the published one, and stays', async () => {
+    const s = await splashWith({ ...published, latest_version_code: 12 });
+    expect(routes(s)).toEqual(['/', 'update-required']);
+    // The dialog's only action opens the store and leaves the dialog in place.
+    const dialog = s.navigator.top!;
+    s.navigator.systemBack();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(s.navigator.top).toBe(dialog);
+  });
+
+  it.each([
+    ['equal builds', { ...published, latest_version_code: 11 }, '11'],
+    ['an empty remote base discards the whole result', { ...published, base_url: '', latest_version_code: 99 }, '11'],
+    ['a build number that is not a number counts as 0 against 0', { ...published, latest_version_code: 0 }, '11b'],
+  ])('goes to the dashboard after 1500 ms with %s', async (_, remote, build) => {
+    const s = await splashWith(remote, build);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(routes(s)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes(s)).toEqual(['/dashboard']);
+  });
+
+  it('goes on to the dashboard when the remote settings cannot be read', async () => {
+    const services = await makeTestServices({ rootPage: false });
+    services.platform.remoteSettings.failWith = new Error('offline');
+    services.navigator.addRoutes({ '/dashboard': () => null });
+    void services.navigator.push(() => null, { name: '/' });
+    runSplashNavigation(services);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(routes(services)).toEqual(['/dashboard']);
+    expect(services.log.lines).toContain('Base url not getting from firebase........................');
+    expect(services.log.lines.some((l) => l.startsWith('Error reading Remote Config: '))).toBe(true);
+  });
+
+  it('reads build numbers as decimal integers only', () => {
+    expect([parseBuildNumber('11'), parseBuildNumber('0x1F'), parseBuildNumber(''), parseBuildNumber('1.2')]).toEqual([11, 0, 0, 0]);
+  });
+});
