@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { hashPassword, type MemberRow, memberById, memberByUserName } from '../members';
 import { signedMember } from './auth';
+import { dhakaDay } from './clock';
 import { operationPath } from './env';
 import { memberRecord } from './memberRecord';
 import { type Call, mountOperation, ok, Refusal, type Reply } from './operation';
@@ -93,7 +94,7 @@ function signUp(call: Call): Reply {
         referrer?.id ?? null,
         parent?.id ?? null,
         parent ? hand : '',
-        new Date().toISOString().slice(0, 10),
+        dhakaDay(),
       );
     openWallet(db, Number(lastInsertRowid));
   })();

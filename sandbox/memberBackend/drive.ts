@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { memberOfId, signedMember } from './auth';
+import { dhakaMinute } from './clock';
 import { driveOfferRows } from './driveData';
 import { operationPath } from './env';
 import { parseTaka, takaLabel } from './money';
@@ -93,14 +94,7 @@ function driveRequest(call: Call): Reply {
     debit(db, member.id, 'main', expected, `Drive offer ${offer.id} for ${number}`);
     db.prepare(
       'INSERT INTO drive_requests (member_id, offer_id, number, amount, status, at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      member.id,
-      offer.id,
-      number,
-      offer.charged_price,
-      'Pending',
-      new Date().toISOString().slice(0, 16).replace('T', ' '),
-    );
+    ).run(member.id, offer.id, number, offer.charged_price, 'Pending', dhakaMinute());
   })();
   return ok(
     `${offer.operator} ${offer.category} for ${number} requested; ${takaLabel(expected)} taken from your main balance`,

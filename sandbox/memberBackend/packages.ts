@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { memberOfId, signedMember } from './auth';
+import { dhakaDay } from './clock';
 import { operationPath } from './env';
 import { parseTaka } from './money';
 import { type Call, mountOperation, ok, Refusal, type Reply } from './operation';
@@ -57,7 +58,7 @@ function packageActivation(call: Call): Reply {
     debit(db, member.id, 'main', price * 100, `Package activation: ${title}`);
     db.prepare(
       'INSERT OR REPLACE INTO member_packages (member_id, price, activated_on) VALUES (?, ?, ?)',
-    ).run(member.id, price, new Date().toISOString().slice(0, 10));
+    ).run(member.id, price, dhakaDay());
   })();
   return ok(`${title} activated`);
 }

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { memberOfId, signedMember } from './auth';
+import { dhakaDay } from './clock';
 import { operationPath } from './env';
 import { figuresAsText } from './memberRecord';
 import { parseTaka, takaLabel } from './money';
@@ -19,7 +20,7 @@ const PERIOD_DAYS = 30;
 const DAY_MS = 86_400_000;
 
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-const today = () => isoDay(Date.now());
+const today = () => dhakaDay();
 /** 2027-01-08 -> 08-01-2027 */
 const shown = (iso: string) => iso.split('-').reverse().join('-');
 
