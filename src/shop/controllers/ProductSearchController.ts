@@ -1,0 +1,37 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
+import { DataError } from '../core/DataState';
+import type { ProductModel } from '../models/ProductModel';
+import type { EcommerceRepository } from '../services/EcommerceRepository';
+
+export class ProductSearchController {
+  results: ProductModel[] = [];
+  _resultHandler: NetworkResultHandler | undefined;
+  _requestObserver: NetworkRequestObserver | undefined;
+
+  constructor(
+    private readonly repository: EcommerceRepository,
+    readonly type: string,
+  ) {
+    makeAutoObservable<ProductSearchController, 'repository'>(
+      this,
+      { repository: false, type: false, _resultHandler: false, _requestObserver: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The text is sent as typed, an empty one included. */
+  async searchProduct(search: string): Promise<void> {
+    this.results = [];
+    this._requestObserver?.onRequestStart();
+    const result = await this.repository.searchProduct(this.type, search);
+    this._requestObserver?.onRequestEnd();
+    if (result instanceof DataError) {
+      this._resultHandler?.onFailure(result.failure);
+      return;
+    }
+    runInAction(() => {
+      this.results.push(...result.data);
+    });
+  }
+}

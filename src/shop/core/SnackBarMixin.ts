@@ -1,0 +1,19 @@
+import { useServices } from '../../shell/AppServices';
+import type { Feedback } from '../../ui/feedback';
+
+const red = '#e53935';
+const green = '#43a047';
+
+/** The shop's plain snack bar: the message alone, red for an error and green otherwise. */
+export function displaySnackBar(
+  feedback: Pick<Feedback, 'showBottomSnack'>,
+  message: string,
+  isError = false,
+): void {
+  feedback.showBottomSnack('', message, { color: isError ? red : green });
+}
+
+export function useSnackBar(): (message: string, isError?: boolean) => void {
+  const { feedback } = useServices();
+  return (message, isError = false) => displaySnackBar(feedback, message, isError);
+}

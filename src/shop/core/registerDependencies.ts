@@ -1,0 +1,90 @@
+import type { AppSettings } from '../../backend/settings';
+import type { DebugLog } from '../../framework/debugLog';
+import { type Injector, injector } from '../../framework/injector';
+import type { Platform } from '../../platform/Platform';
+import { AppRoutes } from '../routes/AppRoutes';
+import { AgentRepository } from '../services/AgentRepository';
+import { DBManager } from '../services/DBManager';
+import { EcommerceRepository } from '../services/EcommerceRepository';
+import { ApiEndpoints } from './ApiEndpoints';
+import { ApiResponseError } from './ApiResponseError';
+import { ConnectivityStatus } from './ConnectivityStatus';
+import type { ErrorParser, NetworkInfo } from './contracts';
+import { InterceptedClient } from './InterceptedClient';
+import { AcceptTypeInterceptor } from './interceptors/AcceptTypeInterceptor';
+import type { Interceptor } from './interceptors/Interceptor';
+import { LoggerInterceptor } from './interceptors/LoggerInterceptor';
+import { ResponseInterceptor } from './interceptors/ResponseInterceptor';
+import { NetworkClient } from './NetworkClient';
+
+/** The names the shop's singletons are registered under. */
+export const ShopKeys = {
+  AppRoutes: 'AppRoutes',
+  DBManager: 'DBManager',
+  AcceptTypeInterceptor: 'AcceptTypeInterceptor',
+  LoggerInterceptor: 'LoggerInterceptor',
+  ResponseInterceptor: 'ResponseInterceptor',
+  NetworkInfo: 'NetworkInfo',
+  ErrorParser: 'ErrorParser',
+  EcommerceRepository: 'EcommerceRepository',
+  AgentRepository: 'AgentRepository',
+  ApiEndpoints: 'ApiEndpoints',
+} as const;
+
+export interface ShopDependencies {
+  platform: Platform;
+  settings: Pick<AppSettings, 'reachabilityProbeUrl'>;
+  log: DebugLog;
+}
+
+/** Registers the shop's lazy singletons; start-up calls it once, before the first screen. */
+export function registerDependencies(deps: ShopDependencies, locator: Injector = injector): void {
+  const { platform, settings, log } = deps;
+  const newClient = () =>
+    new NetworkClient(
+      new InterceptedClient(
+        [
+          locator.get<Interceptor>(ShopKeys.AcceptTypeInterceptor),
+          locator.get<Interceptor>(ShopKeys.LoggerInterceptor),
+          locator.get<Interceptor>(ShopKeys.ResponseInterceptor),
+        ],
+        platform.fetch,
+      ),
+      locator.get<NetworkInfo>(ShopKeys.NetworkInfo),
+    );
+
+  locator.registerLazySingleton(ShopKeys.AppRoutes, () => new AppRoutes());
+  locator.registerLazySingleton(ShopKeys.DBManager, () => new DBManager(platform.sqlite, log));
+  locator.registerLazySingleton(ShopKeys.AcceptTypeInterceptor, () => new AcceptTypeInterceptor());
+  locator.registerLazySingleton(ShopKeys.LoggerInterceptor, () => new LoggerInterceptor());
+  locator.registerLazySingleton(ShopKeys.ResponseInterceptor, () => new ResponseInterceptor());
+  locator.registerLazySingleton<NetworkInfo>(
+    ShopKeys.NetworkInfo,
+    () => new ConnectivityStatus(platform.connectivity, settings.reachabilityProbeUrl),
+  );
+  locator.registerLazySingleton<ErrorParser>(ShopKeys.ErrorParser, () => new ApiResponseError());
+  locator.registerLazySingleton(
+    ShopKeys.EcommerceRepository,
+    () =>
+      new EcommerceRepository(
+        newClient(),
+        locator.get(ShopKeys.ApiEndpoints),
+        locator.get<ErrorParser>(ShopKeys.ErrorParser),
+        log,
+      ),
+  );
+  locator.registerLazySingleton(
+    ShopKeys.AgentRepository,
+    () =>
+      new AgentRepository(
+        newClient(),
+        locator.get(ShopKeys.ApiEndpoints),
+        locator.get<ErrorParser>(ShopKeys.ErrorParser),
+      ),
+  );
+  // Shared by both repositories and by the screens' image addresses.
+  locator.registerLazySingleton(
+    ShopKeys.ApiEndpoints,
+    () => new ApiEndpoints(() => platform.remoteSettings.getString('base_url')),
+  );
+}

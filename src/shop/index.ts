@@ -1,0 +1,10 @@
+export { registerDependencies, type ShopDependencies, ShopKeys } from './core/registerDependencies';
+export {
+  AppRoutes,
+  EcommerceTab,
+  ensureShopRoutes,
+  openEcommerce,
+  preloadShopHome,
+  shopRoutes,
+} from './routes/AppRoutes';
+export { ShopRoutes } from './routes/routeNames';

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ChevronRightIcon } from '../../ui/icons';
+import type { NetworkResultHandler } from '../core/contracts';
+import { useSnackBar } from '../core/SnackBarMixin';
+import type { AgentModel } from '../models/AgentModel';
+import { ShopRoutes } from '../routes/routeNames';
+import { CartFooter } from '../widgets/CartFooter';
+import { CartItem } from '../widgets/CartItem';
+import { ConfirmationDialog } from '../widgets/ConfirmationDialog';
+import styles from './Cart.module.css';
+import { cartControllerOf, useProgressObserver, useShop } from './useShop';
+
+/** The member's cart: lines with quantity steppers, the optional agent, totals and the order. */
+export const Cart = observer(function Cart() {
+  const shop = useShop();
+  const { navigator } = shop.services;
+  const cart = cartControllerOf(shop);
+  const displaySnackBar = useSnackBar();
+  const handler: NetworkResultHandler = {
+    onSuccess: (message) => displaySnackBar(message),
+    onFailure: (failure) => displaySnackBar(failure.message, true),
+  };
+  cart._resultHandler = handler;
+  cart._requestObserver = useProgressObserver();
+
+  useEffect(() => {
+    // A freshly opened cart starts without an agent.
+    cart.setAgent(undefined);
+    void cart.getCartItems();
+  }, [cart]);
+
+  const chooseAgent = async () => {
+    const agent = await shop.open(ShopRoutes.agentSelection, false);
+    if (agent) cart.setAgent(agent as AgentModel);
+  };
+
+  const confirmOrder = () => {
+    void navigator.showDialog(() => (
+      <ConfirmationDialog
+        message="Are you sure you want to confirm this order?"
+        cancelText="No"
+        confirmText="Yes"
+        onCancel={() => navigator.back()}
+        onConfirm={() => {
+          navigator.back();
+          void cart.submitOrder();
+        }}
+      />
+    ));
+  };
+
+  const lines = cart.cartItems;
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="Cart" />
+      {lines.length === 0 ? (
+        <div className={styles.empty} data-testid="empty-cart">
+          <img src="assets/icon/empty_data.png" alt="" className={styles.emptyImage} />
+          <p>Empty cart!</p>
+        </div>
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <button
+              type="button"
+              className={styles.agent}
+              onClick={() => void chooseAgent()}
+              data-testid="agent-selector"
+            >
+              <span className={styles.agentText}>{cart.agentSelectionText}</span>
+              <ChevronRightIcon />
+            </button>
+            <div className={styles.lines}>
+              {lines.map((line) => (
+                <CartItem
+                  key={line.id}
+                  line={line}
+                  endpoints={shop.endpoints}
+                  onQuantity={(quantity) =>
+                    void cart.updateProductQuantity(line.id, line.product.copyWith({ quantity }))
+                  }
+                />
+              ))}
+            </div>
+          </div>
+          <CartFooter lines={lines} onOrder={confirmOrder} />
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { SearchIcon } from '../../ui/icons';
+import { FallingDots } from '../../ui/loaders';
+import { LoadStatus } from '../controllers/EcommerceController';
+import type { NetworkResultHandler } from '../core/contracts';
+import { useSnackBar } from '../core/SnackBarMixin';
+import type { ProductModel } from '../models/ProductModel';
+import { ShopRoutes } from '../routes/routeNames';
+import { CategoryHorizontalList } from '../widgets/CategoryHorizontalList';
+import { EcommerceAppbarActions } from '../widgets/EcommerceAppbarActions';
+import { ImageSlider } from '../widgets/ImageSlider';
+import { keyed } from '../widgets/keyed';
+import { ProductGridView } from '../widgets/ProductGridView';
+import { ProductHorizontalList } from '../widgets/ProductHorizontalList';
+import { EcommerceBinding } from './bindings';
+import styles from './Ecommerce.module.css';
+import { useRouteController, useShop } from './useShop';
+
+/** The shop home: the dashboard's first tab, and the home menu's "E-Commerce" page. */
+export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }) {
+  const shop = useShop();
+  const { home, cart } = useRouteController(
+    () => EcommerceBinding.dependencies(shop, args),
+    ({ home }) => void home.loadHomeData(),
+  );
+  const displaySnackBar = useSnackBar();
+  const handler: NetworkResultHandler = {
+    onSuccess: (message) => displaySnackBar(message, true),
+    onFailure: (failure) => displaySnackBar(failure.message, true),
+  };
+  home._resultHandler = handler;
+
+  const openProduct = (product: ProductModel) =>
+    void shop.open(ShopRoutes.productDetails, { productId: product.id ?? '', type: home.type });
+
+  return (
+    <div className={styles.page} data-testid="shop-home">
+      <header className={styles.header}>
+        <h1 className={styles.title}>Tarvona Service Ltd</h1>
+        <EcommerceAppbarActions shop={shop} cart={cart} type={home.type} />
+      </header>
+      {home.status === LoadStatus.loading ? (
+        <div className={styles.center}>
+          <FallingDots size={60} />
+        </div>
+      ) : home.status === LoadStatus.failed ? (
+        <div className={styles.body} />
+      ) : (
+        <div className={styles.body}>
+          <button
+            type="button"
+            className={styles.search}
+            onClick={() => void shop.open(ShopRoutes.searchProduct, home.type)}
+          >
+            <span>Search...</span>
+            <SearchIcon size={22} />
+          </button>
+          <ImageSlider sliders={home.sliders} endpoints={shop.endpoints} onChanged={home.setSliderIndex} />
+          {home.categories.length > 0 ? (
+            <section className={styles.section}>
+              <h2 className={styles.sectionTitle}>Popular Categories</h2>
+              <CategoryHorizontalList
+                categories={home.categories}
+                endpoints={shop.endpoints}
+                onOpen={(category) =>
+                  void shop.open(ShopRoutes.categoryWiseProducts, {
+                    categoryName: category.category ?? '',
+                    type: home.type,
+                  })
+                }
+              />
+            </section>
+          ) : null}
+          <section className={styles.section}>
+            <h2 className={styles.sectionTitle}>Popular Products</h2>
+            <ProductGridView
+              products={home.popularProducts}
+              endpoints={shop.endpoints}
+              onOpen={openProduct}
+            />
+          </section>
+          {keyed(home.popularCategoryProducts, (c) => c.category).map(({ key, item: entry }) => (
+            <section className={styles.section} key={key} data-testid="category-row">
+              {entry.category ? <h2 className={styles.sectionTitle}>{entry.category}</h2> : null}
+              <ProductHorizontalList
+                products={entry.products}
+                endpoints={shop.endpoints}
+                onOpen={openProduct}
+              />
+            </section>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useServices } from '../../shell/AppServices';
+import { BackArrowIcon, SearchIcon } from '../../ui/icons';
+import type { NetworkResultHandler } from '../core/contracts';
+import { useSnackBar } from '../core/SnackBarMixin';
+import { ShopRoutes } from '../routes/routeNames';
+import { ProductGridView } from '../widgets/ProductGridView';
+import { typeArg } from './args';
+import { ProductSearchBinding } from './bindings';
+import styles from './ProductSearch.module.css';
+import { useProgressObserver, useRouteController, useShop } from './useShop';
+
+/** Search by the typed text; only the search button starts a search. */
+export const ProductSearch = observer(function ProductSearch({ args }: { args: unknown }) {
+  const shop = useShop();
+  const { navigator } = useServices();
+  const controller = useRouteController(() => ProductSearchBinding.dependencies(shop, typeArg(args)));
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const displaySnackBar = useSnackBar();
+  const handler: NetworkResultHandler = {
+    onSuccess: (message) => displaySnackBar(message),
+    onFailure: (failure) => {
+      if (failure.message) displaySnackBar(failure.message, true);
+    },
+  };
+  controller._resultHandler = handler;
+  controller._requestObserver = useProgressObserver();
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigator.back()}>
+          <BackArrowIcon />
+        </button>
+        <form
+          className={styles.field}
+          onSubmit={(event) => {
+            // The keyboard's search key does not search; the button does.
+            event.preventDefault();
+          }}
+        >
+          <input
+            className={styles.input}
+            type="search"
+            placeholder="Search"
+            aria-label="Search"
+            ref={input}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.go}
+            aria-label="Search products"
+            onClick={() => {
+              input.current?.blur();
+              void controller.searchProduct(text);
+            }}
+          >
+            <SearchIcon />
+          </button>
+        </form>
+      </header>
+      <div
+        className={styles.scroll}
+        onPointerDown={(event) => {
+          if (event.target !== input.current) input.current?.blur();
+        }}
+      >
+        <ProductGridView
+          products={controller.results}
+          endpoints={shop.endpoints}
+          onOpen={(product) =>
+            void shop.open(ShopRoutes.productDetails, { productId: product.id ?? '', type: controller.type })
+          }
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Entry } from '../../framework/navigator';
+import { type AppServices, useServices } from '../../shell/AppServices';
+import { CartController } from '../controllers/CartController';
+import type { ApiEndpoints } from '../core/ApiEndpoints';
+import type { NetworkRequestObserver } from '../core/contracts';
+import { openProgressDialog } from '../core/ProgressDialog';
+import { ShopKeys } from '../core/registerDependencies';
+import { ensureShopRoutes } from '../routes/AppRoutes';
+import type { AgentRepository } from '../services/AgentRepository';
+import type { DBManager } from '../services/DBManager';
+import type { EcommerceRepository } from '../services/EcommerceRepository';
+
+export interface Shop {
+  services: AppServices;
+  repository: () => EcommerceRepository;
+  agentRepository: () => AgentRepository;
+  store: () => DBManager;
+  endpoints: ApiEndpoints;
+  /** Opens a shop page by name. */
+  open: (route: string, args?: unknown) => Promise<unknown>;
+}
+
+export function shopOf(services: AppServices): Shop {
+  const { injector, navigator } = services;
+  return {
+    services,
+    repository: () => injector.get<EcommerceRepository>(ShopKeys.EcommerceRepository),
+    agentRepository: () => injector.get<AgentRepository>(ShopKeys.AgentRepository),
+    store: () => injector.get<DBManager>(ShopKeys.DBManager),
+    endpoints: injector.get<ApiEndpoints>(ShopKeys.ApiEndpoints),
+    open: (route, args) => {
+      ensureShopRoutes(navigator);
+      return navigator.pushNamed(route, args);
+    },
+  };
+}
+
+export function useShop(): Shop {
+  const services = useServices();
+  const [shop] = useState(() => shopOf(services));
+  return shop;
+}
+
+/**
+ * The cart controller every shop screen shares (the badge, the details page, the cart);
+ * the shop home registers it, the other screens find it.
+ */
+export function cartControllerOf(shop: Shop): CartController {
+  const { registry, storage, log } = shop.services;
+  return registry.findOrPut(
+    CartController,
+    () => new CartController({ store: shop.store(), storage, repository: shop.repository(), log }),
+    { permanent: true },
+  );
+}
+
+/** The route's own controller: made when the page opens, `onReady` once after its first frame. */
+export function useRouteController<T>(create: () => T, onReady?: (controller: T) => void): T {
+  const [controller] = useState(create);
+  const ready = useRef(false);
+  useEffect(() => {
+    if (ready.current) return;
+    ready.current = true;
+    onReady?.(controller);
+  }, [controller, onReady]);
+  return controller;
+}
+
+/** The screen's side of `NetworkRequestObserver`: the progress dialog while a request runs. */
+export function useProgressObserver(): NetworkRequestObserver {
+  const { navigator } = useServices();
+  const open = useRef<Entry | undefined>(undefined);
+  const [observer] = useState<NetworkRequestObserver>(() => ({
+    onRequestStart: () => {
+      if (!open.current) open.current = openProgressDialog(navigator);
+    },
+    onRequestEnd: () => {
+      const entry = open.current;
+      open.current = undefined;
+      if (entry) navigator.close(entry);
+    },
+  }));
+  return observer;
+}

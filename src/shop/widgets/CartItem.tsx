@@ -1,0 +1,44 @@
+import type { ApiEndpoints } from '../core/ApiEndpoints';
+import type { CartModel } from '../models/CartModel';
+import styles from './cart.module.css';
+import { lineTotal } from './cartFigures';
+import { ShopImage } from './ShopImage';
+import { AddIcon, RemoveIcon } from './shopIcons';
+
+export interface CartItemProps {
+  line: CartModel;
+  endpoints: ApiEndpoints;
+  onQuantity: (quantity: number) => void;
+}
+
+export function CartItem({ line, endpoints, onQuantity }: CartItemProps) {
+  const { product } = line;
+  const quantity = product.quantity ?? 0;
+  return (
+    <div className={styles.line} data-testid="cart-line">
+      <ShopImage
+        className={styles.lineImage}
+        src={endpoints.imageUrl(product.image)}
+        alt={product.title ?? 'Product'}
+      />
+      <div className={styles.lineBody}>
+        <span className={styles.lineTitle}>{product.title ?? ''}</span>
+        <div className={styles.stepper}>
+          <button type="button" aria-label="Decrease quantity" onClick={() => onQuantity(quantity - 1)}>
+            <RemoveIcon size={18} />
+          </button>
+          <span data-testid="line-quantity">{quantity}</span>
+          <button type="button" aria-label="Increase quantity" onClick={() => onQuantity(quantity + 1)}>
+            <AddIcon size={18} />
+          </button>
+        </div>
+        <div className={styles.linePrices}>
+          <span className={styles.linePrice}>৳{product.sellingPrice ?? '0'}</span>
+          <span className={styles.lineTotal} data-testid="line-total">
+            Total: {lineTotal(product).toFixed(2)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { BrokenImageIcon, ImageIcon } from '../../ui/icons';
+import styles from './ShopImage.module.css';
+import { StoreIcon } from './shopIcons';
+
+export interface ShopImageProps {
+  src: string;
+  alt: string;
+  /** How the picture fills its box. */
+  fit?: 'cover' | 'contain';
+  /** Shown while the picture loads, and in place of one that cannot be loaded. */
+  loading?: 'blank' | 'spinner';
+  broken?: 'image' | 'broken' | 'shop';
+  className?: string;
+}
+
+/** A picture from the shop backend with a placeholder while it loads and an icon when it fails. */
+export function ShopImage({
+  src,
+  alt,
+  fit = 'cover',
+  loading = 'blank',
+  broken = 'image',
+  className,
+}: ShopImageProps) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [shownSrc, setShownSrc] = useState(src);
+  if (shownSrc !== src) {
+    setShownSrc(src);
+    setState('loading');
+  }
+  return (
+    <div className={`${styles.frame} ${className ?? ''}`} data-state={state}>
+      {state !== 'failed' ? (
+        <img
+          className={styles.image}
+          style={{ objectFit: fit, opacity: state === 'shown' ? 1 : 0 }}
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' && loading === 'spinner' ? (
+        <span className={styles.spinner} aria-hidden="true" />
+      ) : null}
+      {state === 'failed' ? (
+        <span className={styles.fallback} role="img" aria-label={alt}>
+          {broken === 'broken' ? (
+            <BrokenImageIcon size={40} />
+          ) : broken === 'shop' ? (
+            <StoreIcon size={32} />
+          ) : (
+            <ImageIcon size={36} />
+          )}
+        </span>
+      ) : null}
+    </div>
+  );
+}
