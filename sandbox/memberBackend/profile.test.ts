@@ -88,8 +88,10 @@ describe('profile edit', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer()).equals(picture)).toBe(true);
-    // a second upload gets a new address, so cached copies do not linger
+    // sending the same picture back keeps its address; a new one gets a new address, so no stale copy lingers
     await upload(s.sb, 'profileEdit', edit, image());
+    expect((await profileOf()).image).toBe('uploads/profile/1-1.png');
+    await upload(s.sb, 'profileEdit', edit, image(drawPng(4, 4, () => [9, 9, 9])));
     expect((await profileOf()).image).toBe('uploads/profile/1-2.png');
     expect((await fetch(`${s.sb.url}/sb/main/uploads/profile/1-1.png`)).status).toBe(404);
   });

@@ -88,20 +88,19 @@ async function profileEdit(call: Call): Promise<Reply> {
   if (!kind) throw new Refusal('The picture must be a JPEG, PNG, GIF or WebP image');
 
   const db = call.ctx.db;
-  // the app sends back the picture it downloaded when the member picked none; the default stays the default
-  const keepsDefault = !member.image_url && Buffer.from(bytes).equals(defaultAvatar());
+  const sent = Buffer.from(bytes);
+  const current = db
+    .prepare('SELECT version, bytes FROM member_pictures WHERE member_id = ?')
+    .get(member.id) as { version: number; bytes: Buffer } | undefined;
+  // when the member picks no picture the app sends back the one it downloaded; that keeps its address
+  const unchanged = member.image_url ? current?.bytes.equals(sent) === true : sent.equals(defaultAvatar());
   db.transaction(() => {
     let imageUrl = member.image_url;
-    if (!keepsDefault) {
-      const version =
-        ((
-          db.prepare('SELECT version FROM member_pictures WHERE member_id = ?').get(member.id) as
-            | { version: number }
-            | undefined
-        )?.version ?? 0) + 1;
+    if (!unchanged) {
+      const version = (current?.version ?? 0) + 1;
       db.prepare(
         'INSERT OR REPLACE INTO member_pictures (member_id, version, content_type, bytes) VALUES (?, ?, ?, ?)',
-      ).run(member.id, version, kind.type, Buffer.from(bytes));
+      ).run(member.id, version, kind.type, sent);
       imageUrl = `uploads/profile/${member.id}-${version}.${kind.ext}`;
     }
     db.prepare(`UPDATE members SET name = ?, email = ?, father_name = ?, mother_name = ?, mobile = ?, nid = ?,
