@@ -1,0 +1,95 @@
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { type PointerEvent, useRef, useState } from 'react';
+import { useEntry } from '../../framework/NavigatorView';
+import type { Navigator } from '../../framework/navigator';
+import { useServices } from '../../shell/AppServices';
+import { CustomButton } from '../../ui/CustomButton';
+import { MessageIcon } from './accountIcons';
+import styles from './VerificationCodeSheet.module.css';
+
+export const CODE_LENGTH = 4;
+/** A drag of the sheet's top this far down closes it. */
+const DISMISS_DRAG_PX = 80;
+
+function Slot({ char, isActive, hasFakeCaret }: SlotProps) {
+  return (
+    <div className={styles.slot} data-active={isActive || undefined} data-filled={char !== null || undefined}>
+      {char}
+      {hasFakeCaret ? <span className={styles.caret} /> : null}
+    </div>
+  );
+}
+
+/** Swiping the handle area down closes the sheet, as on the phone. */
+function useSwipeDown(onDismiss: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  return {
+    offset,
+    handlers: {
+      onPointerDown: (event: PointerEvent) => {
+        start.current = event.clientY;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      },
+      onPointerMove: (event: PointerEvent) => {
+        if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
+      },
+      onPointerUp: () => {
+        const dragged = offset;
+        start.current = undefined;
+        setOffset(0);
+        if (dragged > DISMISS_DRAG_PX) onDismiss();
+      },
+      onPointerCancel: () => {
+        start.current = undefined;
+        setOffset(0);
+      },
+    },
+  };
+}
+
+export function VerificationCodeSheet() {
+  const { feedback } = useServices();
+  const { entry, navigator } = useEntry();
+  const [code, setCode] = useState('');
+  const swipe = useSwipeDown(() => navigator.close(entry));
+
+  const verify = () => {
+    if (code.length === CODE_LENGTH) navigator.close(entry, code);
+    else feedback.showSnackBar('Wrong OTP', 'error');
+  };
+
+  return (
+    <div
+      className={styles.sheet}
+      style={swipe.offset ? { transform: `translateY(${swipe.offset}px)` } : undefined}
+    >
+      <div className={styles.dragArea} {...swipe.handlers} data-testid="sheet-drag-area">
+        <span className={styles.handle} />
+        <span className={styles.badge}>
+          <MessageIcon size={30} />
+        </span>
+      </div>
+      <h2 className={styles.title}>Enter verification code</h2>
+      <p className={styles.text}>We sent a 4-digit code to your device</p>
+      <OTPInput
+        maxLength={CODE_LENGTH}
+        value={code}
+        onChange={setCode}
+        pattern={REGEXP_ONLY_DIGITS}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="Verification code"
+        autoFocus
+        containerClassName={styles.code}
+        render={({ slots }) => slots.map((slot, index) => <Slot key={String(index)} {...slot} />)}
+      />
+      <CustomButton text="Verify" block onPress={verify} />
+    </div>
+  );
+}
+
+/** Opens the code sheet; resolves with the four digits, or undefined when it was dismissed. */
+export function openVerificationCodeSheet(navigator: Navigator): Promise<string | undefined> {
+  return navigator.showBottomSheet<string>(() => <VerificationCodeSheet />);
+}
