@@ -1,5 +1,6 @@
 import type { Autofill } from './autofill/Autofill';
 import type { Connectivity } from './connectivity/Connectivity';
+import type { ContactsPort } from './contacts/ContactsPort';
 import type {
   AppLifecycle,
   CredentialStore,
@@ -33,6 +34,8 @@ export interface Platform {
   /** The app's SQLite databases (the shop cart). */
   sqlite: SqlitePort;
   share: SharePort;
+  /** The address book and its permission (mobile recharge). */
+  contacts: ContactsPort;
   /** The password manager around the sign-in form. */
   autofill: Autofill;
   /** Embedded web pages with page events (in-app web page, bus tickets). */

@@ -5,6 +5,7 @@ import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
 import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
 import { createWebConnectivity } from './connectivity/webConnectivity';
+import { createWebContacts } from './contacts/webContacts';
 import { firebaseRemoteSource } from './firebaseRemoteSource';
 import { jsonRemoteSource } from './jsonRemoteSource';
 import type { Platform } from './Platform';
@@ -51,6 +52,7 @@ function webPlatform(settings: AppSettings) {
     connectivity: createWebConnectivity(),
     sqlite: createWebSqlite(),
     share: createWebShare(),
+    contacts: createWebContacts(demoContactsAddress(settings), platformFetch),
     autofill: webAutofill,
     webView: createIframeWebView(window.location.origin),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
@@ -73,12 +75,18 @@ async function nativePlatform(settings: AppSettings) {
     connectivity: native.nativeConnectivity,
     sqlite: native.nativeSqlite,
     share: native.nativeShare,
+    contacts: native.createNativeContacts((url) => window.location.assign(url)),
     autofill: nativeAutofill,
     // The app's own web view hosts the page in an iframe too, so page events stay visible.
     webView: createIframeWebView(window.location.origin),
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
+}
+
+/** The demo address book of development builds, as a full address; empty when there is none. */
+function demoContactsAddress(settings: AppSettings): string {
+  return settings.demoContactsUrl ? new URL(settings.demoContactsUrl, window.location.href).href : '';
 }
 
 function remoteSettings(settings: AppSettings, keyValue: KeyValueStore) {

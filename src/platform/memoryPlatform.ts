@@ -1,5 +1,6 @@
 import { MemoryAutofill } from './autofill/memoryAutofill';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
+import { MemoryContacts } from './contacts/memoryContacts';
 import { createMemoryAssetReader } from './memoryAssets';
 import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
 import { createMemoryCredentials, type MemoryCredentials } from './memoryCredentials';
@@ -26,6 +27,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   connectivity: MemoryConnectivity;
   share: MemoryShare;
+  contacts: MemoryContacts;
   autofill: MemoryAutofill;
   webView: MemoryWebView;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
@@ -50,6 +52,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     connectivity: new MemoryConnectivity(),
     sqlite: createMemorySqlite(),
     share: new MemoryShare(),
+    contacts: new MemoryContacts(),
     autofill: new MemoryAutofill(),
     webView: createMemoryWebView(),
     readAsset: createMemoryAssetReader(assets),

@@ -1,6 +1,7 @@
 /** Every Capacitor-backed adapter, loaded in one chunk and only on a device. */
 
 export { nativeConnectivity } from './connectivity/nativeConnectivity';
+export { createNativeContacts } from './contacts/nativeContacts';
 export { createNativeChrome } from './nativeChrome';
 export { createNativeCredentials } from './nativeCredentials';
 export { createNativeKeyValue } from './nativeKeyValue';

@@ -1,0 +1,87 @@
+import { registerPlugin } from '@capacitor/core';
+import {
+  type ContactPayload,
+  Contacts,
+  type PermissionStatus,
+  type PhonePayload,
+} from '@capacitor-community/contacts';
+import {
+  byDisplayName,
+  type Contact,
+  type ContactPermissionStatus,
+  type ContactPhone,
+  type ContactsPort,
+} from './ContactsPort';
+
+/**
+ * Capacitor reports "prompt-with-rationale" after a first refusal (the prompt may still be
+ * shown) and "denied" once the system will not prompt again.
+ */
+function statusOf(state: PermissionStatus['contacts']): ContactPermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+function phoneOf(payload: PhonePayload): ContactPhone {
+  const custom = payload.type === 'custom';
+  return {
+    number: payload.number ?? '',
+    normalizedNumber: '',
+    label: payload.type,
+    customLabel: custom ? (payload.label ?? '') : '',
+    isPrimary: payload.isPrimary ?? false,
+  };
+}
+
+function contactOf(payload: ContactPayload): Contact {
+  const name = payload.name;
+  const display = name?.display ?? '';
+  const given = name?.given ?? '';
+  const family = name?.family ?? '';
+  return {
+    id: payload.contactId,
+    displayName: display || [given, family].filter(Boolean).join(' '),
+    // A contact saved with only a display name still gets a title.
+    firstName: given || family ? given : display,
+    lastName: family,
+    phones: (payload.phones ?? []).filter((p) => p.number).map(phoneOf),
+  };
+}
+
+/** The settings opener of the native-settings plug-in, when the app ships it. */
+interface NativeSettingsPlugin {
+  open(options: { optionAndroid: string; optionIOS: string }): Promise<unknown>;
+}
+const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
+
+/** The phone's address book through the community contacts plug-in. */
+export function createNativeContacts(openUrl: (url: string) => void): ContactsPort {
+  return {
+    async requestPermission() {
+      return statusOf((await Contacts.requestPermissions()).contacts);
+    },
+    async permissionStatus() {
+      return statusOf((await Contacts.checkPermissions()).contacts);
+    },
+    async openAppSettings() {
+      try {
+        await NativeSettings.open({ optionAndroid: 'application_details', optionIOS: 'app' });
+      } catch {
+        // Without the plug-in, iOS still understands its settings scheme.
+        openUrl('app-settings:');
+      }
+    },
+    async getContacts() {
+      const { contacts } = await Contacts.getContacts({ projection: { name: true, phones: true } });
+      return contacts.map(contactOf).sort(byDisplayName);
+    },
+  } satisfies ContactsPort;
+}
