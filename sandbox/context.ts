@@ -19,6 +19,8 @@ export interface Fault {
   /** 'malformed': body is not JSON; 'wrongType': every top-level value of the normal reply becomes a JSON array. */
   body?: 'malformed' | 'wrongType' | 'html' | 'empty';
   delayMs?: number;
+  /** Run the operation first, then replace its reply (a reply lost on the way back). */
+  afterOperation?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }
@@ -44,7 +46,14 @@ export interface SandboxContext {
 }
 
 export function freshControl(): ControlState {
-  return { maintenance: false, suspended: new Set(), noticeTitle: '', noticeDetails: '', remote: {}, faults: [] };
+  return {
+    maintenance: false,
+    suspended: new Set(),
+    noticeTitle: '',
+    noticeDetails: '',
+    remote: {},
+    faults: [],
+  };
 }
 
 export function openDatabase(path: string): Database.Database {

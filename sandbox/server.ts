@@ -84,24 +84,27 @@ export function buildApp(ctx: SandboxContext): Hono {
     });
     const fault = takeFault(ctx, hit.rest);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    await next();
+    // A fault answers instead of the operation, so it changes nothing, unless it is to hide
+    // the reply of an operation that did run (afterOperation) or needs that reply (wrongType).
+    if (!fault || fault.afterOperation || fault.body === 'wrongType' || (!fault.body && !fault.status))
+      await next();
     if (!fault) return;
-    if (fault.body === 'malformed')
-      c.res = new Response('{"error": 0, "oops', { status: fault.status ?? 200 });
+    const status = fault.status ?? 200;
+    if (fault.body === 'malformed') c.res = new Response('{"error": 0, "oops', { status });
     else if (fault.body === 'html')
       c.res = new Response('<html><body>Server error</body></html>', {
-        status: fault.status ?? 200,
+        status,
         headers: { 'content-type': 'text/html' },
       });
-    else if (fault.body === 'empty') c.res = new Response('', { status: fault.status ?? 200 });
+    else if (fault.body === 'empty') c.res = new Response('', { status });
     else if (fault.body === 'wrongType') {
       const json = (await c.res
         .clone()
         .json()
         .catch(() => ({}))) as unknown;
-      c.res = Response.json(toWrongTypes(json), { status: fault.status ?? 200 });
+      c.res = Response.json(toWrongTypes(json), { status });
     } else if (fault.status)
-      c.res = new Response(c.res.body, { status: fault.status, headers: c.res.headers });
+      c.res = c.json({ error: 1, error_report: 'Injected server error' }, fault.status as 500);
   });
 
   mountControl(app, ctx);

@@ -88,7 +88,7 @@ describe('top-up', () => {
   });
 
   it('still debits when an injected fault hides the reply', async () => {
-    await control(s.sb, { faults: [{ path: '/app/load_request.php', body: 'html', status: 502, times: 1 }] });
+    await control(s.sb, { faults: [{ path: '/app/load_request.php', body: 'html', status: 502, times: 1, afterOperation: true }] });
     const res = await fetch(`${s.sb.url}/sb/main/app/load_request.php`, {
       method: 'POST',
       body: new URLSearchParams({

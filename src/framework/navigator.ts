@@ -41,7 +41,7 @@ export class Navigator {
   private nextId = 1;
 
   constructor() {
-    makeObservable<Navigator, 'remove'>(this, {
+    makeObservable<Navigator, 'remove' | 'pushEntry'>(this, {
       entries: observableShallow,
       back: action,
       offAll: action,

@@ -37,7 +37,12 @@ export class RecordingFeedback implements Feedback {
     this.bottomSnacks.push({ title, message, options });
   }
 
-  get loadingOpen(): boolean {
+  closeLoadingDialog(): void {
+    const entry = this.navigator.entries.find((e) => e.options.name === LOADING_DIALOG);
+    if (entry) this.navigator.close(entry);
+  }
+
+  get loadingDialogOpen(): boolean {
     return this.navigator.entries.some((e) => e.options.name === LOADING_DIALOG);
   }
 }
