@@ -25,12 +25,15 @@ export class Sandbox {
 
   async requests(filter: Partial<Pick<LoggedRequest, 'backend' | 'path'>> = {}): Promise<LoggedRequest[]> {
     const all = (await (await this.api.get(`${sandboxUrl}/__sandbox/requests`)).json()) as LoggedRequest[];
-    return all.filter((r) => (!filter.backend || r.backend === filter.backend) && (!filter.path || r.path === filter.path));
+    return all.filter(
+      (r) => (!filter.backend || r.backend === filter.backend) && (!filter.path || r.path === filter.path),
+    );
   }
 }
 
 /** Every journey starts from a freshly seeded sandbox and a fresh browser profile. */
 export const test = base.extend<{ sandbox: Sandbox }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   sandbox: async ({}, use) => {
     const api = await request.newContext();
     const sandbox = new Sandbox(api);

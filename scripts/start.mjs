@@ -9,7 +9,10 @@ const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const env = { ...process.env, PORT: appPort, SANDBOX_PORT: sandboxPort };
 const children = [
   spawn('node_modules/.bin/tsx', ['sandbox/main.ts'], { stdio: 'inherit', env }),
-  spawn('node_modules/.bin/vite', ['--clearScreen', 'false', '--logLevel', 'warn'], { stdio: 'inherit', env }),
+  spawn('node_modules/.bin/vite', ['--clearScreen', 'false', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
 
 setTimeout(() => {

@@ -41,7 +41,9 @@ if (!onlyUnit) {
   });
   const journeys = readJson('.tmp/journeys.json');
   const failed = journeys?.stats?.unexpected ?? 0;
-  results.push(`journeys: ${journeys?.stats?.expected ?? 0} passed, ${journeys ? failed : e2eOk ? 0 : 1} failed`);
+  results.push(
+    `journeys: ${journeys?.stats?.expected ?? 0} passed, ${journeys ? failed : e2eOk ? 0 : 1} failed`,
+  );
   ok = e2eOk && ok;
 }
 

@@ -87,8 +87,9 @@ describe('top-up', () => {
     expect(snapshot(s.sb)).toBe(before);
   });
 
-  it('still debits when an injected fault hides the reply', async () => {
-    await control(s.sb, { faults: [{ path: '/app/load_request.php', body: 'html', status: 502, times: 1, afterOperation: true }] });
+  it('answers an injected fault instead of the top-up and takes nothing', async () => {
+    await control(s.sb, { faults: [{ path: '/app/load_request.php', body: 'html', status: 502, times: 1 }] });
+    const before = snapshot(s.sb);
     const res = await fetch(`${s.sb.url}/sb/main/app/load_request.php`, {
       method: 'POST',
       body: new URLSearchParams({
@@ -103,7 +104,8 @@ describe('top-up', () => {
     });
     expect(res.status).toBe(502);
     expect(res.headers.get('content-type')).toContain('text/html');
-    expect(await rechargeBalance()).toBe(4900);
+    expect(snapshot(s.sb)).toBe(before);
+    expect((await topUp()).json.error).toBe(0);
   });
 });
 

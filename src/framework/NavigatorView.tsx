@@ -34,7 +34,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
         return (
           <EntryContext.Provider key={entry.id} value={{ entry, navigator }}>
             {entry.kind === 'page' ? (
-              <section className="nav-page" aria-hidden={hidden} data-hidden={hidden || undefined} data-route={entry.options.name}>
+              <section
+                className="nav-page"
+                aria-hidden={hidden}
+                data-hidden={hidden || undefined}
+                data-route={entry.options.name}
+              >
                 <Suspense fallback={null}>{entry.render()}</Suspense>
               </section>
             ) : (
@@ -54,7 +59,10 @@ function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Naviga
   };
   const sheet = entry.kind === 'sheet';
   return (
-    <div className={sheet ? 'nav-overlay nav-overlay-sheet' : 'nav-overlay nav-overlay-dialog'} data-hidden={hidden || undefined}>
+    <div
+      className={sheet ? 'nav-overlay nav-overlay-sheet' : 'nav-overlay nav-overlay-dialog'}
+      data-hidden={hidden || undefined}
+    >
       <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
       <div
         className={sheet ? `nav-sheet${entry.options.fullHeight ? ' nav-sheet-full' : ''}` : 'nav-dialog'}

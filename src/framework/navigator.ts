@@ -138,9 +138,19 @@ export class Navigator {
     return () => builder(args);
   }
 
-  private pushEntry<T>(kind: EntryKind, render: () => ReactNode, options: EntryOptions): Promise<T | undefined> {
+  private pushEntry<T>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    options: EntryOptions,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { id: this.nextId++, kind, render, options, settle: resolve as (r: unknown) => void };
+      const entry: Entry = {
+        id: this.nextId++,
+        kind,
+        render,
+        options,
+        settle: resolve as (r: unknown) => void,
+      };
       this.entries.push(entry);
     });
   }

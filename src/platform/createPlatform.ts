@@ -1,4 +1,3 @@
-// biome-ignore lint/style/noRestrictedImports: the platform layer is where Capacitor is used.
 import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../backend/settings';
 import { nativeAutofill } from './autofill/nativeAutofill';

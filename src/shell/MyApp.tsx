@@ -2,9 +2,9 @@ import { lazy, useEffect } from 'react';
 import { NavigatorView } from '../framework/NavigatorView';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { type AppServices, AppServicesProvider } from './AppServices';
-import type { StartedApp } from './startup';
 import { SplashScreen } from './SplashScreen';
 import { DASHBOARD_ROUTE } from './splashNavigation';
+import type { StartedApp } from './startup';
 import './MyApp.css';
 
 const Dashboard = lazy(() => import('./Dashboard').then((m) => ({ default: m.Dashboard })));

@@ -9,7 +9,13 @@ export function SplashScreen() {
   useEffect(() => runSplashNavigation(services), []);
   return (
     <div className="splash">
-      <img className="splash-logo" src="/assets/images/nurel_group.png" width={160} height={160} alt="Tarvona Service Ltd" />
+      <img
+        className="splash-logo"
+        src="/assets/images/nurel_group.png"
+        width={160}
+        height={160}
+        alt="Tarvona Service Ltd"
+      />
     </div>
   );
 }

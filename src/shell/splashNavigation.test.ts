@@ -2,9 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestServices, type TestServices } from '../testing/services';
 import { parseBuildNumber, runSplashNavigation } from './splashNavigation';
 
-const published = { base_url: 'http://127.0.0.1:1/main', latest_version: '1.1.0', app_update_url: 'https://store.example/app' };
+const published = {
+  base_url: 'http://127.0.0.1:1/main',
+  latest_version: '1.1.0',
+  app_update_url: 'https://store.example/app',
+};
 
-async function splashWith(remote: Record<string, string | number>, buildNumber = '11'): Promise<TestServices> {
+async function splashWith(
+  remote: Record<string, string | number>,
+  buildNumber = '11',
+): Promise<TestServices> {
   const services = await makeTestServices({ rootPage: false });
   services.platform.remoteSettings.publish(remote);
   services.platform.packageInfo.info = { versionName: '1.0.0', buildNumber };
@@ -33,8 +40,16 @@ describe('splash navigation', () => {
 
   it.each([
     ['equal builds', { ...published, latest_version_code: 11 }, '11'],
-    ['an empty remote base discards the whole result', { ...published, base_url: '', latest_version_code: 99 }, '11'],
-    ['a build number that is not a number counts as 0 against 0', { ...published, latest_version_code: 0 }, '11b'],
+    [
+      'an empty remote base discards the whole result',
+      { ...published, base_url: '', latest_version_code: 99 },
+      '11',
+    ],
+    [
+      'a build number that is not a number counts as 0 against 0',
+      { ...published, latest_version_code: 0 },
+      '11b',
+    ],
   ])('goes to the dashboard after 1500 ms with %s', async (_, remote, build) => {
     const s = await splashWith(remote, build);
     await vi.advanceTimersByTimeAsync(1499);
@@ -56,6 +71,11 @@ describe('splash navigation', () => {
   });
 
   it('reads build numbers as decimal integers only', () => {
-    expect([parseBuildNumber('11'), parseBuildNumber('0x1F'), parseBuildNumber(''), parseBuildNumber('1.2')]).toEqual([11, 0, 0, 0]);
+    expect([
+      parseBuildNumber('11'),
+      parseBuildNumber('0x1F'),
+      parseBuildNumber(''),
+      parseBuildNumber('1.2'),
+    ]).toEqual([11, 0, 0, 0]);
   });
 });

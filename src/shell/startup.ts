@@ -1,6 +1,6 @@
 import { loadEnvFile } from '../backend/EnvFile';
-import type { AppSettings } from '../backend/settings';
 import { StorageController } from '../backend/StorageController';
+import type { AppSettings } from '../backend/settings';
 import { debugLog } from '../framework/debugLog';
 import { injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';

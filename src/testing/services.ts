@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { EnvFile } from '../backend/EnvFile';
-import { readSettings } from '../backend/settings';
 import { StorageController } from '../backend/StorageController';
+import { readSettings } from '../backend/settings';
 import { DebugLog } from '../framework/debugLog';
 import { Injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';
