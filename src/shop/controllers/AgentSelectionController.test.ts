@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { DataError, DataSuccess, Failure } from '../core/DataState';
+import { AgentModel } from '../models/AgentModel';
+import type { AgentRepository } from '../services/AgentRepository';
+import { AgentSelectionController } from './AgentSelectionController';
+import { LoadStatus } from './EcommerceController';
+
+const agents = [new AgentModel('1', 'Rafiq Hasan', 'Mirpur'), new AgentModel('2', 'Nasrin Akter', 'Agrabad')];
+const repo = (ok: boolean) =>
+  ({
+    getAgentList: async () => (ok ? new DataSuccess(agents) : new DataError(new Failure('No internet!'))),
+  }) as unknown as AgentRepository;
+
+describe('AgentSelectionController', () => {
+  it('shows nothing until a whole name is typed, in any letter case', async () => {
+    const controller = new AgentSelectionController(repo(true), false);
+    await controller.onReady();
+    expect(controller.status).toBe(LoadStatus.failed);
+    expect(controller.shownAgents).toEqual([]);
+    for (const [text, shown] of [
+      ['rafiq', []],
+      ['', []],
+      ['RAFIQ hasan', ['1']],
+      ['nasrin akter', ['2']],
+    ] as const) {
+      controller.filterAgentList(text);
+      expect(controller.shownAgents.map((a) => a.id)).toEqual(shown);
+    }
+  });
+
+  it('does not stay on the progress indicator when the list cannot be loaded', async () => {
+    const controller = new AgentSelectionController(repo(false), false);
+    await controller.onReady();
+    expect(controller.status).toBe(LoadStatus.failed);
+    controller.filterAgentList('Rafiq Hasan');
+    expect(controller.shownAgents).toEqual([]);
+  });
+});

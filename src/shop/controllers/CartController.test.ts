@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
+import type { NetworkResultHandler } from '../core/contracts';
+import { DataError, DataSuccess, Failure } from '../core/DataState';
+import { AgentModel } from '../models/AgentModel';
+import type { ProductModel } from '../models/ProductModel';
+import { DBManager } from '../services/DBManager';
+import type { EcommerceRepository } from '../services/EcommerceRepository';
+import { makeProduct } from '../testing/shopFixtures';
+import { totalPoint, totalPrice } from '../widgets/cartFigures';
+import { CartController } from './CartController';
+
+function makeCart(refuse: (product: ProductModel) => boolean = () => false) {
+  const orders: { agent?: string; product: string; uniqueId: string; userId: string }[] = [];
+  const repository = {
+    submitOrder: async (
+      agent: AgentModel | undefined,
+      product: ProductModel,
+      uniqueId: string,
+      userId: string,
+    ) => {
+      orders.push({ agent: agent?.id, product: product.id ?? '', uniqueId, userId });
+      return refuse(product)
+        ? new DataError<boolean>(new Failure('Orders are closed'))
+        : new DataSuccess(true);
+    },
+  } as unknown as EcommerceRepository;
+  const messages: string[] = [];
+  const handler: NetworkResultHandler = {
+    onSuccess: (m) => messages.push(`ok: ${m}`),
+    onFailure: (f) => messages.push(`error: ${f.message}`),
+  };
+  let clock = 1_700_000_000_000;
+  const store = new DBManager(createNodeSqlite());
+  const cart = new CartController({
+    store,
+    storage: { getCurrentUser: async () => ({ id: '42' }) },
+    repository,
+    now: () => clock++,
+  });
+  cart._resultHandler = handler;
+  return { cart, store, orders, messages };
+}
+
+async function fill(store: DBManager, ...ids: string[]) {
+  for (const id of ids) await store.addToCart(makeProduct({ id }));
+}
+
+describe('CartController', () => {
+  it('a three-line order whose second line is refused keeps that line alone', async () => {
+    const { cart, store, orders, messages } = makeCart((p) => p.id === '2');
+    await fill(store, '1', '2', '3');
+    await cart.getCartItems();
+    cart.setAgent(new AgentModel('7', 'Rafiq Hasan', 'Mirpur'));
+    await cart.submitOrder();
+    expect(messages).toEqual(['error: Order submitted partially. Try again.']);
+    expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2']);
+    expect(cart.itemCount).toBe(1);
+    expect(new Set(orders.map((o) => o.uniqueId)).size).toBe(1);
+    expect(orders.map((o) => [o.product, o.agent, o.userId])).toEqual([
+      ['1', '7', '42'],
+      ['2', '7', '42'],
+      ['3', '7', '42'],
+    ]);
+
+    // The retry sends only what is left, under a new id.
+    await cart.submitOrder();
+    expect(orders[3].product).toBe('2');
+    expect(orders[3].uniqueId).not.toBe(orders[0].uniqueId);
+    expect(messages[1]).toBe('error: Failed to submit the order!');
+  });
+
+  it('a fully accepted order empties the cart with the success message', async () => {
+    const { cart, store, messages } = makeCart();
+    await fill(store, '1', '2');
+    await cart.getCartItems();
+    await cart.submitOrder();
+    expect(messages).toEqual(['ok: Order submitted successfully!']);
+    expect(cart.cartItems).toEqual([]);
+    expect(cart.itemCount).toBe(0);
+  });
+
+  it('minus at quantity 1 removes the line and lowers the count', async () => {
+    const { cart, store } = makeCart();
+    await fill(store, '1', '2');
+    await cart.getCartItems();
+    await cart.refreshItemCount();
+    expect(cart.itemCount).toBe(2);
+    const [line] = cart.cartItems;
+    await cart.updateProductQuantity(line.id, line.product.copyWith({ quantity: 2 }));
+    expect(cart.cartItems[0].product.quantity).toBe(2);
+    await cart.updateProductQuantity(line.id, line.product.copyWith({ quantity: 0 }));
+    expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2']);
+    expect(cart.itemCount).toBe(1);
+  });
+
+  it('shows the chosen agent by name and place, and the prompt without one', () => {
+    const { cart } = makeCart();
+    expect(cart.agentSelectionText).toBe('Select agent (Optional)');
+    cart.setAgent(new AgentModel('7', 'Rafiq Hasan', 'Mirpur 10, Dhaka'));
+    expect(cart.agentSelectionText).toBe('Rafiq Hasan\nMirpur 10, Dhaka');
+  });
+});
+
+describe('cart totals', () => {
+  it('99.5 × 2 and 10 × 1 give 209.00 and points 5 × 2 + 3 × 1 give 13', () => {
+    const lines = [
+      { id: 1, product: makeProduct({ sellingPrice: '99.5', point: '5', quantity: 2 }) },
+      { id: 2, product: makeProduct({ sellingPrice: '10', point: '3', quantity: 1 }) },
+    ];
+    expect(totalPrice(lines)).toBe('209.00');
+    expect(totalPoint(lines)).toBe('13');
+  });
+});
