@@ -107,6 +107,14 @@ describe('top-up', () => {
     expect(snapshot(s.sb)).toBe(before);
     expect((await topUp()).json.error).toBe(0);
   });
+
+  it('still takes the money when the fault only hides the reply', async () => {
+    await control(s.sb, {
+      faults: [{ path: '/app/load_request.php', status: 504, afterOperation: true, times: 1 }],
+    });
+    expect((await topUp({ amount: '100' })).status).toBe(504);
+    expect(await rechargeBalance()).toBe(4900);
+  });
 });
 
 describe('balance transfer', () => {
