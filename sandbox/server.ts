@@ -62,8 +62,8 @@ export function buildApp(ctx: SandboxContext): Hono {
   app.use('/sb/*', async (c, next) => {
     const url = new URL(c.req.url);
     const hit = backendOf(url.pathname);
-    // Pictures are not operations: keep them out of the request log.
-    if (!hit || hit.rest.startsWith('/pictures/')) return next();
+    // Pictures (drawn or uploaded) are not operations: keep them out of the request log.
+    if (!hit || /^\/(pictures|uploads)\//.test(hit.rest)) return next();
     let fields: [string, string][] = [];
     let files: { field: string; name: string; size: number }[] = [];
     try {
