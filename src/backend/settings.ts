@@ -69,7 +69,7 @@ export function readSettings(env: Env): AppSettings {
     jobCircularUrl: text(env, 'VITE_JOB_CIRCULAR_URL', '/sb/sites/jobs'),
     productShareBaseUrl: text(env, 'VITE_PRODUCT_SHARE_BASE_URL', '/sb/sites/product/'),
     whatsappUrl: text(env, 'VITE_WHATSAPP_URL', '/sb/sites/whatsapp'),
-    defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL', '/sb/pictures/profile/default.svg'),
+    defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL', '/sb/main/pictures/avatar/default.png'),
     liveTvSiteUrl: text(env, 'VITE_LIVE_TV_SITE_URL', '/sb/sites/tv'),
     newsLogoHost: text(env, 'VITE_NEWS_LOGO_HOST', '/sb/pictures/news/'),
     referralNumber: text(env, 'VITE_REFERRAL_NUMBER', '01700000000'),
