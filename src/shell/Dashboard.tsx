@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { checkUserLoggedIn } from '../account/CheckUserLogin';
+import { EcommerceTab } from '../shop/routes/AppRoutes';
 import { useServices } from './AppServices';
 import { BottomBar } from './dashboard/BottomBar';
 import styles from './dashboard/Dashboard.module.css';
 import { DashboardController } from './dashboard/DashboardController';
 import { ProfileTab } from './dashboard/ProfileTab';
-import { ShopTab } from './dashboard/ShopTab';
+import { TabBoundary } from './dashboard/TabBoundary';
 import { HomeScreen } from './home/HomeScreen';
 import { whenServiceAvailable } from './serviceGuard';
 
@@ -32,13 +33,15 @@ export const Dashboard = observer(function Dashboard() {
       aria-hidden={index !== selected}
       data-active={index === selected || undefined}
     >
-      {content}
+      <TabBoundary label={label} log={services.log}>
+        {content}
+      </TabBoundary>
     </div>
   );
   return (
     <div className={styles.dashboard}>
       <div className={styles.tabs}>
-        {tab(0, 'E-Commerce', <ShopTab />)}
+        {tab(0, 'E-Commerce', <EcommerceTab />)}
         {tab(1, 'Home', <HomeScreen />)}
         {tab(2, 'Profile', <ProfileTab active={selected === 2} />)}
       </div>

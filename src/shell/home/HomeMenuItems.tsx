@@ -1,3 +1,5 @@
+import { openEcommerce } from '../../shop/routes/AppRoutes';
+import { openContactPicker } from '../../wallet/topUp';
 import type { AppServices } from '../AppServices';
 import { CustomWebView } from '../CustomWebView';
 import { whenServiceAvailable } from '../serviceGuard';
@@ -67,12 +69,11 @@ export const homeMenuTable: readonly MenuEntry[] = [
     image: 'assets/images/REID_card.png',
     action: upcoming('RFID Card'),
   },
-  // Contact picker, from which the recharge starts.
   {
     group: QUICK_ACCESS,
     title: 'Mobile Recharge',
     image: 'assets/icon/top-up.png',
-    action: upcoming('Mobile Recharge'),
+    action: openContactPicker,
   },
   // Drive offers screen.
   {
@@ -177,12 +178,11 @@ export const homeMenuTable: readonly MenuEntry[] = [
     image: 'assets/images/premium_calling.png',
     action: upcoming('Premium Calls'),
   },
-  // The shop's start screen with the argument "0".
   {
     group: 'Services',
     title: 'E-Commerce',
     image: 'assets/icon/ecommerce.png',
-    action: upcoming('E-Commerce'),
+    action: ({ navigator }) => openEcommerce(navigator, '0'),
   },
   // Jobs screen.
   { group: 'Services', title: 'Job Apply', image: 'assets/images/job2.png', action: upcoming('Job Apply') },
