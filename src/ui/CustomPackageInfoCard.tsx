@@ -1,5 +1,6 @@
 import styles from './CustomPackageInfoCard.module.css';
 import { FlagIcon } from './icons';
+import { TakaSign } from './TakaSign';
 
 export interface CustomPackageInfoCardProps {
   title?: string;
@@ -16,7 +17,10 @@ export function CustomPackageInfoCard({ title = '', price = '', onTap }: CustomP
         <FlagIcon size={22} />
       </span>
       <span className={styles.title}>{title}</span>
-      <span className={styles.price}>৳{price}</span>
+      <span className={styles.price}>
+        <TakaSign />
+        {price}
+      </span>
     </>
   );
   return onTap ? (

@@ -1,0 +1,86 @@
+import { useServices } from '../../shell/AppServices';
+import { CustomButton } from '../CustomButton';
+import styles from './KitPage.module.css';
+import { Caption, KitSection } from './KitSection';
+
+const small = { fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 } as const;
+
+export function KitFeedback() {
+  const { feedback, navigator } = useServices();
+  return (
+    <KitSection title="Feedback">
+      <Caption>notices (showSnackBar)</Caption>
+      <div className={styles.row}>
+        <CustomButton
+          text="Success"
+          background="var(--success)"
+          {...small}
+          onPress={() => feedback.showSnackBar('Login Successful', 'success')}
+        />
+        <CustomButton
+          text="Warning"
+          background="var(--warning)"
+          {...small}
+          onPress={() => feedback.showSnackBar('Login First', 'warning')}
+        />
+        <CustomButton
+          text="Error"
+          background="var(--error)"
+          {...small}
+          onPress={() => feedback.showSnackBar('Something went wrong', 'error')}
+        />
+        <CustomButton
+          text="Two at once"
+          {...small}
+          onPress={() => {
+            feedback.showSnackBar('Recharge Successfully', 'success');
+            setTimeout(
+              () => feedback.showSnackBar('A second notice, a little longer than the first one', 'error'),
+              500,
+            );
+          }}
+        />
+      </div>
+      <Caption>loading dialog (closes itself after 2 s here)</Caption>
+      <CustomButton
+        text="Show loading dialog"
+        {...small}
+        onPress={() => {
+          feedback.showLoadingDialog();
+          setTimeout(() => navigator.back(), 2000);
+        }}
+      />
+      <Caption>plain bottom snack bar</Caption>
+      <div className={styles.row}>
+        <CustomButton
+          text="Title + message"
+          {...small}
+          onPress={() =>
+            feedback.showBottomSnack('Error', 'Could not open the website', { durationMs: 3000 })
+          }
+        />
+        <CustomButton
+          text="Green"
+          background="var(--success)"
+          {...small}
+          onPress={() =>
+            feedback.showBottomSnack('', 'Mobile No copied : 01711000000', {
+              color: 'var(--success)',
+              durationMs: 2000,
+            })
+          }
+        />
+        <CustomButton
+          text="Red 70%"
+          background="var(--error)"
+          {...small}
+          onPress={() =>
+            feedback.showBottomSnack('Error', 'No URL found for this channel.', {
+              color: 'rgb(216 58 86 / 0.7)',
+            })
+          }
+        />
+      </div>
+    </KitSection>
+  );
+}
