@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
+
+// The development kit page shows every shared component; these are the kit's own journeys.
+async function openKit(page: Page, section: string) {
+  await page.goto('/?kit');
+  const region = page.getByRole('region', { name: section });
+  await region.scrollIntoViewIfNeeded();
+  return region;
+}
+
+test('notices stack, ignore a tap, close with their button and on their own after 2 s', async ({ page }) => {
+  await openKit(page, 'Feedback');
+  await page.getByRole('button', { name: 'Two at once' }).tap();
+  const first = page.getByRole('status').filter({ hasText: 'Recharge Successfully' });
+  const second = page.getByRole('alert').filter({ hasText: 'A second notice' });
+  await expect(first).toBeVisible();
+  await expect(second).toBeVisible();
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  expect(b!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
+  // top trailing corner
+  expect(a!.x + a!.width).toBeGreaterThan(370);
+  expect(a!.y).toBeLessThan(40);
+
+  await second.locator('p').tap();
+  await expect(first).toBeHidden({ timeout: 2500 });
+  await expect(second).toBeVisible();
+  await second.getByRole('button', { name: 'Close' }).tap();
+  await expect(second).toBeHidden({ timeout: 500 });
+});
+
+test('the loading dialog ignores a tap outside and leaves when its caller goes back', async ({ page }) => {
+  await openKit(page, 'Feedback');
+  await page.getByRole('button', { name: 'Show loading dialog' }).tap();
+  const dialog = page.getByTestId('loading-dialog');
+  await expect(dialog).toBeVisible();
+  await page
+    .getByTestId('barrier')
+    .last()
+    .tap({ position: { x: 20, y: 20 }, force: true });
+  await expect(dialog).toBeVisible();
+  const box = await dialog.boundingBox();
+  expect(Math.round(box!.width)).toBe(351); // 90% of 390
+  await expect(dialog).toBeHidden({ timeout: 3000 }); // the kit's caller goes back after 2 s
+});
+
+test('the drop-down filters by lower-cased text and keeps its search text', async ({ page }) => {
+  const region = await openKit(page, 'CustomDropDownButton');
+  const button = region.getByRole('button', { name: /District/ });
+  await button.tap();
+  await page.getByPlaceholder('Search...').fill('DHA');
+  await expect(page.getByRole('option')).toHaveText(['Dhaka']);
+  await button.tap();
+  await button.tap();
+  await expect(page.getByPlaceholder('Search...')).toHaveValue('DHA');
+  await page.getByRole('option', { name: 'Dhaka' }).tap();
+  await expect(button).toContainText('Dhaka');
+});
+
+test('the in-app web page shows its loading animation for every page inside and keeps links in the view', async ({
+  page,
+}) => {
+  await openKit(page, 'General pages');
+  await page.getByRole('button', { name: 'Web page' }).tap();
+  const webPage = page.locator('.nav-page').last();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('Field Sales Officer')).toBeVisible();
+  await expect(webPage.getByRole('progressbar')).toHaveCount(0);
+
+  // Hold the next page back so its start can be seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/sb/sites/jobs/1', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await frame.getByText('Field Sales Officer').tap();
+  await expect(webPage.getByRole('progressbar')).toBeVisible();
+  release();
+  await expect(frame.getByText('All circulars')).toBeVisible();
+  await expect(webPage.getByRole('progressbar')).toHaveCount(0);
+
+  // A link meant for a new window opens inside the view.
+  await page.frames()[1].evaluate(() => {
+    const link = document.createElement('a');
+    link.href = '/sb/sites/jobs/2';
+    link.target = '_blank';
+    link.textContent = 'Open in a new window';
+    document.body.append(link);
+  });
+  await frame.getByText('Open in a new window').tap();
+  await expect(frame.getByText('Customer Care Executive')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+});
