@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { Navigator } from '../../framework/navigator';
+import type { Contact, ContactPhone } from '../../platform/contacts/ContactsPort';
+import { useServices } from '../../shell/AppServices';
+import { CustomButton } from '../../ui/CustomButton';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { BackArrowIcon, PersonIcon, SearchIcon } from '../../ui/icons';
+import { DotsTriangle } from '../../ui/loaders';
+import { NoDataWidget } from '../../ui/NoDataWidget';
+import { showOperatorSelectionBtmSheet } from '../recharge/ChoooseOperatorBtmSheet';
+import { Recharge } from '../recharge/Recharge';
+import { RechargeSltContractModel } from '../recharge/RechargeSltContractModel';
+import { contactListControllerFor } from '../topUp';
+import { PhoneIcon } from '../walletIcons';
+import styles from './ContactList.module.css';
+import type { ContactListController } from './ContactListController';
+import { extractPhoneNumber } from './extractPhoneNumber';
+
+export const SEARCH_DELAY_MS = 300;
+const MOBILE_DIGITS = 11;
+
+/** Asks for the operator; with one chosen, the recharge screen opens for the recipient. */
+async function rechargeFor(navigator: Navigator, recipient: RechargeSltContractModel): Promise<void> {
+  const operator = await showOperatorSelectionBtmSheet(navigator);
+  if (!operator) return;
+  void navigator.push(() => <Recharge operator={operator} recipient={recipient} />);
+}
+
+const ContactRows = observer(function ContactRows({
+  store,
+  onPick,
+}: {
+  store: ContactListController;
+  onPick: (contact: Contact, phone: ContactPhone) => void;
+}) {
+  if (store.isLoading)
+    return (
+      <div className={styles.centre}>
+        <DotsTriangle size={50} />
+      </div>
+    );
+  if (store.shownContacts.length === 0)
+    return (
+      <div className={styles.centre}>
+        <NoDataWidget />
+      </div>
+    );
+  return (
+    <ul className={styles.list} aria-label="Contacts">
+      {store.shownContacts.map((contact) =>
+        contact.phones.length === 0 ? null : (
+          <li key={contact.id} className={styles.group}>
+            {contact.phones.map((phone, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: a contact may store the same number twice.
+                key={index}
+                type="button"
+                className={styles.row}
+                onClick={() => onPick(contact, phone)}
+              >
+                <span className={styles.avatar}>
+                  <PersonIcon size={22} />
+                </span>
+                <span className={styles.texts}>
+                  <span className={styles.name}>{`${contact.firstName} ${contact.lastName}`}</span>
+                  <span className={styles.number}>{phone.number}</span>
+                </span>
+              </button>
+            ))}
+          </li>
+        ),
+      )}
+    </ul>
+  );
+});
+
+/** The contact picker: a typed number or one of the phone's contacts becomes the recipient. */
+export function ContactList() {
+  const services = useServices();
+  const { navigator } = services;
+  const [store] = useState(() => contactListControllerFor(services));
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const numberInput = useRef<HTMLInputElement>(null);
+  const searchInput = useRef<HTMLInputElement>(null);
+  const pendingSearch = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const numberValid = extractPhoneNumber(typed.trim()).length === MOBILE_DIGITS;
+
+  useEffect(() => {
+    // A refused permission is asked for again on each visit.
+    if (store.shownContacts.length === 0) void store.getData();
+    const number = numberInput.current;
+    const searchField = searchInput.current;
+    return () => {
+      clearTimeout(pendingSearch.current);
+      number?.blur();
+      searchField?.blur();
+    };
+  }, [store]);
+
+  const onTyped = (text: string) => {
+    if (text.length === MOBILE_DIGITS) numberInput.current?.blur();
+    setTyped(text);
+  };
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    clearTimeout(pendingSearch.current);
+    pendingSearch.current = setTimeout(() => store.searchContact(text), SEARCH_DELAY_MS);
+  };
+
+  const continueWithTyped = () => {
+    const number = extractPhoneNumber(typed.trim());
+    void rechargeFor(navigator, new RechargeSltContractModel(number, number));
+  };
+
+  const pick = (contact: Contact, phone: ContactPhone) =>
+    void rechargeFor(
+      navigator,
+      new RechargeSltContractModel(
+        `${contact.firstName} ${contact.lastName}`,
+        extractPhoneNumber(phone.number),
+        contact.photo,
+      ),
+    );
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.header}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.back()}>
+          <BackArrowIcon />
+        </button>
+        <h1 className={styles.title}>Mobile Recharge</h1>
+      </header>
+      <div className={styles.top}>
+        <CustomTextField
+          hint="Enter phone no"
+          keyboard="phone"
+          value={typed}
+          onChange={onTyped}
+          inputRef={numberInput}
+          leading={<PhoneIcon size={20} />}
+        />
+        <CustomButton
+          text="Tap for Continue"
+          block
+          onPress={numberValid ? continueWithTyped : undefined}
+          className={styles.continue}
+        />
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.contactsHead}>
+        <p className={styles.allContacts}>All Contacts</p>
+        <CustomTextField
+          hint="Enter name or number"
+          inputAction="search"
+          value={search}
+          onChange={onSearch}
+          inputRef={searchInput}
+          leading={<SearchIcon size={20} />}
+        />
+      </div>
+      <ContactRows store={store} onPick={pick} />
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { useServices } from '../../shell/AppServices';
+import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { CustomButton } from '../../ui/CustomButton';
+import { ForwardArrowIcon, LockIcon } from '../../ui/icons';
+import styles from './MobileRechargeConfirmationScreen.module.css';
+import type { OperatorModel } from './OperatorModel';
+import { RechargeController } from './RechargeController';
+import type { RechargePackage } from './RechargePackage';
+import type { RechargeSltContractModel } from './RechargeSltContractModel';
+import { RecipientRow } from './RecipientRow';
+import { SimType, simTypeCode, simTypesFor } from './SimType';
+
+export interface MobileRechargeConfirmationScreenProps {
+  operator: OperatorModel;
+  recipient: RechargeSltContractModel;
+  rechargePackage: RechargePackage;
+}
+
+/** What will be sent, the SIM type and the member's password; then the top-up itself. */
+export function MobileRechargeConfirmationScreen({
+  operator,
+  recipient,
+  rechargePackage,
+}: MobileRechargeConfirmationScreenProps) {
+  const services = useServices();
+  const { feedback, storage, navigator, log } = services;
+  const [controller] = useState(() => RechargeController.create(services));
+  const [simType, setSimType] = useState(SimType.Prepaid);
+  const [password, setPassword] = useState('');
+
+  const confirm = async () => {
+    const typed = password.trim();
+    if (typed === '') {
+      feedback.showSnackBar('Enter Password', 'error');
+      return;
+    }
+    let stored: string | undefined;
+    try {
+      stored = (await storage.getCurrentUser())?.password;
+    } catch (error) {
+      log.errorWhile('reading the member record', error);
+      feedback.showSnackBar('Something went wrong', 'error');
+      return;
+    }
+    if (stored === undefined || typed !== stored) {
+      feedback.showSnackBar('Wrong Password', 'error');
+      return;
+    }
+    const accepted = await controller.loadRequestSubmit(
+      rechargePackage.amount ?? '',
+      recipient.phone,
+      operator.id,
+      simTypeCode[simType],
+    );
+    if (!accepted) return;
+    void navigator.offAllNamed(DASHBOARD_ROUTE);
+    feedback.showSnackBar('Recharge Successfully', 'success');
+  };
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar title="Mobile Recharge" showBack />
+      <div className={styles.body}>
+        <p className={styles.label}>Recipient</p>
+        <RecipientRow recipient={recipient} operator={operator} />
+
+        <div className={styles.summary}>
+          <div className={styles.column}>
+            <p className={styles.caption}>Amount</p>
+            <p className={styles.amount} data-testid="confirm-amount">
+              ৳{rechargePackage.amount ?? ''}
+            </p>
+          </div>
+          <div className={styles.column}>
+            <p className={styles.caption}>Detail</p>
+            <p className={styles.detail}>{rechargePackage.title ?? ''}</p>
+          </div>
+        </div>
+
+        <fieldset className={styles.types}>
+          <legend className={styles.label}>Select Type</legend>
+          {simTypesFor(operator).map((type) => (
+            <button
+              key={type}
+              type="button"
+              aria-pressed={simType === type}
+              className={styles.type}
+              onClick={() => setSimType(type)}
+            >
+              {type}
+            </button>
+          ))}
+        </fieldset>
+
+        <form
+          className={styles.passwordRow}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void confirm();
+          }}
+        >
+          <label className={styles.password}>
+            <LockIcon size={22} className={styles.lock} />
+            <input
+              type="password"
+              aria-label="Enter Password"
+              placeholder="Enter Password"
+              autoComplete="current-password"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+          </label>
+        </form>
+      </div>
+      <div className={styles.dock}>
+        <CustomButton
+          text="Confirm Password"
+          trailing={<ForwardArrowIcon size={20} />}
+          onPress={() => void confirm()}
+        />
+      </div>
+    </div>
+  );
+}

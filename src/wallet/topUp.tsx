@@ -1,0 +1,49 @@
+import type { DebugLog } from '../framework/debugLog';
+import type { Registry } from '../framework/registry';
+import type { Platform } from '../platform/Platform';
+import type { AppServices } from '../shell/AppServices';
+import { ContactListController } from './contacts/ContactListController';
+
+/** Registry key; a string, so minified class names cannot collide. */
+export const CONTACT_LIST_CONTROLLER = 'ContactListController';
+export const CONTACT_LIST_ROUTE = '/contact-list';
+
+export interface ContactListServices {
+  registry: Registry;
+  platform: Pick<Platform, 'contacts'>;
+  log: DebugLog;
+}
+
+/** Runs `task` once the browser has painted the first frame (at once where there are no frames). */
+function afterFirstFrame(task: () => void): void {
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof frame === 'function') frame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
+/**
+ * Start-up step: creates the app-wide address book, registers it for the whole run and reads
+ * the contacts (asking for the permission) right after the first frame.
+ */
+export function registerContactList(services: ContactListServices): ContactListController {
+  const controller = services.registry.put(
+    CONTACT_LIST_CONTROLLER,
+    new ContactListController(services.platform.contacts, services.log),
+    { permanent: true },
+  );
+  afterFirstFrame(() => void controller.getData());
+  return controller;
+}
+
+/** The app-wide address book; registered here if start-up has not done it. */
+export function contactListControllerFor(services: ContactListServices): ContactListController {
+  return services.registry.isRegistered(CONTACT_LIST_CONTROLLER)
+    ? services.registry.find<ContactListController>(CONTACT_LIST_CONTROLLER)
+    : registerContactList(services);
+}
+
+/** The home entry "Mobile Recharge": the contact picker, where a top-up starts. */
+export async function openContactPicker(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  const { ContactList } = await import('./contacts/ContactList');
+  return services.navigator.push(() => <ContactList />, { name: CONTACT_LIST_ROUTE });
+}
