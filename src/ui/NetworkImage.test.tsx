@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NetworkImage } from './NetworkImage';
+
+afterEach(cleanup);
+
+const frame = () => screen.getByTestId('frame').firstElementChild as HTMLElement;
+
+describe('NetworkImage', () => {
+  it('shows the placeholder until the picture arrives, and the fallback when it fails', () => {
+    const { rerender } = render(
+      <div data-testid="frame">
+        <NetworkImage src="http://127.0.0.1:9/a.png" alt="Product" fallback={<span>no picture</span>} />
+      </div>,
+    );
+    expect(frame().dataset.state).toBe('loading');
+    fireEvent.load(screen.getByAltText('Product'));
+    expect(frame().dataset.state).toBe('loaded');
+    expect(screen.queryByText('no picture')).toBeNull();
+
+    rerender(
+      <div data-testid="frame">
+        <NetworkImage src="http://127.0.0.1:9/b.png" alt="Product" fallback={<span>no picture</span>} />
+      </div>,
+    );
+    expect(frame().dataset.state).toBe('loading');
+    fireEvent.error(screen.getByAltText('Product'));
+    expect(screen.getByText('no picture')).toBeTruthy();
+  });
+
+  it('goes straight to the fallback without an address', () => {
+    render(
+      <div data-testid="frame">
+        <NetworkImage src={undefined} alt="Avatar" />
+      </div>,
+    );
+    expect(frame().dataset.state).toBe('error');
+    expect(screen.getByRole('img', { name: 'Avatar' })).toBeTruthy();
+  });
+});
