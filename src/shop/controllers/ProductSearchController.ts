@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
 import { DataError } from '../core/DataState';
 import type { ProductModel } from '../models/ProductModel';
@@ -15,7 +15,13 @@ export class ProductSearchController {
   ) {
     makeAutoObservable<ProductSearchController, 'repository'>(
       this,
-      { repository: false, type: false, _resultHandler: false, _requestObserver: false },
+      {
+        repository: false,
+        type: false,
+        _resultHandler: false,
+        _requestObserver: false,
+        results: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -31,7 +37,7 @@ export class ProductSearchController {
       return;
     }
     runInAction(() => {
-      this.results.push(...result.data);
+      this.results = [...this.results, ...result.data];
     });
   }
 }

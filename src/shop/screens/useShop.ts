@@ -5,7 +5,7 @@ import { CartController } from '../controllers/CartController';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { NetworkRequestObserver } from '../core/contracts';
 import { openProgressDialog } from '../core/ProgressDialog';
-import { ShopKeys } from '../core/registerDependencies';
+import { registerDependencies, ShopKeys } from '../core/registerDependencies';
 import { ensureShopRoutes } from '../routes/AppRoutes';
 import type { AgentRepository } from '../services/AgentRepository';
 import type { DBManager } from '../services/DBManager';
@@ -22,7 +22,10 @@ export interface Shop {
 }
 
 export function shopOf(services: AppServices): Shop {
-  const { injector, navigator } = services;
+  const { injector, navigator, platform, settings, log } = services;
+  // Start-up registers the shop's singletons; a shop screen shown without that step still works.
+  if (!injector.isRegistered(ShopKeys.EcommerceRepository))
+    registerDependencies({ platform, settings, log }, injector);
   return {
     services,
     repository: () => injector.get<EcommerceRepository>(ShopKeys.EcommerceRepository),

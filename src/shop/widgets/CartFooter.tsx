@@ -1,4 +1,5 @@
 import { CustomButton } from '../../ui/CustomButton';
+import { TakaSign } from '../../ui/TakaSign';
 import type { CartModel } from '../models/CartModel';
 import styles from './cart.module.css';
 import { totalPoint, totalPrice } from './cartFigures';
@@ -7,7 +8,10 @@ export function CartFooter({ lines, onOrder }: { lines: readonly CartModel[]; on
   return (
     <div className={styles.footer} data-testid="cart-footer">
       <div className={styles.totals}>
-        <span data-testid="total-price">Total price: ৳{totalPrice(lines)}</span>
+        <span data-testid="total-price">
+          Total price: <TakaSign />
+          {totalPrice(lines)}
+        </span>
         <span className={styles.totalPoint} data-testid="total-point">
           Total point: {totalPoint(lines)}
         </span>

@@ -1,3 +1,4 @@
+import { TakaSign } from '../../ui/TakaSign';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { CartModel } from '../models/CartModel';
 import styles from './cart.module.css';
@@ -33,7 +34,10 @@ export function CartItem({ line, endpoints, onQuantity }: CartItemProps) {
           </button>
         </div>
         <div className={styles.linePrices}>
-          <span className={styles.linePrice}>৳{product.sellingPrice ?? '0'}</span>
+          <span className={styles.linePrice}>
+            <TakaSign />
+            {product.sellingPrice ?? '0'}
+          </span>
           <span className={styles.lineTotal} data-testid="line-total">
             Total: {lineTotal(product).toFixed(2)}
           </span>

@@ -1,3 +1,4 @@
+import { TakaSign } from '../../ui/TakaSign';
 import styles from './details.module.css';
 import { CartIcon, ShareIcon } from './shopIcons';
 
@@ -12,7 +13,10 @@ export function PersistentActionBar({ sellingPrice, onShare, onAddToCart }: Pers
     <div className={styles.actionBar} data-testid="action-bar">
       <div className={styles.actionPrice}>
         <span className={styles.actionPriceLabel}>Price</span>
-        <span className={styles.actionPriceValue}>৳{sellingPrice ?? '0'}</span>
+        <span className={styles.actionPriceValue}>
+          <TakaSign />
+          {sellingPrice ?? '0'}
+        </span>
       </div>
       <button type="button" className={styles.shareButton} aria-label="Share" onClick={onShare}>
         <ShareIcon size={22} />

@@ -1,3 +1,4 @@
+import { TakaSign } from '../../ui/TakaSign';
 import { parseReal } from '../models/read';
 import styles from './details.module.css';
 
@@ -16,11 +17,13 @@ export function PriceRow({ price, sellingPrice }: { price?: string; sellingPrice
   return (
     <div className={styles.priceRow}>
       <span className={styles.price} data-testid="selling-price">
-        ৳{sellingPrice ?? '0'}
+        <TakaSign />
+        {sellingPrice ?? '0'}
       </span>
       {showList ? (
         <s className={styles.listPrice} data-testid="list-price">
-          ৳{price}
+          <TakaSign />
+          {price}
         </s>
       ) : null}
       {discount > 0 ? (

@@ -1,3 +1,4 @@
+import { TakaSign } from '../../ui/TakaSign';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { ProductModel } from '../models/ProductModel';
 import styles from './catalogue.module.css';
@@ -41,7 +42,10 @@ function ModernProductCard({
         </span>
       </div>
       <span className={styles.cardTitle}>{product.title ?? ''}</span>
-      <span className={styles.cardPrice}>৳{product.sellingPrice ?? '0'}</span>
+      <span className={styles.cardPrice}>
+        <TakaSign />
+        {product.sellingPrice ?? '0'}
+      </span>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { TakaSign } from '../../ui/TakaSign';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { ProductModel } from '../models/ProductModel';
 import styles from './catalogue.module.css';
@@ -22,7 +23,12 @@ export function ProductHorizontalList({ products, endpoints, onOpen }: ProductHo
             alt={product.title ?? 'Product'}
           />
           <span className={styles.rowTitle}>{product.title ?? ''}</span>
-          {product.price ? <span className={styles.rowPrice}>৳{product.price}</span> : null}
+          {product.price ? (
+            <span className={styles.rowPrice}>
+              <TakaSign />
+              {product.price}
+            </span>
+          ) : null}
         </button>
       ))}
     </div>

@@ -1,0 +1,106 @@
+import { expect, openApp, test } from './helpers';
+import { openPopularProduct, route, shopFields, shopHome } from './shopSteps';
+
+test.describe('shop catalogue', () => {
+  test('a visitor sees the shop home with its four parts, all asked for with shop type "0"', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page);
+    const home = shopHome(page);
+    await expect(home.getByTestId('image-slider')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Groceries' })).toBeVisible();
+    await expect(home.getByText('Popular Products')).toBeVisible();
+    await expect(home.getByTestId('product-card')).toHaveCount(10);
+    await expect(home.getByTestId('category-row')).toHaveCount(3);
+    await expect(home.getByTestId('cart-badge')).toHaveText('0');
+    for (const path of [
+      '/slide.php',
+      '/home_page_category.php',
+      '/home_page.php',
+      '/category_wise_product.php',
+    ]) {
+      expect((await shopFields(sandbox, path)).map((f) => f.type)).toEqual(['0']);
+    }
+  });
+
+  test('a category of 45 pages 30 → 45 by scrolling, then asks nothing more', async ({ page, sandbox }) => {
+    await openApp(page);
+    await shopHome(page).getByRole('button', { name: 'Groceries' }).click();
+    const list = route(page, '/category-wise-products');
+    await expect(list.getByRole('heading', { name: 'Groceries' })).toBeVisible();
+    const cards = list.getByTestId('product-card');
+    await expect(cards).toHaveCount(30);
+    const toBottom = () =>
+      list.getByTestId('product-list-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toBottom();
+    await expect(cards).toHaveCount(45);
+    await expect(page.getByText('Please wait..')).toHaveCount(0);
+    await toBottom();
+    await page.waitForTimeout(300);
+    await toBottom();
+    await page.waitForTimeout(500);
+    const asked = (await shopFields(sandbox, '/category_wise_product.php')).filter((f) => f.category);
+    expect(asked.map((f) => [f.category, f.limit])).toEqual([
+      ['Groceries', '30'],
+      ['Groceries', '60'],
+    ]);
+  });
+
+  test('search finds products by the typed text, sent with the shop type', async ({ page, sandbox }) => {
+    await openApp(page);
+    await shopHome(page).getByRole('button', { name: 'Search...' }).click();
+    const search = route(page, '/search-product');
+    await search.getByPlaceholder('Search').fill('Tea');
+    await search.getByRole('button', { name: 'Search products' }).click();
+    await expect(search.getByTestId('product-card').filter({ hasText: 'Herbal Tea Box' })).toBeVisible();
+    expect(await shopFields(sandbox, '/search_product.php')).toEqual([{ search: 'Tea', type: '0' }]);
+    await search.getByTestId('product-card').filter({ hasText: 'Herbal Tea Box' }).click();
+    await expect(
+      route(page, '/product-details').getByRole('heading', { name: 'Herbal Tea Box' }),
+    ).toBeVisible();
+  });
+
+  test('product pages: the discount badge, a sold-out product, and sign-in before adding', async ({
+    page,
+  }) => {
+    await openApp(page);
+    let details = await openPopularProduct(page, 'Wireless Headphones');
+    await expect(details.getByTestId('selling-price')).toHaveText('৳450');
+    await expect(details.getByTestId('list-price')).toHaveText('৳500');
+    await expect(details.getByTestId('discount-badge')).toHaveText('-10%');
+    await expect(details.getByText('In Stock')).toBeVisible();
+    await expect(details.getByText('E-point')).toBeVisible();
+    await page.goBack();
+
+    details = await openPopularProduct(page, 'Table Lamp');
+    await expect(details.getByTestId('stock-badge')).toHaveText('Sold Out');
+    await expect(details.getByTestId('action-bar')).toHaveCount(0);
+    await page.goBack();
+
+    details = await openPopularProduct(page, 'Herbal Tea Box');
+    await expect(details.getByTestId('discount-badge')).toHaveCount(0);
+    await expect(details.getByTestId('list-price')).toHaveCount(0);
+    await details.getByRole('button', { name: 'Add to Cart' }).click();
+    await expect(page.getByText('Login First').first()).toBeVisible();
+    await expect(route(page, '/login')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('0');
+  });
+
+  test('a description with a script and an event handler shows without running either', async ({ page }) => {
+    await openApp(page);
+    const details = await openPopularProduct(page, 'Desk Organiser');
+    const description = details.getByTestId('product-description');
+    await expect(description.getByText('Eco friendly')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await description.locator('script, [onerror]').count()).toBe(0);
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return [w.__shopScriptRan, w.__shopHandlerRan];
+      }),
+    ).toEqual([undefined, undefined]);
+  });
+});

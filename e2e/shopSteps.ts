@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+import { demo, expect, type LoggedRequest, type Sandbox } from './helpers';
+
+/** The page on top of the navigator's stack with this route name. */
+export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
+
+export const shopHome = (page: Page): Locator => page.getByTestId('shop-home').locator('visible=true');
+
+/** The fields of the shop requests to one path, in the order the sandbox received them. */
+export async function shopFields(sandbox: Sandbox, path: string): Promise<Record<string, string>[]> {
+  const requests: LoggedRequest[] = await sandbox.requests({ backend: 'shop', path });
+  return requests.map((r) => Object.fromEntries(r.fields));
+}
+
+/** Opens a product from the shop home's popular grid by its title. */
+export async function openPopularProduct(page: Page, title: string): Promise<Locator> {
+  await shopHome(page).getByTestId('product-card').filter({ hasText: title }).click();
+  const details = route(page, '/product-details');
+  await expect(details.getByTestId('stock-badge')).toBeVisible();
+  return details;
+}
+
+/** Signs the demo member in from the shop's cart button; sign-in replaces the stack with the dashboard. */
+export async function signInFromShop(page: Page): Promise<void> {
+  await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+  await expect(page.getByText('Login First').first()).toBeVisible();
+  const login = route(page, '/login');
+  await login.getByPlaceholder('Enter your username').fill(demo.userName);
+  await login.getByPlaceholder('Enter your password').fill(demo.password);
+  await login.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Login Successful').first()).toBeVisible();
+  await expect(shopHome(page).getByText('Popular Products')).toBeVisible();
+}
+
+/** Adds a popular product to the cart from its details page and goes back to the shop home. */
+export async function addToCart(page: Page, title: string, message = 'Added to Cart!'): Promise<void> {
+  const details = await openPopularProduct(page, title);
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByText(message).last()).toBeVisible();
+  await page.goBack();
+  await expect(shopHome(page)).toBeVisible();
+}
+
+export async function cartBadge(page: Page): Promise<Locator> {
+  return shopHome(page).getByTestId('cart-badge');
+}
