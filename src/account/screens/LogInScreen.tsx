@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+import { useEntry } from '../../framework/NavigatorView';
 import { useServices } from '../../shell/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { Form, useForm } from '../../ui/form';
-import { ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/icons';
+import { BackArrowIcon, ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/icons';
 import { openForgetPassword, openSignUp } from '../accountRoutes';
 import { LoginController } from '../controllers/LoginController';
 import { accountField } from './accountFieldStyle';
@@ -33,6 +34,9 @@ function CompanyLogo() {
 export function LogInScreen() {
   const services = useServices();
   const controller = useScreenController(services, LOGIN_CONTROLLER, () => LoginController.create(services));
+  const { entry, navigator } = useEntry();
+  // Sent here by the sign-in guard: the visitor can go back to where they were.
+  const [overAnotherPage] = useState(() => navigator.entries.indexOf(entry) > 0);
   const form = useForm();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -53,6 +57,11 @@ export function LogInScreen() {
         <span className={`${styles.circle} ${styles.circleOne}`} />
         <span className={`${styles.circle} ${styles.circleTwo}`} />
         <span className={`${styles.circle} ${styles.circleThree}`} />
+        {overAnotherPage ? (
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.back()}>
+            <BackArrowIcon size={22} />
+          </button>
+        ) : null}
         <CompanyLogo />
         <h1 className={styles.company}>Tarvona Service Ltd</h1>
         <p className={styles.tagline}>Secure • Reliable • Smart Solution</p>

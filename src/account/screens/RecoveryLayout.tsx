@@ -18,8 +18,10 @@ export function RecoveryLayout({
   const { navigator } = useServices();
   return (
     <div className={styles.screen}>
-      <span className={`${styles.circle} ${styles.circleTop}`} />
-      <span className={`${styles.circle} ${styles.circleBottom}`} />
+      <div className={styles.decor}>
+        <span className={`${styles.circle} ${styles.circleTop}`} />
+        <span className={`${styles.circle} ${styles.circleBottom}`} />
+      </div>
       <div className={styles.content}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.back()}>
           <BackArrowIcon size={22} />

@@ -7,15 +7,7 @@ import { BackArrowIcon, ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/
 import { replaceAllWithLogIn } from '../accountRoutes';
 import { SignUpController, type SignUpForm } from '../controllers/SignUpController';
 import { accountField } from './accountFieldStyle';
-import {
-  EmailIcon,
-  GlobeIcon,
-  GroupIcon,
-  IdCardIcon,
-  PhoneIcon,
-  PlacementIcon,
-  ShieldIcon,
-} from './accountIcons';
+import { EmailIcon, GroupIcon, IdCardIcon, PhoneIcon, PlacementIcon, ShieldIcon } from './accountIcons';
 import shared from './accountScreens.module.css';
 import { CountryListDropDownButton } from './CountryListDropDownButton';
 import { PasswordToggle } from './PasswordToggle';
@@ -142,9 +134,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             digitsOnly,
           )}
           <div className={styles.countryField}>
-            <span className={styles.fieldLabel}>
-              <GlobeIcon size={18} /> Country
-            </span>
+            <span className={styles.fieldLabel}>Country</span>
             <CountryListDropDownButton controller={controller} />
           </div>
         </Group>

@@ -52,11 +52,15 @@ export function VerificationCodeSheet() {
   const { feedback } = useServices();
   const { entry, navigator } = useEntry();
   const [code, setCode] = useState('');
+  const codeInput = useRef<HTMLInputElement>(null);
   const swipe = useSwipeDown(() => navigator.close(entry));
 
   const verify = () => {
     if (code.length === CODE_LENGTH) navigator.close(entry, code);
-    else feedback.showSnackBar('Wrong OTP', 'error');
+    else {
+      feedback.showSnackBar('Wrong OTP', 'error');
+      codeInput.current?.focus();
+    }
   };
 
   return (
@@ -73,6 +77,7 @@ export function VerificationCodeSheet() {
       <h2 className={styles.title}>Enter verification code</h2>
       <p className={styles.text}>We sent a 4-digit code to your device</p>
       <OTPInput
+        ref={codeInput}
         maxLength={CODE_LENGTH}
         value={code}
         onChange={setCode}

@@ -3,6 +3,6 @@ import type { CustomTextFieldProps } from '../../ui/CustomTextField';
 /** The filled, softly rounded look of the fields on the account screens. */
 export const accountField = {
   fillColor: '#f4f6fa',
-  radius: 14,
-  paddingHorizontal: 14,
+  radius: 25,
+  paddingHorizontal: 16,
 } satisfies Partial<CustomTextFieldProps>;

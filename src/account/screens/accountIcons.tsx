@@ -27,11 +27,6 @@ export const IdCardIcon = (props: IconProps) => (
     <path d="M5 16c.4-1.8 1.8-2.8 3.5-2.8s3.1 1 3.5 2.8H5zM13.5 9h5v1.6h-5zM13.5 12.4h4v1.6h-4z" />
   </Svg>
 );
-export const GlobeIcon = (props: IconProps) => (
-  <Svg {...props}>
-    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 17.93A8 8 0 0 1 4.21 10.21L9 15v1a2 2 0 0 0 2 2v1.93zm6.9-2.54A2 2 0 0 0 16 16h-1v-3a1 1 0 0 0-1-1H8v-2h2a1 1 0 0 0 1-1V7h2a2 2 0 0 0 2-2v-.41a8 8 0 0 1 2.9 12.8z" />
-  </Svg>
-);
 export const GroupIcon = (props: IconProps) => (
   <Svg {...props}>
     <path d="M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5C15 14.17 10.33 13 8 13zm8 0c-.29 0-.62.02-.97.05A4.22 4.22 0 0 1 17 16.5V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z" />
