@@ -17,8 +17,18 @@ function StartupError({ error }: { error: unknown }) {
   );
 }
 
+/** The component kit page, for review and screenshots; never part of a release build. */
+async function showKitPage(): Promise<boolean> {
+  const kitBuild = import.meta.env.DEV || import.meta.env.MODE === 'sandbox';
+  if (!kitBuild || !new URLSearchParams(window.location.search).has('kit')) return false;
+  const { KitPage } = await import('./ui/kit/KitPage');
+  root.render(<KitPage />);
+  return true;
+}
+
 async function main(): Promise<void> {
   try {
+    if (await showKitPage()) return;
     const platform = await createPlatform(appSettings);
     const services = await startUp(platform, appSettings);
     prepareRoutes(services);
