@@ -4,6 +4,7 @@ import { numberText } from '../../backend/numberText';
 import { useServices } from '../../shell/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { ForwardArrowIcon } from '../../ui/icons';
+import { TakaSign } from '../../ui/TakaSign';
 import { balanceControllerFor } from '../BalanceController';
 import styles from './AmountTabView.module.css';
 import { MobileRechargeConfirmationScreen } from './MobileRechargeConfirmationScreen';
@@ -50,18 +51,26 @@ export const AmountTabView = observer(function AmountTabView({ operator, recipie
   return (
     <div className={styles.tab}>
       <div className={styles.centre}>
-        <input
-          className={styles.amount}
-          aria-label="Amount"
-          placeholder="৳0"
-          inputMode="numeric"
-          autoComplete="off"
-          value={text}
-          onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') proceed();
-          }}
-        />
+        <div className={styles.field}>
+          <input
+            className={styles.amount}
+            aria-label="Amount"
+            placeholder="৳0"
+            inputMode="numeric"
+            autoComplete="off"
+            value={text}
+            onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') proceed();
+            }}
+          />
+          {/* The hint drawn with the app's taka sign; fonts on many phones lack the glyph. */}
+          {text === '' ? (
+            <span className={styles.hint} aria-hidden="true">
+              <TakaSign />0
+            </span>
+          ) : null}
+        </div>
         <p className={styles.available}>
           Available Balance:{' '}
           <span className={styles.figure}>{balanceNew === undefined ? '' : String(balanceNew)}</span>

@@ -4,6 +4,7 @@ import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { ForwardArrowIcon, LockIcon } from '../../ui/icons';
+import { TakaSign } from '../../ui/TakaSign';
 import styles from './MobileRechargeConfirmationScreen.module.css';
 import type { OperatorModel } from './OperatorModel';
 import { RechargeController } from './RechargeController';
@@ -70,7 +71,8 @@ export function MobileRechargeConfirmationScreen({
           <div className={styles.column}>
             <p className={styles.caption}>Amount</p>
             <p className={styles.amount} data-testid="confirm-amount">
-              ৳{rechargePackage.amount ?? ''}
+              <TakaSign />
+              {rechargePackage.amount ?? ''}
             </p>
           </div>
           <div className={styles.column}>
