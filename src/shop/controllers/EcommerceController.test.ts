@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { DataError, DataSuccess, Failure } from '../core/DataState';
+import type { EcommerceRepository } from '../services/EcommerceRepository';
+import { EcommerceController, LoadStatus } from './EcommerceController';
+
+function repository(failing?: string) {
+  const types: string[] = [];
+  const answer = (name: string) => async (type: string) => {
+    types.push(type);
+    return name === failing ? new DataError(new Failure('No internet!')) : new DataSuccess([]);
+  };
+  const repo = {
+    getSliders: answer('sliders'),
+    getCategories: answer('categories'),
+    getPopularProducts: answer('popular'),
+    getPopularCategoryProducts: answer('rows'),
+  } as unknown as EcommerceRepository;
+  return { repo, types };
+}
+
+describe('EcommerceController', () => {
+  it.each([
+    ['the home menu\'s "0"', '0', '0'],
+    ['another shop type', '3', '3'],
+    ['an argument that is not a text', { type: '5' }, '0'],
+  ])('sends the shop type from %s with all four requests', async (_name, args, type) => {
+    const { repo, types } = repository();
+    const controller = new EcommerceController(repo, args);
+    await controller.loadHomeData();
+    expect(types).toEqual([type, type, type, type]);
+    expect(controller.status).toBe(LoadStatus.loaded);
+  });
+
+  it('any one failure shows "Failed to load data!" and the empty page', async () => {
+    const { repo } = repository('categories');
+    const controller = new EcommerceController(repo, '0');
+    const messages: string[] = [];
+    controller._resultHandler = { onSuccess: () => {}, onFailure: (f) => messages.push(f.message) };
+    await controller.loadHomeData();
+    expect(controller.status).toBe(LoadStatus.failed);
+    expect(messages).toEqual(['Failed to load data!']);
+  });
+});
