@@ -1,0 +1,45 @@
+import { demo, expect, expectNotice, test } from './helpers';
+import { pullToRefresh, route, signInToHome, visiblePages } from './homeSteps';
+
+const karim = { userName: 'karim', password: 'karim1234' };
+
+test('a suspended member is signed out and sees no notice, even when a notice is published', async ({
+  page,
+  sandbox,
+}) => {
+  await signInToHome(page, sandbox, karim);
+  await expect(page.getByTestId('home-member-name').locator('visible=true')).toHaveText('Abdul Karim');
+
+  await sandbox.control({ suspend: '3', noticeTitle: 'Eid holiday', noticeDetails: 'Offices are closed.' });
+  await pullToRefresh(page);
+
+  await expectNotice(page, 'Your account has been suspended');
+  await expect(route(page, '/login')).toBeVisible();
+  await expect(visiblePages(page)).toHaveCount(1);
+  await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+});
+
+test('a notice from the backend is shown in a dialog closed by its icon or a tap outside', async ({
+  page,
+  sandbox,
+}) => {
+  await signInToHome(page, sandbox, demo);
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+
+  await sandbox.control({ noticeTitle: 'Eid holiday', noticeDetails: 'Offices are closed for three days.' });
+  await pullToRefresh(page);
+  const dialog = page.getByTestId('notice-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'Eid holiday' })).toBeVisible();
+  await expect(dialog.getByText('Offices are closed for three days.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).tap();
+  await expect(dialog).toHaveCount(0);
+
+  await pullToRefresh(page);
+  await expect(dialog).toBeVisible();
+  await page.touchscreen.tap(20, 820);
+  await expect(dialog).toHaveCount(0);
+  await expect(route(page, '/dashboard')).toBeVisible();
+});
