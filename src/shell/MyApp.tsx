@@ -1,5 +1,6 @@
 import { lazy, useEffect } from 'react';
 import { NavigatorView } from '../framework/NavigatorView';
+import { type AppRoutes, ShopKeys } from '../shop';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { type AppServices, AppServicesProvider } from './AppServices';
 import { SplashScreen } from './SplashScreen';
@@ -18,6 +19,7 @@ export function prepareRoutes(services: AppServices): void {
     '/': () => <SplashScreen />,
     [DASHBOARD_ROUTE]: () => <Dashboard />,
   });
+  navigator.addRoutes(services.injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);
   if (navigator.entries.length === 0) void navigator.pushNamed('/');
 }
 

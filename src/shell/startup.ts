@@ -6,7 +6,9 @@ import { injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';
 import { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
+import { registerDependencies } from '../shop';
 import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
+import { registerContactList } from '../wallet/topUp';
 import type { AppServices } from './AppServices';
 
 async function initFirebaseApp(settings: AppSettings): Promise<void> {
@@ -27,10 +29,13 @@ export async function startUp(platform: Platform, settings: AppSettings): Promis
   const registry = new Registry();
 
   await initFirebaseApp(settings);
+  // Push messaging and local notifications come with the notifications feature.
+  registerDependencies({ platform, settings, log: debugLog }, injector);
   const env = await loadEnvFile(platform);
   const storage = new StorageController(platform, env);
   await storage.init();
   await platform.chrome.lockPortrait();
+  registerContactList({ registry, platform, log: debugLog });
   await platform.chrome.setSystemBars({
     statusBarColor: '#00000000',
     statusBarDarkIcons: true,
