@@ -1,0 +1,166 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makeMember } from '../../testing/fixtures';
+import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
+import { cannedBackend, makeWalletKit } from '../testing/walletTestKit';
+import { AmountTabView, validateAmount } from './AmountTabView';
+import { MobileRechargeConfirmationScreen } from './MobileRechargeConfirmationScreen';
+import { operators } from './operators';
+import { RechargePackage } from './RechargePackage';
+import { RechargeSltContractModel } from './RechargeSltContractModel';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+afterEach(cleanup);
+
+const member = makeMember({ id: '42', userName: 'demo', password: 'demo1234' });
+const recipient = new RechargeSltContractModel('Rahim Uddin', '01711000001');
+
+async function setup(table: Parameters<typeof cannedBackend>[1] = {}) {
+  const backend = cannedBackend(server, table);
+  const kit = await makeWalletKit(server, member);
+  return { ...kit, ...backend };
+}
+
+describe('Amount tab', () => {
+  it.each([
+    ['', { warning: 'Enter Amount' }],
+    ['   ', { warning: 'Enter Amount' }],
+    ['0', { warning: 'Enter Valid Amount' }],
+    ['000', { warning: 'Enter Valid Amount' }],
+    ['100', { amount: '100.0' }],
+    ['050', { amount: '50.0' }],
+  ])('%j gives %j', (text, expected) => {
+    expect(validateAmount(text)).toEqual(expected);
+  });
+
+  it('takes digits only, shows the recharge balance and carries 100 on as 100.0', async () => {
+    const kit = await setup({ balance: { body: { error: 0, balance: 25000, balance_new: 5000 } } });
+    kit.renderApp(() => <AmountTabView operator={operators()[1]} recipient={recipient} />);
+    await screen.findByText('5000');
+    const field = screen.getByRole('textbox', { name: 'Amount' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.change(field, { target: { value: '00' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect(kit.notices).toEqual([
+      { message: 'Enter Amount', kind: 'warning' },
+      { message: 'Enter Valid Amount', kind: 'warning' },
+    ]);
+
+    fireEvent.change(field, { target: { value: '1a0-0' } });
+    expect((field as HTMLInputElement).value).toBe('100');
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    await screen.findByRole('heading', { name: 'Mobile Recharge' });
+    expect(screen.getByTestId('confirm-amount').textContent).toBe('৳100.0');
+    expect(screen.getByText('Amount', { selector: 'p:not([class*=caption])' })).toBeTruthy();
+  });
+});
+
+describe('confirmation', () => {
+  it.each(
+    operators().map((o) => [
+      o.id,
+      o.id === '1' ? ['Prepaid', 'Postpaid', 'Skitto'] : ['Prepaid', 'Postpaid'],
+    ]),
+  )('operator %s offers %j', async (id, labels) => {
+    const kit = await setup();
+    const operator = operators().find((o) => o.id === id)!;
+    kit.renderApp(() => (
+      <MobileRechargeConfirmationScreen
+        operator={operator}
+        recipient={recipient}
+        rechargePackage={RechargePackage.freeAmount('50.0')}
+      />
+    ));
+    const group = screen.getByRole('group', { name: 'Select Type' });
+    expect(
+      within(group)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(labels);
+    expect(within(group).getByRole('button', { name: 'Prepaid' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  async function openConfirmation(phone = recipient.phone, table: Parameters<typeof cannedBackend>[1] = {}) {
+    const kit = await setup(table);
+    kit.renderApp(() => (
+      <MobileRechargeConfirmationScreen
+        operator={operators()[0]}
+        recipient={new RechargeSltContractModel('Rahim Uddin', phone)}
+        rechargePackage={new RechargePackage('11', '1GB, 1 Day', '29')}
+      />
+    ));
+    const password = screen.getByPlaceholderText('Enter Password');
+    const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm Password' }));
+    return { ...kit, password, confirm };
+  }
+
+  it('refuses an empty or wrong password without sending anything, and keeps what was typed', async () => {
+    const { password, confirm, notices } = await openConfirmation();
+    confirm();
+    fireEvent.change(password, { target: { value: 'demo12345' } });
+    confirm();
+    await waitFor(() =>
+      expect(notices).toEqual([
+        { message: 'Enter Password', kind: 'error' },
+        { message: 'Wrong Password', kind: 'error' },
+      ]),
+    );
+    expect((password as HTMLInputElement).value).toBe('demo12345');
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('accepts the password with blanks around it, sends Skitto as 3 and the package Amount as given, then shows the dashboard', async () => {
+    const { password, confirm, notices, sent, navigator } = await openConfirmation(undefined, {
+      loadRequest: { body: { error: 0, error_report: 'Recharge of ৳29.00 is successful' } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Skitto' }));
+    fireEvent.change(password, { target: { value: '  demo1234 ' } });
+    confirm();
+    await screen.findByText('The dashboard');
+    expect(navigator.entries).toHaveLength(1);
+    expect(notices).toEqual([{ message: 'Recharge Successfully', kind: 'success' }]);
+    expect(sent('loadRequest')[0]).toEqual([
+      ['user_name', 'demo'],
+      ['user_id', '42'],
+      ['password', 'demo1234'],
+      ['number', '01711000001'],
+      ['amount', '29'],
+      ['type', '3'],
+      ['country', ''],
+      ['operator', '1'],
+    ]);
+  });
+
+  it('a recipient without a usable number passes the password check and is then refused', async () => {
+    const { password, confirm, notices } = await openConfirmation('');
+    fireEvent.change(password, { target: { value: 'demo1234' } });
+    confirm();
+    await waitFor(() =>
+      expect(notices).toEqual([{ message: 'Select Valid Phone No For Recharge', kind: 'error' }]),
+    );
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('a backend refusal shows its report unchanged and the screen stays, without the loading dialog', async () => {
+    const { password, confirm, notices, feedback } = await openConfirmation(undefined, {
+      loadRequest: { body: { error: 1, error_report: 'Your recharge balance is ৳5.00; ৳29.00 needed' } },
+    });
+    fireEvent.change(password, { target: { value: 'demo1234' } });
+    confirm();
+    await waitFor(() =>
+      expect(notices).toEqual([{ message: 'Your recharge balance is ৳5.00; ৳29.00 needed', kind: 'error' }]),
+    );
+    expect(screen.getByRole('heading', { name: 'Mobile Recharge' })).toBeTruthy();
+    expect(feedback.loadingDialogOpen).toBe(false);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
