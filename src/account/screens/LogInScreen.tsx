@@ -90,7 +90,6 @@ export function LogInScreen() {
             hint="Enter your password"
             name="password"
             autoComplete="current-password"
-            keyboard="password"
             obscure={passwordHidden}
             value={password}
             onChange={setPassword}
