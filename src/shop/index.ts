@@ -5,6 +5,7 @@ export {
   ensureShopRoutes,
   openEcommerce,
   preloadShopHome,
+  preloadShopScreens,
   shopRoutes,
 } from './routes/AppRoutes';
 export { ShopRoutes } from './routes/routeNames';

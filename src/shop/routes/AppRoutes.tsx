@@ -1,27 +1,57 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
 import { ShopRoutes } from './routeNames';
 
-// Each screen's code is fetched the first time it opens, so start-up carries none of it.
-const Ecommerce = lazy(() => import('../screens/Ecommerce').then((m) => ({ default: m.Ecommerce })));
-const ProductList = lazy(() => import('../screens/ProductList').then((m) => ({ default: m.ProductList })));
-const ProductDetails = lazy(() =>
-  import('../screens/ProductDetails').then((m) => ({ default: m.ProductDetails })),
-);
-const Cart = lazy(() => import('../screens/Cart').then((m) => ({ default: m.Cart })));
-const AgentSelection = lazy(() =>
-  import('../screens/AgentSelection').then((m) => ({ default: m.AgentSelection })),
-);
-const ProductSearch = lazy(() =>
-  import('../screens/ProductSearch').then((m) => ({ default: m.ProductSearch })),
-);
+type Screen = ComponentType<{ args: unknown }>;
 
-function page(Screen: ComponentType<{ args: unknown }>): RouteBuilder {
-  return (args: unknown): ReactNode => (
+interface LazyScreen {
+  preload: () => Promise<Screen>;
+  loaded: () => Screen | undefined;
+  Lazy: ComponentType<{ args: unknown }>;
+}
+
+/** A screen whose code is fetched the first time it is needed (start-up carries none of it). */
+function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const preload = () => {
+    loading ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    });
+    return loading;
+  };
+  return {
+    preload,
+    loaded: () => loaded,
+    Lazy: lazy(() => preload().then((screen) => ({ default: screen }))),
+  };
+}
+
+/**
+ * Once the code is there the page renders at once (Suspense would hold it back a moment);
+ * the choice is made once per page so it is never remounted when the code arrives later.
+ */
+function LazyPage({ screen, args }: { screen: LazyScreen; args: unknown }) {
+  const [Loaded] = useState(screen.loaded);
+  if (Loaded) return <Loaded args={args} />;
+  const { Lazy } = screen;
+  return (
     <Suspense fallback={null}>
-      <Screen args={args} />
+      <Lazy args={args} />
     </Suspense>
   );
+}
+
+const Ecommerce = lazyScreen(() => import('../screens/Ecommerce').then((m) => m.Ecommerce));
+const ProductList = lazyScreen(() => import('../screens/ProductList').then((m) => m.ProductList));
+const ProductDetails = lazyScreen(() => import('../screens/ProductDetails').then((m) => m.ProductDetails));
+const Cart = lazyScreen(() => import('../screens/Cart').then((m) => m.Cart as Screen));
+const AgentSelection = lazyScreen(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
+const ProductSearch = lazyScreen(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
+
+function page(screen: LazyScreen): RouteBuilder {
+  return (args: unknown): ReactNode => <LazyPage screen={screen} args={args} />;
 }
 
 /** The shop's route table; each screen sets up its own controllers when it opens. */
@@ -51,14 +81,16 @@ export function openEcommerce(navigator: Navigator, type = '0'): Promise<unknown
 
 /** The shop home for the dashboard's first tab, with shop type "0". */
 export function EcommerceTab(): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <Ecommerce args="0" />
-    </Suspense>
-  );
+  return <LazyPage screen={Ecommerce} args="0" />;
 }
 
 /** Starts fetching the shop home's code early (the splash can call it while it waits). */
 export function preloadShopHome(): void {
-  void import('../screens/Ecommerce');
+  void Ecommerce.preload();
+}
+
+/** Fetches the other shop screens' code while the member looks at the shop home. */
+export function preloadShopScreens(): void {
+  for (const screen of [ProductList, ProductDetails, ProductSearch, Cart, AgentSelection])
+    void screen.preload();
 }
