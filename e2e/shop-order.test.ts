@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './helpers';
-import { addToCart, route, shopFields, shopHome, signInFromShop } from './shopSteps';
+import { addToCart, clearSandboxRequests, route, shopFields, shopHome, signInFromShop } from './shopSteps';
 
 test.describe('shop cart and orders', () => {
   test('a member fills the cart, it survives a reload, and orders through an agent', async ({
@@ -63,6 +63,27 @@ test.describe('shop cart and orders', () => {
 
     await page.goBack();
     await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('0');
+  });
+
+  test('the home menu\'s "E-Commerce" opens the shop as a page of its own with shop type "0"', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page);
+    await signInFromShop(page);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await clearSandboxRequests(page);
+    await page.getByRole('region', { name: 'Services' }).getByRole('button', { name: 'E-Commerce' }).click();
+    const shopPage = route(page, '/e-commerce');
+    await expect(shopPage.getByText('Popular Products')).toBeVisible();
+    for (const path of [
+      '/slide.php',
+      '/home_page_category.php',
+      '/home_page.php',
+      '/category_wise_product.php',
+    ]) {
+      expect((await shopFields(sandbox, path)).map((f) => f.type)).toEqual(['0']);
+    }
   });
 
   test('an order with one refused line keeps only that line', async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, type LoggedRequest, type Sandbox } from './helpers';
+import { demo, expect, type LoggedRequest, type Sandbox, sandboxUrl } from './helpers';
 
 /** The page on top of the navigator's stack with this route name. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
@@ -43,4 +43,9 @@ export async function addToCart(page: Page, title: string, message = 'Added to C
 
 export async function cartBadge(page: Page): Promise<Locator> {
   return shopHome(page).getByTestId('cart-badge');
+}
+
+/** Forgets the requests the sandbox has logged so far. */
+export async function clearSandboxRequests(page: Page): Promise<void> {
+  expect((await page.request.delete(`${sandboxUrl}/__sandbox/requests`)).ok()).toBe(true);
 }
