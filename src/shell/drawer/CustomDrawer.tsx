@@ -3,26 +3,16 @@ import { openChangePassword } from '../../account/accountRoutes';
 import { LoginController } from '../../account/controllers/LoginController';
 import { assetUrl } from '../../ui/assetUrl';
 import { ChevronRightIcon, LockIcon } from '../../ui/icons';
-import { type AppServices, useServices } from '../AppServices';
+import { useServices } from '../AppServices';
 import { whenServiceAvailable } from '../serviceGuard';
 import { DocumentIcon, HomeIcon, InfoIcon, LogoutIcon, ShieldIcon, UpdateIcon } from '../shellIcons';
 import { DASHBOARD_ROUTE } from '../splashNavigation';
 import { AboutUs } from './AboutUs';
 import styles from './CustomDrawer.module.css';
+import { openAddress } from './openAddress';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 export const APP_VERSION_LABEL = 'v1.0.0';
-
-/** Opens an address with the platform's launcher; the member is told when nothing can open it. */
-async function launch(services: AppServices, address: string): Promise<void> {
-  let opened = false;
-  try {
-    opened = await services.platform.urlLauncher.open(address, 'externalApplication');
-  } catch (error) {
-    services.log.errorWhile('opening the address', error);
-  }
-  if (!opened) services.feedback.showSnackBar('Unable to redirect', 'error');
-}
 
 function Entry({
   icon,
@@ -77,7 +67,7 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
           <Entry
             icon={<UpdateIcon size={20} />}
             title="App Update"
-            onTap={guarded(() => launch(services, settings.storePageUrl))}
+            onTap={guarded(() => openAddress(services, settings.storePageUrl))}
           />
           <p className={styles.section}>ABOUT</p>
           <Entry
@@ -88,7 +78,7 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
           <Entry
             icon={<ShieldIcon size={20} />}
             title="Privacy Policy"
-            onTap={guarded(() => launch(services, settings.privacyPolicyUrl))}
+            onTap={guarded(() => openAddress(services, settings.privacyPolicyUrl))}
           />
           <Entry
             icon={<DocumentIcon size={20} />}
