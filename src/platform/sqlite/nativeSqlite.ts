@@ -16,7 +16,7 @@ export const nativeSqlite = {
       consistent && existing
         ? await connections.retrieveConnection(name, false)
         : await connections.createConnection(name, false, 'no-encryption', 1, false);
-    await db.open();
+    if (!(await db.isDBOpen()).result) await db.open();
     return {
       execute: async (sql: string) => {
         await db.execute(sql, false);

@@ -86,8 +86,12 @@ export class DBManager {
     const db = await this.sqlite.open(databaseFile);
     // Configure step, on every open: journal mode is not kept in the file.
     await db.query('PRAGMA journal_mode = PERSIST');
-    const [{ user_version: version }] = (await db.query('PRAGMA user_version')) as { user_version: number }[];
-    if (Number(version) === 0) {
+    // Create step, on a new file. The table itself is the test: some SQLite wrappers set
+    // the schema version on their own before the app sees the file.
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      DBManager.tableName,
+    ]);
+    if (tables.length === 0) {
       await db.execute(DBManager.createTableStatement());
       await db.execute(`PRAGMA user_version = ${schemaVersion}`);
     }
