@@ -22,11 +22,14 @@ test('notices stack, ignore a tap, close with their button and on their own afte
   expect(a!.x + a!.width).toBeGreaterThan(370);
   expect(a!.y).toBeLessThan(40);
 
+  const shownAt = Date.now();
   await second.locator('p').tap();
-  await expect(first).toBeHidden({ timeout: 2500 });
   await expect(second).toBeVisible();
   await second.getByRole('button', { name: 'Close' }).tap();
   await expect(second).toBeHidden({ timeout: 500 });
+  await expect(first).toBeVisible();
+  await expect(first).toBeHidden({ timeout: 2500 });
+  expect(Date.now() - shownAt).toBeLessThan(2600);
 });
 
 test('the loading dialog ignores a tap outside and leaves when its caller goes back', async ({ page }) => {
