@@ -13,6 +13,7 @@ import { BankIcon } from './accountIcons';
 import shared from './accountScreens.module.css';
 import styles from './LogInScreen.module.css';
 import { PasswordToggle } from './PasswordToggle';
+import { useLightStatusBar } from './useLightStatusBar';
 import { useScreenController } from './useScreenController';
 
 export const LOGIN_CONTROLLER = 'LoginController';
@@ -35,6 +36,7 @@ export function LogInScreen() {
   const services = useServices();
   const controller = useScreenController(services, LOGIN_CONTROLLER, () => LoginController.create(services));
   const { entry, navigator } = useEntry();
+  useLightStatusBar();
   // Sent here by the sign-in guard: the visitor can go back to where they were.
   const [overAnotherPage] = useState(() => navigator.entries.indexOf(entry) > 0);
   const form = useForm();
