@@ -32,7 +32,15 @@ export function BannerCarousel({ images, height = 160, intervalMs = 4000 }: Bann
         <div className={styles.track}>
           {images.map((image, index) => (
             <div className={styles.slide} key={image} data-current={index === current || undefined}>
-              <img src={assetUrl(image)} alt="" draggable={false} />
+              <img
+                src={assetUrl(image)}
+                alt=""
+                draggable={false}
+                onError={(event) => {
+                  // A banner that cannot be loaded leaves its place empty.
+                  event.currentTarget.style.visibility = 'hidden';
+                }}
+              />
             </div>
           ))}
         </div>
