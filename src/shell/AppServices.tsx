@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { EnvFile } from '../backend/EnvFile';
-import type { AppSettings } from '../backend/settings';
 import type { StorageController } from '../backend/StorageController';
+import type { AppSettings } from '../backend/settings';
 import type { DebugLog } from '../framework/debugLog';
 import type { Injector } from '../framework/injector';
 import type { Navigator } from '../framework/navigator';
