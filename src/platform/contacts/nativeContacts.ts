@@ -17,7 +17,7 @@ import {
  * Capacitor reports "prompt-with-rationale" after a first refusal (the prompt may still be
  * shown) and "denied" once the system will not prompt again.
  */
-function statusOf(state: PermissionStatus['contacts']): ContactPermissionStatus {
+export function statusOf(state: PermissionStatus['contacts']): ContactPermissionStatus {
   switch (state) {
     case 'granted':
       return 'granted';
@@ -41,7 +41,7 @@ function phoneOf(payload: PhonePayload): ContactPhone {
   };
 }
 
-function contactOf(payload: ContactPayload): Contact {
+export function contactOf(payload: ContactPayload): Contact {
   const name = payload.name;
   const display = name?.display ?? '';
   const given = name?.given ?? '';
