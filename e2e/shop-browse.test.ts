@@ -103,4 +103,22 @@ test.describe('shop catalogue', () => {
       }),
     ).toEqual([undefined, undefined]);
   });
+
+  test("share hands out the product link with the backend's codes (copied where there is no share sheet)", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    const details = await openPopularProduct(page, 'Wireless Headphones');
+    await details.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Link copied!').first()).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/sb\/sites\/product\/product-details\/901\?i=&p=901&w=TSLP901$/,
+    );
+    expect(await shopFields(sandbox, '/link_code.php')).toEqual([{ user_id: '', product_id: '901' }]);
+    await page.goto(link);
+    await expect(page.getByText('Wireless Headphones').first()).toBeVisible();
+  });
 });

@@ -33,7 +33,10 @@ export const ProductDetailsBinding = {
         repository: shop.repository(),
         storage: shop.services.storage,
         share: shop.services.platform.share,
-        productShareBaseUrl: shop.services.settings.productShareBaseUrl,
+        productShareBaseUrl: absoluteShareBase(
+          shop.services.settings.productShareBaseUrl,
+          shop.endpoints.baseUrl,
+        ),
       },
       args,
     ),
@@ -45,3 +48,12 @@ export const AgentSelectionBinding = {
 };
 
 export { CartController };
+
+/** A shared link must work outside the app: a base given as a path is taken on the shop's host. */
+export function absoluteShareBase(base: string, shopBaseUrl: string): string {
+  try {
+    return new URL(base, shopBaseUrl).toString();
+  } catch {
+    return base;
+  }
+}
