@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeMember } from '../../testing/fixtures';
+import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
+import { makeTestServices } from '../../testing/services';
+import { AppServicesProvider } from '../AppServices';
+import { HomeScreen } from './HomeScreen';
+
+// jsdom lacks the observers and media queries the carousel engine asks for.
+class QuietObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  vi.stubGlobal('ResizeObserver', QuietObserver);
+  vi.stubGlobal('IntersectionObserver', QuietObserver);
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, addListener() {}, removeListener() {} }) as unknown as MediaQueryList;
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.respondWith((req, res) => {
+    if (req.url.endsWith('/balance.php')) res.end(JSON.stringify({ error: 0, user: 'Nasrin Sultana' }));
+    else if (req.url.endsWith('/check_active.php')) res.end('{"active":1}');
+    else res.end('{"server_status":0}');
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+async function renderHome({ signedIn = true } = {}) {
+  const env = `baseUrl=${server.origin}/main\nbalance=/balance.php\ncheckActive=/check_active.php\ngetControl=/control.php`;
+  const services = await makeTestServices({ env });
+  if (signedIn) await services.storage.saveCurrentUser(makeMember({ id: '4', userName: 'nasrin' }));
+  const view = render(
+    <AppServicesProvider services={services}>
+      <HomeScreen />
+    </AppServicesProvider>,
+  );
+  const paths = () => server.received.map((r) => r.url.split('/').pop());
+  return { services, view, paths };
+}
+
+describe('HomeScreen', () => {
+  it('shows the name of the last balance reply and its initials', async () => {
+    await renderHome();
+    expect(await screen.findByText('Nasrin Sultana')).toBeTruthy();
+    expect(screen.getByTestId('home-initials').textContent).toBe('NS');
+  });
+
+  it('without a member shows "User" and "GU"', async () => {
+    const { paths } = await renderHome({ signedIn: false });
+    await vi.waitFor(() => expect(paths()).toContain('check_active.php'));
+    expect(screen.getByTestId('home-member-name').textContent).toBe('User');
+    expect(screen.getByTestId('home-initials').textContent).toBe('GU');
+  });
+
+  it('refreshes on creation and on each return to the foreground, and stops when it goes away', async () => {
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const { services, view, paths } = await renderHome();
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['balance.php', 'check_active.php'])),
+    );
+    expect(paths()).not.toContain('control.php');
+    await vi.waitFor(() => expect(paths()).toContain('control.php'), { timeout: 3000 });
+
+    act(() => services.platform.lifecycle.fireResume());
+    await vi.waitFor(() => expect(paths()).toHaveLength(6), { timeout: 3000 });
+
+    const carouselTimers = intervals.mock.calls
+      .map((call, index) => (call[1] === 4000 ? intervals.mock.results[index].value : undefined))
+      .filter((id) => id !== undefined);
+    expect(carouselTimers.length).toBeGreaterThan(0);
+    view.unmount();
+    for (const id of carouselTimers) expect(cleared).toHaveBeenCalledWith(id);
+
+    services.platform.lifecycle.fireResume();
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(paths()).toHaveLength(6);
+  });
+});
