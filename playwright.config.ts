@@ -50,8 +50,8 @@ export default defineConfig({
     },
     {
       command: skipBuild
-        ? `${bin}/vite preview --mode sandbox`
-        : `${bin}/vite build --mode sandbox --logLevel warn && ${bin}/vite preview --mode sandbox`,
+        ? `${bin}/vite preview --mode sandbox --bypass-lock`
+        : `${bin}/vite build --mode sandbox --logLevel warn && ${bin}/vite preview --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       env: { PORT: String(port), SANDBOX_PORT: String(sandboxPort), BUILD_OUT_DIR: outDir },
       reuseExistingServer: false,

@@ -1,10 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import {
   type ContactPayload,
   Contacts,
   type PermissionStatus,
   type PhonePayload,
 } from '@capacitor-community/contacts';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import {
   byDisplayName,
   type Contact,
@@ -56,12 +56,6 @@ export function contactOf(payload: ContactPayload): Contact {
   };
 }
 
-/** The settings opener of the native-settings plug-in, when the app ships it. */
-interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<unknown>;
-}
-const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
-
 /** The phone's address book through the community contacts plug-in. */
 export function createNativeContacts(openUrl: (url: string) => void): ContactsPort {
   return {
@@ -73,9 +67,12 @@ export function createNativeContacts(openUrl: (url: string) => void): ContactsPo
     },
     async openAppSettings() {
       try {
-        await NativeSettings.open({ optionAndroid: 'application_details', optionIOS: 'app' });
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
       } catch {
-        // Without the plug-in, iOS still understands its settings scheme.
+        // Should the plug-in be missing from a build, iOS still understands its settings scheme.
         openUrl('app-settings:');
       }
     },
