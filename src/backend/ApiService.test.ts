@@ -172,4 +172,20 @@ describe('ApiService log lines', () => {
     }
     expect(lines[0]).toContain('user_name: rahim');
   });
+
+  it('masks a password the reply echoes, and keeps the rest of the reply as received', async () => {
+    const reply =
+      '{"id":42,"password": "Sec-9","new_password":1234,"apassword":null,"error_report":"password ok"}';
+    server.respondWith((_req, res) => res.end(reply));
+    const { deps, lines } = setup();
+    const api = new ApiService(deps, server.origin);
+    await expect(api.postRequest('/sign_in')).resolves.toMatchObject({ body: reply });
+    await api.getRequest('/profile');
+    for (const line of lines) {
+      expect(line).not.toMatch(/Sec-9|1234/);
+      expect(line).toContain(
+        '{"id":42,"password": "<hidden>","new_password":"<hidden>","apassword":null,"error_report":"password ok"}',
+      );
+    }
+  });
 });

@@ -54,7 +54,9 @@ export class ApiService {
     }
     const address = (this.baseUrl ?? '') + path;
     const reply = await this.send(address, { method: 'GET' });
-    this.deps.log.log(`\nAPI get Request for path : ${address}\n and response : ${reply.body}`);
+    this.deps.log.log(
+      `\nAPI get Request for path : ${address}\n and response : ${hideReplySecrets(reply.body)}`,
+    );
     return reply;
   }
 
@@ -70,7 +72,7 @@ export class ApiService {
       body: body ? new URLSearchParams(fields) : undefined,
     });
     this.deps.log.log(
-      `\nAPI Post Request for path : ${address}\n and body : ${printFields(fields)}\nand response : ${reply.body}`,
+      `\nAPI Post Request for path : ${address}\n and body : ${printFields(fields)}\nand response : ${hideReplySecrets(reply.body)}`,
     );
     return reply;
   }
@@ -95,6 +97,16 @@ export function printFields(fields: [string, string][]): string {
   );
   return `{${pairs.join(', ')}}`;
 }
+
+/**
+ * The reply text for the log: a member record in a reply may echo its password, so the value
+ * of every *password key is masked; the rest of the text stays as received.
+ */
+export function hideReplySecrets(text: string): string {
+  return text.replace(secretInReply, '$1"<hidden>"');
+}
+
+const secretInReply = /("[^"\\]*password"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/gi;
 
 function isSecretField(name: string): boolean {
   return name.toLowerCase().endsWith('password');
