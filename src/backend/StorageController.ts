@@ -58,10 +58,10 @@ export class StorageController {
     return this.store().get(CURRENT_USER) !== undefined;
   }
 
-  /** The stored base, else the remote `base_url`, else the env file's `baseUrl`. */
+  /** The stored base (whatever it holds), else a non-empty remote `base_url`, else the env file's `baseUrl`. */
   getBaseUrl(): string | undefined {
     const stored = this.store().get(BASE_URL);
-    if (stored) return stored;
+    if (stored !== undefined) return stored;
     const remote = this.platform.remoteSettings.getString(BASE_URL);
     if (remote) return remote;
     return this.env.lookup('baseUrl');
