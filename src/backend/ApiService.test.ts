@@ -161,6 +161,9 @@ describe('ApiService log lines', () => {
       old_password: 'Sec-3',
       new_password: 'Sec-4',
       again_password: 'Sec-5',
+      // the password reset's names for the new password
+      new: 'Sec-6',
+      again: 'Sec-7',
     };
     const { deps, lines } = setup();
     await new ApiService(deps, server.origin).postRequest('/op', { user_name: 'rahim', ...secrets });

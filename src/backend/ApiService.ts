@@ -108,8 +108,12 @@ export function hideReplySecrets(text: string): string {
 
 const secretInReply = /("[^"\\]*password"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/gi;
 
+/** The password reset sends the new password under these names. */
+const passwordFieldsWithoutSuffix = new Set(['new', 'again']);
+
 function isSecretField(name: string): boolean {
-  return name.toLowerCase().endsWith('password');
+  const lower = name.toLowerCase();
+  return lower.endsWith('password') || passwordFieldsWithoutSuffix.has(lower);
 }
 
 /** Decodes by the declared charset; JSON backends that declare none are read as UTF-8. */
