@@ -71,7 +71,8 @@ const inputTypes: Record<KeyboardType, string> = {
   phone: 'tel',
   email: 'email',
   url: 'url',
-  password: 'password',
+  // The password keyboard only picks the keys; whether the text is hidden is `obscure`'s call.
+  password: 'text',
 };
 
 export function CustomTextField(props: CustomTextFieldProps) {
