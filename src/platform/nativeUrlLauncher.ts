@@ -2,22 +2,26 @@ import { Browser } from '@capacitor/browser';
 import type { LaunchMode, UrlLauncher } from './ports';
 
 /**
- * Web pages open in the in-app browser (Custom Tabs); other schemes (tel:, mailto:, whatsapp:)
- * are handed to the web view, which passes them to Android as an intent.
- * `navigate` is the web view's own location change; `base` resolves relative addresses.
+ * An external application gets the address from the web view: Capacitor hands a location
+ * change to another host over to Android as a view intent, so the store page opens in the
+ * store app and a site in the member's browser. Other web pages open in the in-app browser
+ * (Custom Tabs). `navigate` is the web view's own location change; `base` resolves relative
+ * addresses.
  */
 export function createNativeUrlLauncher(navigate: (url: string) => void, base: string): UrlLauncher {
   return {
-    async open(url: string, _mode?: LaunchMode) {
+    async open(url: string, mode: LaunchMode = 'platformDefault') {
       let address: URL;
       try {
         address = new URL(url, base);
       } catch {
         return false;
       }
+      const web = address.protocol === 'http:' || address.protocol === 'https:';
+      // The app's own origin would load inside the web view and unload the app.
+      const inApp = web && (mode !== 'externalApplication' || address.origin === new URL(base).origin);
       try {
-        if (address.protocol === 'http:' || address.protocol === 'https:')
-          await Browser.open({ url: address.href });
+        if (inApp) await Browser.open({ url: address.href });
         else navigate(address.href);
         return true;
       } catch {
