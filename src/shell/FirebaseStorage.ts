@@ -17,7 +17,7 @@ export async function readAppSetting(
     model = new FirebaseAppSettingModel(
       remote.getString('base_url'),
       remote.getString('latest_version'),
-      remote.getNumber('latest_version_code'),
+      integerOrZero(remote.getNumber('latest_version_code')),
       remote.getString('app_update_url'),
     );
   } catch (error) {
@@ -27,4 +27,9 @@ export async function readAppSetting(
   if (model.baseUrl !== '') return model;
   log.log('Remote Config keys are empty or missing');
   return undefined;
+}
+
+/** The published build is an integer setting: any other value reads as 0, like an absent one. */
+function integerOrZero(value: number): number {
+  return Number.isInteger(value) ? value : 0;
 }

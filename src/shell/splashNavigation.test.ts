@@ -46,6 +46,11 @@ describe('splash navigation', () => {
       '11',
     ],
     [
+      'a published build that is not an integer counts as 0',
+      { ...published, latest_version_code: '11.5' },
+      '11',
+    ],
+    [
       'a build number that is not a number counts as 0 against 0',
       { ...published, latest_version_code: 0 },
       '11b',
