@@ -45,6 +45,15 @@ describe('json readers', () => {
     expect(() => read({ amount: value }, 'amount')).toThrow(/"amount"/);
   });
 
+  it('names the value it refused, except under a password key', () => {
+    expect(() => stringOrNull({ amount: 5071 }, 'amount')).toThrow(/5071/);
+    for (const key of ['password', 'new_password']) {
+      expect(() => stringOrNull({ [key]: 5071 }, key)).toThrow(
+        `"${key}": expected a string, found a value of type number`,
+      );
+    }
+  });
+
   it('decodes lists of objects and refuses a non-object item', () => {
     const read = (json: Record<string, unknown>) =>
       objectListOrNull(json, 'rows', (row) => stringOrNull(row, 'n'));

@@ -11,9 +11,16 @@ export class DecodeError extends Error {
     readonly expected: string,
     readonly actual: unknown,
   ) {
-    super(`Cannot read "${key}": expected ${expected}, found ${describe(actual)}`);
+    // Failures are logged with their message, so a password's value never goes into it.
+    const found = /password$/i.test(key) ? kindOf(actual) : describe(actual);
+    super(`Cannot read "${key}": expected ${expected}, found ${found}`);
     this.name = 'DecodeError';
   }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'an array' : `a value of type ${typeof value}`;
 }
 
 function describe(value: unknown): string {
