@@ -17,13 +17,13 @@ async function initFirebaseApp(settings: AppSettings): Promise<void> {
   if (getApps().length === 0) initializeApp(settings.firebase);
 }
 
+/** The services, with the concrete feedback the root's host renders. */
+export type StartedApp = AppServices & { feedback: AppFeedback };
+
 /**
  * Brings the app from launch to the point where the root can be shown, in a fixed order.
  * A failure in any awaited step stops start-up; main shows it on screen.
  */
-/** The services, with the concrete feedback the root's host renders. */
-export type StartedApp = AppServices & { feedback: AppFeedback };
-
 export async function startUp(platform: Platform, settings: AppSettings): Promise<StartedApp> {
   const navigator = new Navigator();
   const registry = new Registry();
