@@ -51,7 +51,14 @@ test('the drop-down filters by lower-cased text and keeps its search text', asyn
   const region = await openKit(page, 'CustomDropDownButton');
   const button = region.getByRole('button', { name: /District/ });
   await button.tap();
+  // Eight districts overflow the 300-high menu: its scrollbar shows without any scrolling.
+  const thumb = page.getByTestId('scroll-thumb');
+  await expect(thumb).toBeVisible();
+  expect(Math.round((await thumb.boundingBox())!.width)).toBe(6);
+  const menu = page.getByRole('listbox').locator('xpath=../../..');
+  expect(Math.round((await menu.boundingBox())!.height)).toBeLessThanOrEqual(300);
   await page.getByPlaceholder('Search...').fill('DHA');
+  await expect(thumb).toBeHidden();
   await expect(page.getByRole('option')).toHaveText(['Dhaka']);
   await button.tap();
   await button.tap();

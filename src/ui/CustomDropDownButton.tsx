@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import styles from './CustomDropDownButton.module.css';
 import { ArrowDropDownIcon, SearchIcon } from './icons';
+import { ScrollArea } from './ScrollArea';
 
 export interface CustomDropDownButtonProps {
   items: readonly string[];
@@ -77,7 +78,7 @@ export function CustomDropDownButton({ items, onChange, value, title, hint }: Cu
         aria-labelledby={title ? `${id}-title ${id}-value` : undefined}
         onClick={() => setOpen((o) => !o)}
       >
-        <span id={`${id}-value`} className={value ? styles.value : `${styles.value} ${styles.placeholder}`}>
+        <span id={`${id}-value`} className={styles.value}>
           {value || hint || ''}
         </span>
         <span className={styles.arrow}>
@@ -96,21 +97,23 @@ export function CustomDropDownButton({ items, onChange, value, title, hint }: Cu
               onChange={(event) => setSearch(event.target.value)}
             />
           </label>
-          <div className={styles.list} role="listbox" aria-label={title ?? hint ?? 'Options'}>
-            {withKeys(shown).map(({ item, key }) => (
-              <button
-                key={key}
-                type="button"
-                role="option"
-                aria-selected={item === value}
-                className={styles.item}
-                title={item}
-                onClick={() => choose(item)}
-              >
-                {item}
-              </button>
-            ))}
-          </div>
+          <ScrollArea className={styles.list}>
+            <div role="listbox" aria-label={title ?? hint ?? 'Options'}>
+              {withKeys(shown).map(({ item, key }) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="option"
+                  aria-selected={item === value}
+                  className={styles.item}
+                  title={item}
+                  onClick={() => choose(item)}
+                >
+                  {item}
+                </button>
+              ))}
+            </div>
+          </ScrollArea>
         </div>
       ) : null}
     </div>
