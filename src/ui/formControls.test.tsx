@@ -54,8 +54,12 @@ describe('text field validation', () => {
     expect([input.name, input.autocomplete, input.type]).toEqual(['username', 'username', 'text']);
     expect(screen.getByText('Taken')).toBeTruthy();
     cleanup();
-    render(<CustomTextField label="Password" obscure />);
-    expect((screen.getByLabelText('Password') as HTMLInputElement).type).toBe('password');
+    const { rerender } = render(<CustomTextField label="Password" keyboard="password" obscure />);
+    const password = screen.getByLabelText('Password') as HTMLInputElement;
+    expect(password.type).toBe('password');
+    // The eye icon's flip: the text shows although the keyboard stays a password keyboard.
+    rerender(<CustomTextField label="Password" keyboard="password" obscure={false} />);
+    expect(password.type).toBe('text');
   });
 
   it('takes the focus away on a press outside', () => {
