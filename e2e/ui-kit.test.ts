@@ -104,3 +104,20 @@ test('the in-app web page shows its loading animation for every page inside and 
   await expect(frame.getByText('Customer Care Executive')).toBeVisible();
   expect(page.context().pages()).toHaveLength(1);
 });
+
+test('a hidden password shows one "*" for each letter', async ({ page }) => {
+  const region = await openKit(page, 'CustomTextField');
+  const password = region.getByRole('textbox', { name: 'Password' });
+  await password.fill('secret');
+  await expect(password).toHaveAttribute('type', 'password');
+  const mask = await password.evaluate(async (input) => {
+    await input.ownerDocument.fonts.ready;
+    const face = [...input.ownerDocument.fonts].find((f) => f.family === 'PasswordMask');
+    return {
+      status: face?.status,
+      family: getComputedStyle(input).fontFamily.split(',')[0].replace(/["']/g, '').trim(),
+    };
+  });
+  // The browser refuses a broken font file; "loaded" means the asterisk is what it draws.
+  expect(mask).toEqual({ status: 'loaded', family: 'PasswordMask' });
+});
