@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkImage } from './NetworkImage';
 
@@ -27,6 +28,23 @@ describe('NetworkImage', () => {
     expect(frame().dataset.state).toBe('loading');
     fireEvent.error(screen.getByAltText('Product'));
     expect(screen.getByText('no picture')).toBeTruthy();
+  });
+
+  it('shows a picture from the cache that loads before the screen has settled', () => {
+    function Cached() {
+      const ref = useRef<HTMLDivElement>(null);
+      // Fires before any passive effect of the picture could run.
+      useLayoutEffect(() => {
+        fireEvent.load(ref.current?.querySelector('img') as HTMLImageElement);
+      }, []);
+      return (
+        <div ref={ref} data-testid="frame">
+          <NetworkImage src="http://127.0.0.1:9/cached.png" alt="Banner" />
+        </div>
+      );
+    }
+    render(<Cached />);
+    expect(frame().dataset.state).toBe('loaded');
   });
 
   it('goes straight to the fallback without an address', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { BrokenImageIcon } from './icons';
 import styles from './NetworkImage.module.css';
 
@@ -32,8 +32,10 @@ export function NetworkImage({
   className,
   background,
 }: NetworkImageProps) {
-  const [state, setState] = useState<LoadState>(src ? 'loading' : 'error');
-  useEffect(() => setState(src ? 'loading' : 'error'), [src]);
+  // Kept with the address it belongs to: a picture from the cache may report its load before
+  // any effect would have reset the state for a new address.
+  const [load, setLoad] = useState<{ src: string; state: LoadState }>();
+  const state: LoadState = !src ? 'error' : load?.src === src ? load.state : 'loading';
   const style = {
     width,
     height,
@@ -49,8 +51,8 @@ export function NetworkImage({
           src={src}
           alt={alt}
           data-state={state}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('error')}
+          onLoad={() => setLoad({ src, state: 'loaded' })}
+          onError={() => setLoad({ src, state: 'error' })}
         />
       ) : null}
       {state === 'loading' ? (
