@@ -33,8 +33,14 @@ test('a typed number with the country code is topped up with a free amount', asy
 
   await expect(page.getByRole('heading', { name: 'Recharge' })).toBeVisible();
   await expect(page.getByText('01712345678').first()).toBeVisible();
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await proceed.click();
+  await expectNotice(page, 'Enter Amount');
+  await page.getByRole('textbox', { name: 'Amount' }).fill('000');
+  await proceed.click();
+  await expectNotice(page, 'Enter Valid Amount');
   await page.getByRole('textbox', { name: 'Amount' }).fill('100');
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  await proceed.click();
 
   await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
   await expect(page.getByTestId('confirm-amount')).toHaveText('৳100.0');
@@ -67,7 +73,7 @@ test('a typed number with the country code is topped up with a free amount', asy
   ]);
 });
 
-test('a contact found by name is topped up with an internet package at its own price', async ({
+test('a contact found by name is topped up with an internet package at its own price, after an operator change and a dismissed sheet', async ({
   page,
   sandbox,
 }) => {
@@ -92,6 +98,20 @@ test('a contact found by name is topped up with an internet package at its own p
   await chooseOperator(page, 'Grameenphone');
 
   await page.getByRole('tab', { name: 'Internet' }).click();
+  await expect(page.getByRole('button', { name: /1GB, 1 Day/ })).toBeVisible();
+  // Another operator makes the tab on display ask again; a dismissed sheet goes back to the first one.
+  const changeOperator = page.getByRole('button', { name: 'Change operator' });
+  await changeOperator.click();
+  await chooseOperator(page, 'Robi');
+  await expect(page.getByRole('img', { name: 'Robi' })).toBeVisible();
+  await changeOperator.click();
+  await page
+    .getByTestId('barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 }, force: true });
+  await expect(page.getByTestId('operator-sheet')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Grameenphone' })).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests({ path: '/app/load_packages.php' })).length).toBe(3);
   await page.getByRole('button', { name: /1GB, 1 Day/ }).click();
   await expect(page.getByTestId('confirm-amount')).toHaveText('৳29');
   await page.getByRole('button', { name: 'Postpaid' }).click();
@@ -109,6 +129,8 @@ test('a contact found by name is topped up with an internet package at its own p
   });
   const asked = await sandbox.requests({ path: '/app/load_packages.php' });
   expect(asked.map((r) => Object.fromEntries(r.fields))).toEqual([
+    { user_id: '1', operator: '1', type: '1' },
+    { user_id: '1', operator: '3', type: '1' },
     { user_id: '1', operator: '1', type: '1' },
   ]);
 });
