@@ -79,6 +79,15 @@ describe('loadRequestSubmit', () => {
     expect(dialogClosed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [' 01712345678 ', '01712345678'],
+    ['8801712345678 ', '01712345678'],
+  ])('sends %j as %j: blanks around the number are never part of it', async (phone, number) => {
+    const { controller, sent } = await setup({ loadRequest: { body: { error: 0 } } });
+    await expect(controller.loadRequestSubmit('50.0', phone, '1', '1')).resolves.toBe(true);
+    expect(sent('loadRequest')[0]).toContainEqual(['number', number]);
+  });
+
   it.each([[''], ['   '], ['0171234567']])(
     'rejects the phone text %j before anything is sent',
     async (phone) => {
