@@ -92,6 +92,7 @@ describe('submitOrder', () => {
     ['a point that is not an integer', { point: '2.5' }],
     ['no selling price', { sellingPrice: undefined }],
     ['no quantity', { quantity: undefined }],
+    ['no product id', { id: undefined }],
   ])('refuses a line with %s without sending it', async (_name, overrides) => {
     const { repository, posts } = fakeClient({ error: 0 });
     expect(

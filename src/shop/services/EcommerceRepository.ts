@@ -153,6 +153,7 @@ export function orderFields(
 ): Record<string, unknown> {
   const quantity = product.quantity;
   if (quantity === undefined) throw new TypeError('The cart line has no quantity');
+  if (product.id === undefined) throw new TypeError('The cart line has no product id');
   const point = parseInteger(product.point);
   const price = parseReal(product.sellingPrice);
   if (point === undefined || price === undefined)
