@@ -8,6 +8,19 @@ afterEach(cleanup);
 
 const frame = () => screen.getByTestId('frame').firstElementChild as HTMLElement;
 
+/** A picture whose load arrives before any passive effect of it could run. */
+function Cached() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    fireEvent.load(ref.current?.querySelector('img') as HTMLImageElement);
+  }, []);
+  return (
+    <div ref={ref} data-testid="frame">
+      <NetworkImage src="http://127.0.0.1:9/cached.png" alt="Banner" />
+    </div>
+  );
+}
+
 describe('NetworkImage', () => {
   it('shows the placeholder until the picture arrives, and the fallback when it fails', () => {
     const { rerender } = render(
@@ -31,18 +44,6 @@ describe('NetworkImage', () => {
   });
 
   it('shows a picture from the cache that loads before the screen has settled', () => {
-    function Cached() {
-      const ref = useRef<HTMLDivElement>(null);
-      // Fires before any passive effect of the picture could run.
-      useLayoutEffect(() => {
-        fireEvent.load(ref.current?.querySelector('img') as HTMLImageElement);
-      }, []);
-      return (
-        <div ref={ref} data-testid="frame">
-          <NetworkImage src="http://127.0.0.1:9/cached.png" alt="Banner" />
-        </div>
-      );
-    }
     render(<Cached />);
     expect(frame().dataset.state).toBe('loaded');
   });
