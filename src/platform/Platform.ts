@@ -1,4 +1,5 @@
 import type { Autofill } from './autofill/Autofill';
+import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { ContactsPort } from './contacts/ContactsPort';
 import type {
@@ -34,6 +35,8 @@ export interface Platform {
   /** The app's SQLite databases (the shop cart). */
   sqlite: SqlitePort;
   share: SharePort;
+  /** Text copied for the member to paste elsewhere (referral numbers). */
+  clipboard: ClipboardPort;
   /** The address book and its permission (mobile recharge). */
   contacts: ContactsPort;
   /** The password manager around the sign-in form. */

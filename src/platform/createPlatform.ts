@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../backend/settings';
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
+import { createWebClipboard } from './clipboard/webClipboard';
 import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebContacts } from './contacts/webContacts';
@@ -51,6 +52,7 @@ function webPlatform(settings: AppSettings) {
     connectivity: createWebConnectivity(),
     sqlite: createWebSqlite(),
     share: createWebShare(),
+    clipboard: createWebClipboard(),
     contacts: createWebContacts(demoContactsAddress(settings), platformFetch),
     autofill: webAutofill,
     webView: createIframeWebView(window.location.origin),
@@ -74,6 +76,7 @@ async function nativePlatform(settings: AppSettings) {
     connectivity: native.nativeConnectivity,
     sqlite: native.nativeSqlite,
     share: native.nativeShare,
+    clipboard: native.nativeClipboard,
     contacts: native.createNativeContacts((url) => window.location.assign(url)),
     autofill: nativeAutofill,
     // The app's own web view hosts the page in an iframe too, so page events stay visible.

@@ -1,4 +1,5 @@
 import { MemoryAutofill } from './autofill/memoryAutofill';
+import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { MemoryContacts } from './contacts/memoryContacts';
 import { createMemoryAssetReader } from './memoryAssets';
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   connectivity: MemoryConnectivity;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
   contacts: MemoryContacts;
   autofill: MemoryAutofill;
   webView: MemoryWebView;
@@ -52,6 +54,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     connectivity: new MemoryConnectivity(),
     sqlite: createMemorySqlite(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
     contacts: new MemoryContacts(),
     autofill: new MemoryAutofill(),
     webView: createMemoryWebView(),

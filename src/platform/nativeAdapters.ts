@@ -1,5 +1,6 @@
 /** Every Capacitor-backed adapter, loaded in one chunk and only on a device. */
 
+export { nativeClipboard } from './clipboard/nativeClipboard';
 export { nativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';
 export { createNativeChrome } from './nativeChrome';

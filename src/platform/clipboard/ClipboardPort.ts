@@ -1,0 +1,5 @@
+/** The system clipboard (text only). */
+export interface ClipboardPort {
+  /** Resolves false when the platform refused the write. */
+  writeText(text: string): Promise<boolean>;
+}
