@@ -20,6 +20,16 @@ async function openSignUp(page: Parameters<typeof openSignIn>[0]): Promise<Locat
   return form;
 }
 
+/** The height limit of the drop-down menu that holds this list. */
+function openMenuMaxHeight(list: Locator): Promise<string> {
+  return list.evaluate((element) => {
+    let menu: HTMLElement | null = element as HTMLElement;
+    while (menu && !menu.previousElementSibling?.matches('button[aria-expanded="true"]'))
+      menu = menu.parentElement;
+    return menu ? getComputedStyle(menu).maxHeight : 'no menu';
+  });
+}
+
 async function fillForm(form: Locator, values: typeof visitor): Promise<void> {
   await form.getByPlaceholder('Choose a username').fill(values.userName);
   await form.getByPlaceholder('Enter your full name').fill(values.name);
@@ -43,6 +53,8 @@ test('a visitor registers under a placement and then signs in with the new accou
   // The placement hands are looked up once the ID has been left alone for a moment.
   await form.getByPlaceholder('Enter placement ID (optional)').pressSequentially('karim', { delay: 40 });
   await form.getByRole('button', { name: 'Please select placement hand' }).tap();
+  // The hands' list is shorter than the country list.
+  expect(await openMenuMaxHeight(form.getByRole('listbox', { name: 'Placement Hand' }))).toBe('200px');
   await form.getByRole('option', { name: 'Right' }).tap();
   expect((await sandbox.requests({ path: '/api/check.php' })).map((r) => r.fields)).toEqual([
     [
