@@ -48,7 +48,7 @@ async function expectNothingElse(page: Page): Promise<void> {
 
 /** The control reply that switches maintenance on arrives only while the drawer is already open. */
 async function maintenanceWhileDrawerOpen(page: Page, sandbox: Parameters<typeof signInToHome>[1]) {
-  await sandbox.control({ faults: [{ path: '/app/control.php', delayMs: 2500, times: 1 }] });
+  await sandbox.control({ faults: [{ path: '/app/control.php', delayMs: 5000, times: 1 }] });
   await sandbox.control({ maintenance: true });
   const before = (await sandbox.requests({ path: '/app/control.php' })).length;
   const refreshed = await startPullToRefresh(page);
