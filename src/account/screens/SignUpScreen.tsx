@@ -13,6 +13,7 @@ import { CountryListDropDownButton } from './CountryListDropDownButton';
 import { PasswordToggle } from './PasswordToggle';
 import { SignUpPlacementDropdownButton } from './SignUpPlacementDropdownButton';
 import styles from './SignUpScreen.module.css';
+import { useLightStatusBar } from './useLightStatusBar';
 import { useScreenController } from './useScreenController';
 
 export const SIGN_UP_CONTROLLER = 'SignUpController';
@@ -52,6 +53,8 @@ export const SignUpScreen = observer(function SignUpScreen() {
     () => SignUpController.create(services),
     (c) => c.onInit(),
   );
+  // The same navy header as the sign-in screen it comes from.
+  useLightStatusBar();
   const [values, setValues] = useState(emptyForm);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);

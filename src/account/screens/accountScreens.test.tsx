@@ -66,6 +66,8 @@ describe('SignUpScreen', () => {
       [[COUNTRY_ASSET, countries]],
     );
     expect(app.services.registry.isRegistered(SIGN_UP_CONTROLLER)).toBe(true);
+    // Light status-bar icons over the navy header.
+    expect(app.services.platform.chrome.systemBars?.statusBarDarkIcons).toBe(false);
 
     type('Enter placement ID (optional)', 'kar');
     type('Enter placement ID (optional)', 'karim');
