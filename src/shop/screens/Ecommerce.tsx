@@ -39,64 +39,64 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
   const openProduct = (product: ProductModel) =>
     void shop.open(ShopRoutes.productDetails, { productId: product.id ?? '', type: home.type });
 
-  return (
-    <div className={styles.page} data-testid="shop-home">
-      <header className={styles.header}>
-        <h1 className={styles.title}>Tarvona Service Ltd</h1>
-        <EcommerceAppbarActions shop={shop} cart={cart} type={home.type} />
-      </header>
-      {home.status === LoadStatus.loading ? (
+  if (home.status === LoadStatus.loading) {
+    return (
+      <div className={styles.page} data-testid="shop-home">
         <div className={styles.center}>
           <FallingDots size={60} />
         </div>
-      ) : home.status === LoadStatus.failed ? (
-        <div className={styles.body} />
-      ) : (
-        <div className={styles.body}>
-          <button
-            type="button"
-            className={styles.search}
-            onClick={() => void shop.open(ShopRoutes.searchProduct, home.type)}
-          >
-            <span>Search...</span>
-            <SearchIcon size={22} />
-          </button>
-          <ImageSlider sliders={home.sliders} endpoints={shop.endpoints} onChanged={home.setSliderIndex} />
-          {home.categories.length > 0 ? (
-            <section className={styles.section}>
-              <h2 className={styles.sectionTitle}>Popular Categories</h2>
-              <CategoryHorizontalList
-                categories={home.categories}
-                endpoints={shop.endpoints}
-                onOpen={(category) =>
-                  void shop.open(ShopRoutes.categoryWiseProducts, {
-                    categoryName: category.category ?? '',
-                    type: home.type,
-                  })
-                }
-              />
-            </section>
-          ) : null}
+      </div>
+    );
+  }
+  // A failed load leaves the page empty; the shop is opened again to retry.
+  if (home.status === LoadStatus.failed) return <div className={styles.page} data-testid="shop-home" />;
+
+  return (
+    <div className={styles.page} data-testid="shop-home">
+      <div className={styles.body}>
+        <header className={styles.header}>
+          <h1 className={styles.title}>Tarvona Service Ltd</h1>
+          <EcommerceAppbarActions shop={shop} cart={cart} type={home.type} />
+        </header>
+        <button
+          type="button"
+          className={styles.search}
+          onClick={() => void shop.open(ShopRoutes.searchProduct, home.type)}
+        >
+          <span>Search...</span>
+          <SearchIcon size={22} />
+        </button>
+        <ImageSlider sliders={home.sliders} endpoints={shop.endpoints} onChanged={home.setSliderIndex} />
+        {home.categories.length > 0 ? (
           <section className={styles.section}>
-            <h2 className={styles.sectionTitle}>Popular Products</h2>
-            <ProductGridView
-              products={home.popularProducts}
+            <h2 className={styles.sectionTitle}>Popular Categories</h2>
+            <CategoryHorizontalList
+              categories={home.categories}
+              endpoints={shop.endpoints}
+              onOpen={(category) =>
+                void shop.open(ShopRoutes.categoryWiseProducts, {
+                  categoryName: category.category ?? '',
+                  type: home.type,
+                })
+              }
+            />
+          </section>
+        ) : null}
+        <section className={styles.section}>
+          <h2 className={styles.sectionTitle}>Popular Products</h2>
+          <ProductGridView products={home.popularProducts} endpoints={shop.endpoints} onOpen={openProduct} />
+        </section>
+        {keyed(home.popularCategoryProducts, (c) => c.category).map(({ key, item: entry }) => (
+          <section className={styles.section} key={key} data-testid="category-row">
+            {entry.category ? <h2 className={styles.sectionTitle}>{entry.category}</h2> : null}
+            <ProductHorizontalList
+              products={entry.products}
               endpoints={shop.endpoints}
               onOpen={openProduct}
             />
           </section>
-          {keyed(home.popularCategoryProducts, (c) => c.category).map(({ key, item: entry }) => (
-            <section className={styles.section} key={key} data-testid="category-row">
-              {entry.category ? <h2 className={styles.sectionTitle}>{entry.category}</h2> : null}
-              <ProductHorizontalList
-                products={entry.products}
-                endpoints={shop.endpoints}
-                onOpen={openProduct}
-              />
-            </section>
-          ))}
-        </div>
-      )}
+        ))}
+      </div>
     </div>
   );
 });
