@@ -1,3 +1,4 @@
+import { openNews } from '../../media/openers';
 import { openEcommerce } from '../../shop/routes/AppRoutes';
 import { openContactPicker } from '../../wallet/topUp';
 import type { AppServices } from '../AppServices';
@@ -125,7 +126,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Entertainment & Media',
     title: 'News',
     image: 'assets/icon/news-feed.png',
-    action: upcoming('News'),
+    action: openNews,
   },
   // Rank gallery list.
   {

@@ -1,0 +1,30 @@
+import { ApiService, requestDeps } from '../../backend/ApiService';
+import { parseObject } from '../../backend/json';
+import type { DebugLog } from '../../framework/debugLog';
+import type { AppServices } from '../../shell/AppServices';
+import { NewsChannelModel } from './NewsChannelModel';
+import { NewsService } from './NewsService';
+
+/** Fetches the news channel list for the news screen; every failure ends as an empty list. */
+export class NewsChannelController {
+  constructor(
+    private readonly service: NewsService,
+    private readonly log: Pick<DebugLog, 'errorWhile'>,
+  ) {}
+
+  static create(services: AppServices): NewsChannelController {
+    const api = new ApiService(requestDeps(services), services.env.lookup('newsBaseUrl'));
+    return new NewsChannelController(new NewsService(api, services.env), services.log);
+  }
+
+  async getNewsChannelList(): Promise<NewsChannelModel | undefined> {
+    try {
+      const reply = await this.service.getNews();
+      if (reply.status !== 200) return undefined;
+      return NewsChannelModel.fromJson(parseObject(reply.body, 'news channel list'));
+    } catch (error) {
+      this.log.errorWhile('getting news channel list', error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { useServices } from '../../shell/AppServices';
+import { CustomWebView } from '../../shell/CustomWebView';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ImageIcon } from '../../ui/icons';
+import { ThreeArchedCircle } from '../../ui/loaders';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { MediaBannerCarousel } from '../MediaBannerCarousel';
+import { showNoUrlSnack } from '../noUrlSnack';
+import { NewsChannelController } from './NewsChannelController';
+import type { NewsChannel, NewsChannelModel } from './NewsChannelModel';
+import styles from './NewsScreen.module.css';
+
+export const NEWS_BANNERS = [1, 2, 3, 4, 5].map((n) => `assets/news/news_banner${n}.png`);
+
+/** The news channels under rotating banners; a channel opens its site in the in-app web page. */
+export function NewsScreen() {
+  const services = useServices();
+  const [controller] = useState(() => NewsChannelController.create(services));
+  const [loading, setLoading] = useState(true);
+  const [reply, setReply] = useState<NewsChannelModel>();
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    void controller.getNewsChannelList().then((result) => {
+      if (!live) return;
+      setReply(result);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const open = (channel: NewsChannel) => {
+    if (!channel.url) {
+      showNoUrlSnack(services.feedback);
+      return;
+    }
+    const address = channel.url;
+    void services.navigator.push(() => (
+      <CustomWebView title={channel.title ?? 'Web View'} address={address} />
+    ));
+  };
+
+  return (
+    <>
+      <CustomAppBar title="News Channel" />
+      {loading ? (
+        <div className={styles.loader}>
+          <ThreeArchedCircle size={60} />
+        </div>
+      ) : (
+        <main className={styles.body}>
+          <MediaBannerCarousel images={NEWS_BANNERS} />
+          <ul className={styles.list}>
+            {(reply?.data ?? []).map((channel, index) => (
+              <li key={channel.id ?? `i${index}`}>
+                <button type="button" className={styles.tile} onClick={() => open(channel)}>
+                  <span className={styles.title}>{channel.title ?? ''}</span>
+                  <NetworkImage
+                    src={`${services.settings.newsLogoHost}${channel.logo ?? ''}`}
+                    width={80}
+                    height={80}
+                    fit="contain"
+                    className={styles.logo}
+                    fallback={<ImageIcon size={40} />}
+                  />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </main>
+      )}
+    </>
+  );
+}

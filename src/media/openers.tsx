@@ -1,0 +1,9 @@
+import type { AppServices } from '../shell/AppServices';
+
+// Each screen is its own chunk, loaded when its menu entry is first tapped.
+
+/** The home entry "News". */
+export async function openNews({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  const { NewsScreen } = await import('./news/NewsScreen');
+  return navigator.push(() => <NewsScreen />, { name: '/news' });
+}
