@@ -2,6 +2,7 @@ import type { Autofill } from './autofill/Autofill';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { ContactsPort } from './contacts/ContactsPort';
+import type { FilesPort } from './files/FilesPort';
 import type {
   AppLifecycle,
   CredentialStore,
@@ -12,6 +13,7 @@ import type {
   RemoteSettings,
   UrlLauncher,
 } from './ports';
+import type { PrintPort } from './print/PrintPort';
 import type { SharePort } from './share/SharePort';
 import type { SqlitePort } from './sqlite/SqlitePort';
 import type { WebViewPort } from './webView/WebViewPort';
@@ -43,6 +45,10 @@ export interface Platform {
   autofill: Autofill;
   /** Embedded web pages with page events (in-app web page, bus tickets). */
   webView: WebViewPort;
+  /** Temporary and Download folders, and sharing a file (bill invoices). */
+  files: FilesPort;
+  /** The print dialog for PDF documents. */
+  print: PrintPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

@@ -2,14 +2,16 @@ import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../backend/settings';
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
-import { createWebClipboard } from './clipboard/webClipboard';
 import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
+import { createWebClipboard } from './clipboard/webClipboard';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebContacts } from './contacts/webContacts';
+import { browserFilesView, createWebFiles } from './files/webFiles';
 import { firebaseRemoteSource } from './firebaseRemoteSource';
 import { jsonRemoteSource } from './jsonRemoteSource';
 import type { Platform } from './Platform';
 import type { FetchFn, KeyValueStore } from './ports';
+import { createWebPrint } from './print/webPrint';
 import { createWebShare } from './share/webShare';
 import { createWebSqlite } from './sqlite/webSqlite';
 import { createWebAssetReader } from './webAssets';
@@ -56,6 +58,8 @@ function webPlatform(settings: AppSettings) {
     contacts: createWebContacts(demoContactsAddress(settings), platformFetch),
     autofill: webAutofill,
     webView: createIframeWebView(window.location.origin),
+    files: createWebFiles(browserFilesView()),
+    print: createWebPrint(),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
@@ -81,6 +85,8 @@ async function nativePlatform(settings: AppSettings) {
     autofill: nativeAutofill,
     // The app's own web view hosts the page in an iframe too, so page events stay visible.
     webView: createIframeWebView(window.location.origin),
+    files: native.nativeFiles,
+    print: native.nativePrint,
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;

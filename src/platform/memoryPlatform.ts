@@ -2,6 +2,7 @@ import { MemoryAutofill } from './autofill/memoryAutofill';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { MemoryContacts } from './contacts/memoryContacts';
+import { MemoryFiles } from './files/memoryFiles';
 import { createMemoryAssetReader } from './memoryAssets';
 import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
 import { createMemoryCredentials, type MemoryCredentials } from './memoryCredentials';
@@ -12,6 +13,7 @@ import { createMemoryRemoteSettings, type MemoryRemoteSettings } from './memoryR
 import { createMemoryUrlLauncher, type MemoryUrlLauncher } from './memoryUrlLauncher';
 import type { Platform } from './Platform';
 import type { FetchFn } from './ports';
+import { MemoryPrint } from './print/memoryPrint';
 import { MemoryShare } from './share/memoryShare';
 import { createMemorySqlite } from './sqlite/memorySqlite';
 import { createMemoryWebView, type MemoryWebView } from './webView/memoryWebView';
@@ -32,6 +34,8 @@ export interface MemoryPlatform extends Platform {
   contacts: MemoryContacts;
   autofill: MemoryAutofill;
   webView: MemoryWebView;
+  files: MemoryFiles;
+  print: MemoryPrint;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -58,6 +62,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     contacts: new MemoryContacts(),
     autofill: new MemoryAutofill(),
     webView: createMemoryWebView(),
+    files: new MemoryFiles(),
+    print: new MemoryPrint(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

@@ -3,11 +3,13 @@
 export { nativeClipboard } from './clipboard/nativeClipboard';
 export { nativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';
+export { nativeFiles } from './files/nativeFiles';
 export { createNativeChrome } from './nativeChrome';
 export { createNativeCredentials } from './nativeCredentials';
 export { createNativeKeyValue } from './nativeKeyValue';
 export { createNativeLifecycle } from './nativeLifecycle';
 export { nativePackageInfo } from './nativePackageInfo';
 export { createNativeUrlLauncher } from './nativeUrlLauncher';
+export { nativePrint } from './print/nativePrint';
 export { nativeShare } from './share/nativeShare';
 export { nativeSqlite } from './sqlite/nativeSqlite';

@@ -1,0 +1,205 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { EnvFile } from '../backend/EnvFile';
+import { anyAsText, boolOrNull, objectOrNull, parseObject, stringOrNull } from '../backend/json';
+import type { DebugLog } from '../framework/debugLog';
+import type { AppServices } from '../shell/AppServices';
+import type { Feedback } from '../ui/feedback';
+import type { MemberRecordReader } from '../wallet/BalanceController';
+import { balanceControllerFor } from '../wallet/BalanceController';
+import type { BalanceModel } from '../wallet/BalanceModel';
+import { createUtilityBillService } from './billServices';
+import { CompanyBalance } from './models/CompanyBalance';
+import { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+import { type BillTexts, billerEndpointKey, payBillBody } from './payBillForm';
+import { messageOf, type UtilityBillService } from './UtilityBillService';
+
+export const SERVICE_WALLET = 'Service Wallet';
+
+export interface PayBillDeps {
+  service: Pick<
+    UtilityBillService,
+    'getCompanyBalance' | 'payBill' | 'serviceBalanceDeduct' | 'getBillInvoice'
+  >;
+  storage: MemberRecordReader;
+  /** The app-wide wallet figures as they were last loaded. */
+  balance: () => BalanceModel | undefined;
+  env: Pick<EnvFile, 'get'>;
+  feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
+  log: Pick<DebugLog, 'log'>;
+}
+
+/** One biller's payment: the company check, then biller, wallet deduction and invoice in that order. */
+export class UtilityPayBillController {
+  pageLoading = true;
+  companyBalanceFailed = true;
+  companyBalance: CompanyBalance | undefined = undefined;
+
+  constructor(
+    readonly serviceId: number,
+    readonly companyId: number,
+    private readonly deps: PayBillDeps,
+  ) {
+    makeAutoObservable<UtilityPayBillController, 'deps'>(
+      this,
+      { serviceId: false, companyId: false, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  static create(serviceId: number, companyId: number, services: AppServices): UtilityPayBillController {
+    const balances = balanceControllerFor(services);
+    return new UtilityPayBillController(serviceId, companyId, {
+      service: createUtilityBillService(services),
+      storage: services.storage,
+      balance: () => balances.balance,
+      env: services.env,
+      feedback: services.feedback,
+      log: services.log,
+    });
+  }
+
+  /** Asks whether the company can serve this biller; the form is shown only when it can. */
+  async getData(): Promise<void> {
+    const { service, feedback, log } = this.deps;
+    this.pageLoading = true;
+    feedback.showLoadingDialog();
+    try {
+      const reply = await service.getCompanyBalance(this.companyId, this.serviceId);
+      const json = parseObject(reply.body, 'company balance reply');
+      const accepted = reply.status === 200 && json.status === true;
+      const balance = accepted ? CompanyBalance.fromJson(json) : undefined;
+      if (accepted) log.log(`\ncompany balance response : ${JSON.stringify(json)}`);
+      runInAction(() => {
+        this.companyBalanceFailed = !accepted;
+        this.companyBalance = balance;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.companyBalanceFailed = true;
+      });
+      log.log(`\nError while getting initial data for pay bill screen: ${messageOf(error)}`);
+    } finally {
+      feedback.closeLoadingDialog();
+      runInAction(() => {
+        this.pageLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Pays the bill. Completes with the invoice once the biller has accepted, or with nothing.
+   * From the biller's acceptance on the bill is paid, so later trouble never tells the member
+   * to pay again: a lost deduction reply is logged, a lost invoice gives an empty receipt.
+   */
+  async payBill(
+    texts: BillTexts,
+    year: string | undefined,
+    month: string | undefined,
+  ): Promise<UtilityInvoiceModel | undefined> {
+    const { service, storage, feedback, log, env } = this.deps;
+    let member: Awaited<ReturnType<MemberRecordReader['getCurrentUser']>>;
+    try {
+      member = await storage.getCurrentUser();
+    } catch (error) {
+      return this.failed(error);
+    }
+    if (!member) {
+      feedback.showSnackBar('User not logged in!', 'error');
+      return undefined;
+    }
+    let biller: BillerReply;
+    try {
+      const balance = this.deps.balance();
+      let userBalance: string | undefined;
+      if (balance) {
+        userBalance = balance.walletAmount(SERVICE_WALLET);
+        if (userBalance === undefined) throw new Error(`no "${SERVICE_WALLET}" entry in the balance`);
+      }
+      log.log(`\nuser balance : ${userBalance ?? 'null'}\nuser id : ${member.id ?? ''}`);
+      const body = payBillBody({
+        userId: member.id ?? '',
+        userBalance,
+        serviceId: this.serviceId,
+        companyId: this.companyId,
+        texts,
+        year,
+        month,
+      });
+      log.log(`\nPay bill body : ${JSON.stringify(Object.fromEntries(body))}`);
+      feedback.showLoadingDialog();
+      const key = billerEndpointKey(this.serviceId);
+      if (!key) throw new Error(`no biller endpoint for service id ${this.serviceId}`);
+      const reply = await service.payBill(body, env.get(key));
+      biller = decodeBillerReply(reply.body);
+      if (reply.status !== 200 || biller.status !== true) {
+        feedback.closeLoadingDialog();
+        feedback.showSnackBar(biller.message ?? 'Something went wrong', 'error');
+        return undefined;
+      }
+    } catch (error) {
+      return this.failed(error);
+    }
+
+    // The biller has taken the payment: from here on the member is told it succeeded.
+    try {
+      const deducted = await service.serviceBalanceDeduct({
+        userName: member.userName ?? '',
+        password: member.password ?? '',
+        amount: biller.amount ?? '',
+        serviceName: biller.serviceName ?? '',
+      });
+      log.log(
+        `\ndeduct response : ${stringOrNull(parseObject(deducted.body, 'deduct reply'), 'error_report')}`,
+      );
+    } catch (error) {
+      log.log(`\nError while deducting the service balance after the bill was paid : ${messageOf(error)}`);
+    }
+    feedback.showSnackBar(biller.message ?? '', 'success');
+    const name = member.name ?? '';
+    let invoice: UtilityInvoiceModel;
+    try {
+      invoice = await this.getUtilityInvoice(name, biller.payId ?? '');
+    } catch (error) {
+      log.log(`\nError while getting the invoice of a paid bill : ${messageOf(error)}`);
+      invoice = new UtilityInvoiceModel({ customerName: name });
+    }
+    feedback.closeLoadingDialog();
+    return invoice;
+  }
+
+  /** The invoice of a payment; a refused reply gives an empty record. */
+  async getUtilityInvoice(name: string, payId: string): Promise<UtilityInvoiceModel> {
+    const reply = await this.deps.service.getBillInvoice(payId);
+    const json = parseObject(reply.body, 'invoice reply');
+    if (json.status !== true) return new UtilityInvoiceModel();
+    this.deps.log.log(`\ninvoice : ${JSON.stringify(json)}`);
+    const decoded = objectOrNull(json, 'data', UtilityInvoiceModel.fromJson) ?? new UtilityInvoiceModel();
+    return decoded.copyWith({ customerName: name });
+  }
+
+  private failed(error: unknown): undefined {
+    this.deps.feedback.closeLoadingDialog();
+    this.deps.feedback.showSnackBar('Failed to pay! Please try again.', 'error');
+    this.deps.log.log(`\nError while paying bill : ${messageOf(error)}`);
+    return undefined;
+  }
+}
+
+interface BillerReply {
+  status?: boolean;
+  message?: string;
+  serviceName?: string;
+  amount?: string;
+  payId?: string;
+}
+
+function decodeBillerReply(body: string): BillerReply {
+  const json = parseObject(body, 'bill payment reply');
+  return {
+    status: boolOrNull(json, 'status'),
+    message: stringOrNull(json, 'message'),
+    serviceName: stringOrNull(json, 'service_name'),
+    amount: stringOrNull(json, 'amount'),
+    payId: anyAsText(json, 'pay_id'),
+  };
+}
