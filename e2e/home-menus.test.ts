@@ -49,6 +49,12 @@ test('the drawer opens About Us, the terms, the password change and goes Home to
   await signInToHome(page, sandbox, demo);
   await home(page).getByRole('button', { name: 'Menu' }).click();
   await expect(drawer(page).getByText('v1.0.0')).toBeVisible();
+  // Back closes the drawer first and leaves the dashboard where it is.
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await expect(route(page, '/dashboard')).toBeVisible();
+  await home(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
 
   await drawer(page).getByRole('button', { name: 'About Us' }).click();
   await expect(page.getByText(/fast, secure, and easy-to-use app/)).toBeVisible();

@@ -1,7 +1,8 @@
 import { ApiService, requestDeps } from '../backend/ApiService';
-import { parseObject } from '../backend/json';
+import { intOrNull, parseObject, stringOrNull } from '../backend/json';
 import type { DebugLog } from '../framework/debugLog';
 import type { AppServices } from '../shell/AppServices';
+import type { Feedback } from '../ui/feedback';
 import type { MemberRecordReader } from './BalanceController';
 import { PackageActivationService } from './PackageActivationService';
 
@@ -10,12 +11,13 @@ export class PackageActivationController {
     private readonly service: PackageActivationService,
     private readonly storage: MemberRecordReader,
     private readonly log: Pick<DebugLog, 'errorWhile'>,
+    private readonly feedback?: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>,
   ) {}
 
   /** A fresh controller with its own service, as each screen that uses it makes one. */
   static create(services: AppServices): PackageActivationController {
     const service = new PackageActivationService(new ApiService(requestDeps(services)), services.env);
-    return new PackageActivationController(service, services.storage, services.log);
+    return new PackageActivationController(service, services.storage, services.log, services.feedback);
   }
 
   /** True exactly when the backend answers `active` with the integer 1; any failure is false. */
@@ -27,6 +29,45 @@ export class PackageActivationController {
       return parseObject(reply.body, 'activation reply').active === 1;
     } catch (error) {
       this.log.errorWhile('checking activation', error);
+      return false;
+    }
+  }
+
+  /**
+   * Activates the package of this price; true when the backend did. Shows the loading dialog
+   * (closed exactly once) and the backend's notices; a failure shows nothing.
+   */
+  async packageActive(amount: string): Promise<boolean> {
+    const feedback = this.feedback;
+    if (!feedback) throw new Error('package activation needs the feedback');
+    let dialogOpen = false;
+    const closeDialog = () => {
+      if (!dialogOpen) return;
+      dialogOpen = false;
+      feedback.closeLoadingDialog();
+    };
+    try {
+      const member = await this.storage.getCurrentUser();
+      feedback.showLoadingDialog();
+      dialogOpen = true;
+      const reply = await this.service.packageActivation(
+        member?.userName ?? '',
+        member?.password ?? '',
+        amount,
+      );
+      closeDialog();
+      if (reply.status !== 200) return false;
+      const json = parseObject(reply.body, 'package activation reply');
+      const report = stringOrNull(json, 'error_report');
+      if (intOrNull(json, 'error') === 0) {
+        feedback.showSnackBar(report ?? 'Upgraded Successfully', 'success');
+        return true;
+      }
+      feedback.showSnackBar(report ?? 'Something went wrong', 'error');
+      return false;
+    } catch (error) {
+      closeDialog();
+      this.log.errorWhile('package active', error);
       return false;
     }
   }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { openChangePassword } from '../../account/accountRoutes';
 import { LoginController } from '../../account/controllers/LoginController';
+import { useEntry } from '../../framework/NavigatorView';
 import { assetUrl } from '../../ui/assetUrl';
 import { ChevronRightIcon, LockIcon } from '../../ui/icons';
 import { useServices } from '../AppServices';
@@ -34,9 +35,26 @@ function Entry({
   );
 }
 
+/** While the drawer is open, the system back (Android button, browser back) closes it first. */
+function useBackClosesDrawer(open: boolean, onClose: () => void): void {
+  const { entry } = useEntry();
+  useEffect(() => {
+    if (!open) return;
+    const previous = entry.options.canGoBack;
+    entry.options.canGoBack = () => {
+      onClose();
+      return false;
+    };
+    return () => {
+      entry.options.canGoBack = previous;
+    };
+  }, [open, onClose, entry]);
+}
+
 /** The home screen's navigation drawer, sliding in from the trailing edge. */
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const services = useServices();
+  useBackClosesDrawer(open, onClose);
   const { navigator, settings } = services;
   const guarded = (action: () => unknown) => () => void whenServiceAvailable(services, action);
   return (

@@ -1,4 +1,4 @@
-import { openNews } from '../../media/openers';
+import { openLiveTv, openNews } from '../../media/openers';
 import { openEcommerce } from '../../shop/routes/AppRoutes';
 import { openContactPicker } from '../../wallet/topUp';
 import type { AppServices } from '../AppServices';
@@ -113,7 +113,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Entertainment & Media',
     title: 'Live TV',
     image: 'assets/icon/Live_TV.png',
-    action: upcoming('Live TV'),
+    action: openLiveTv,
   },
   {
     group: 'Entertainment & Media',

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../framework/NavigatorView';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { makeTestServices } from '../../testing/services';
@@ -41,11 +42,12 @@ afterAll(() => {
 
 async function renderHome({ signedIn = true } = {}) {
   const env = `baseUrl=${server.origin}/main\nbalance=/balance.php\ncheckActive=/check_active.php\ngetControl=/control.php`;
-  const services = await makeTestServices({ env });
+  const services = await makeTestServices({ env, rootPage: false });
+  void services.navigator.push(() => <HomeScreen />, { name: '/dashboard' });
   if (signedIn) await services.storage.saveCurrentUser(makeMember({ id: '4', userName: 'nasrin' }));
   const view = render(
     <AppServicesProvider services={services}>
-      <HomeScreen />
+      <NavigatorView navigator={services.navigator} />
     </AppServicesProvider>,
   );
   const paths = () => server.received.map((r) => r.url.split('/').pop());
@@ -89,5 +91,21 @@ describe('HomeScreen', () => {
     services.platform.lifecycle.fireResume();
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(paths()).toHaveLength(6);
+  });
+});
+
+describe('the drawer', () => {
+  it('opens from the menu button and the system back closes it before it leaves the page', async () => {
+    const { services } = await renderHome();
+    services.navigator.attachBackSource(services.platform.lifecycle);
+    const drawer = () => screen.getByLabelText('Navigation drawer').closest('[aria-hidden]');
+    expect(drawer()?.getAttribute('aria-hidden')).toBe('true');
+    act(() => screen.getByRole('button', { name: 'Menu' }).click());
+    expect(drawer()?.getAttribute('aria-hidden')).toBe('false');
+
+    act(() => services.platform.lifecycle.fireBack());
+    expect(drawer()?.getAttribute('aria-hidden')).toBe('true');
+    expect(services.navigator.entries).toHaveLength(1);
+    expect(services.navigator.entries[0].options.canGoBack).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { balanceControllerFor } from '../../wallet/BalanceController';
 import { PackageActivationController } from '../../wallet/PackageActivationController';
 import { useServices } from '../AppServices';
@@ -31,6 +31,7 @@ export const HomeScreen = observer(function HomeScreen() {
     return { balance, home, menus: new HomeMenuItems(services) };
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
     parts.home.start();
@@ -55,7 +56,7 @@ export const HomeScreen = observer(function HomeScreen() {
           ))}
         </main>
       </PullToRefresh>
-      <CustomDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <CustomDrawer open={drawerOpen} onClose={closeDrawer} />
     </div>
   );
 });
