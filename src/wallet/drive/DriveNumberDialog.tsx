@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useEntry } from '../../framework/NavigatorView';
+import { useServices } from '../../shell/AppServices';
+import { CustomButton } from '../../ui/CustomButton';
+import { CustomTextField } from '../../ui/CustomTextField';
+import styles from './DriveNumberDialog.module.css';
+import type { DriveOfferController } from './DriveOfferController';
+import type { DriveOfferList } from './DriveOfferList';
+import { mobileNumberError } from './mobileNumberCheck';
+
+export interface NumberMemory {
+  value: string;
+}
+
+/** Asks for the number to buy an offer for; closes with true when the purchase was accepted. */
+export function DriveNumberDialog({
+  offer,
+  controller,
+  typed,
+}: {
+  offer: DriveOfferList;
+  controller: DriveOfferController;
+  /** The text survives the dialog, for the next offer. */
+  typed: NumberMemory;
+}) {
+  const { feedback } = useServices();
+  const { entry, navigator } = useEntry();
+  const [number, setNumber] = useState(typed.value);
+  const [sending, setSending] = useState(false);
+
+  const send = async () => {
+    const problem = mobileNumberError(number);
+    if (problem) {
+      feedback.showSnackBar(problem, 'error');
+      return;
+    }
+    setSending(true);
+    const outcome = await controller.driveRequest(offer.chargedPrice ?? '', offer.id ?? '', number);
+    setSending(false);
+    if (outcome !== 'interrupted') navigator.close(entry, outcome === 'accepted');
+  };
+
+  return (
+    <section className={styles.dialog} aria-label="Enter Number">
+      <h2 className={styles.title}>Enter Number</h2>
+      <CustomTextField
+        hint="Enter Mobile Number"
+        keyboard="phone"
+        value={number}
+        onChange={(text) => {
+          typed.value = text;
+          setNumber(text);
+        }}
+        onSubmit={() => void send()}
+        fillColor="#f3f6fb"
+      />
+      <CustomButton text="Send" onPress={sending ? undefined : () => void send()} paddingVertical={8} />
+    </section>
+  );
+}

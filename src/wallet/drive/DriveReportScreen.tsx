@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useServices } from '../../shell/AppServices';
+import { NoDataWidget } from '../../ui/NoDataWidget';
+import { DriveOfferController } from './DriveOfferController';
+import { Loading } from './DriveOfferScreen';
+import type { DriveReport } from './DriveReport';
+import styles from './DriveScreen.module.css';
+import { usePagedRows } from './usePagedRows';
+
+const cell = (value: string | undefined) => value ?? '-';
+
+/** The member's past purchases as a table, a page at a time. */
+export const DriveReportScreen = observer(function DriveReportScreen() {
+  const services = useServices();
+  const [controller] = useState(() => DriveOfferController.create(services));
+  const { rows, onScroll } = usePagedRows<DriveReport>((page) => controller.getDriveReportData(page));
+
+  if (rows.loading) return <Loading />;
+  if (rows.rows.length === 0) return <NoDataWidget />;
+  return (
+    <div className={styles.tableScroll} onScroll={onScroll} data-testid="drive-report-table">
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            <th>Date</th>
+            <th>Amount</th>
+            <th>Number</th>
+            <th>Status</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.rows.map((row, index) => (
+            // Rows carry no id; their place in the list is stable while the tab lives.
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
+            <tr key={index}>
+              <td>{cell(row.date)}</td>
+              <td>{cell(row.amount)}</td>
+              <td>{cell(row.number)}</td>
+              <td>{cell(row.status)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {rows.loadingMore ? <p className={styles.more}>Loading…</p> : null}
+    </div>
+  );
+});

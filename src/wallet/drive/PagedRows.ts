@@ -1,0 +1,46 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+/** Fetches one page by index; nothing when the page could not be had. */
+export type PageFetch<Row> = (page: number) => Promise<{ report?: Row[] } | undefined>;
+
+/** The rows of a tab, grown a page at a time as the member scrolls to the end. */
+export class PagedRows<Row> {
+  page = 0;
+  loading = true;
+  loadingMore = false;
+  rows: Row[] = [];
+
+  constructor(private readonly fetchPage: PageFetch<Row>) {
+    makeAutoObservable<PagedRows<Row>, 'fetchPage'>(this, { fetchPage: false }, { autoBind: true });
+  }
+
+  /** Loads the current page; an empty or missing page steps the index back, so it is asked again. */
+  async load(): Promise<void> {
+    const reply = await this.fetchPage(this.page);
+    const list = reply?.report ?? [];
+    runInAction(() => {
+      if (list.length === 0) {
+        if (this.page > 0) this.page -= 1;
+      } else if (this.page === 0) {
+        this.rows = list;
+      } else {
+        this.rows = [...this.rows, ...list];
+      }
+      this.loading = false;
+      this.loadingMore = false;
+    });
+  }
+
+  /** The list was scrolled to its end: ask for the next page unless one is on its way. */
+  loadMore(): Promise<void> | undefined {
+    if (this.loadingMore) return undefined;
+    this.page += 1;
+    this.loadingMore = true;
+    return this.load();
+  }
+}
+
+/** Whether a scrolled element shows the end of its content (a pixel of rounding allowed). */
+export function atScrollEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { formatDate, stringToDateTime } from '../../backend/AppController';
+import { numberText } from '../../backend/numberText';
+import { useServices } from '../../shell/AppServices';
+import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
+import { assetUrl } from '../../ui/assetUrl';
+import { AppBarAction, CustomAppBar } from '../../ui/CustomAppBar';
+import { CustomButton } from '../../ui/CustomButton';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { customDatePicker } from '../../ui/datePicker/customDatePicker';
+import { ThreeArchedCircle } from '../../ui/loaders';
+import { NoDataWidget } from '../../ui/NoDataWidget';
+import { CopyIcon } from './CopyIcon';
+import { VisaCardController } from './VisaCardController';
+import styles from './VisaCardScreen.module.css';
+import type { VisaCardTitleModel } from './VisaCardTitleModel';
+import { emptyVisaForm, VISA_FIELDS, type VisaCardForm, type VisaField } from './visaCardForm';
+import { whatsAppSendLink } from './whatsAppLink';
+
+/** The prepaid Visa card offer and the application form. */
+export const VisaCardScreen = observer(function VisaCardScreen() {
+  const services = useServices();
+  const { navigator, feedback, platform, settings, log } = services;
+  const [controller] = useState(() => VisaCardController.create(services));
+  const [loading, setLoading] = useState(true);
+  const [offer, setOffer] = useState<VisaCardTitleModel>();
+  const [helpLine, setHelpLine] = useState<string>();
+  const [form, setForm] = useState<VisaCardForm>(emptyVisaForm);
+  const birthInput = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void controller.visaCardTitle().then((received) => {
+      if (!live) return;
+      setOffer(received);
+      if (received?.help !== undefined) setHelpLine(received.help);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const setField = (field: VisaField, text: string) => setForm((f) => ({ ...f, [field]: text }));
+
+  const pickBirthDate = async () => {
+    const picked = await customDatePicker(navigator, stringToDateTime(form.birth));
+    if (!picked) return;
+    birthInput.current?.blur();
+    setField('birth', formatDate(picked));
+  };
+
+  const copyReferral = async () => {
+    const number = settings.referralNumber;
+    await platform.clipboard.writeText(number);
+    feedback.showBottomSnack('', `Mobile No copied : ${number}`, {
+      color: 'var(--success)',
+      durationMs: 2000,
+    });
+  };
+
+  const openWhatsApp = async () => {
+    let opened = false;
+    try {
+      opened = await platform.urlLauncher.open(whatsAppSendLink(helpLine ?? ''), 'externalApplication');
+    } catch (error) {
+      log.errorWhile('opening WhatsApp', error);
+    }
+    if (!opened) feedback.showBottomSnack('', 'Could not launch WhatsApp. Make sure it is installed.');
+  };
+
+  const submit = async () => {
+    if (await controller.submitVisaCard(form)) void navigator.offAllNamed(DASHBOARD_ROUTE);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar
+        title="Apply Visa Card"
+        showBack
+        actions={
+          <AppBarAction label="WhatsApp" onClick={() => void openWhatsApp()}>
+            <img src={assetUrl('assets/icon/whatsapp.png')} alt="" width={25} height={25} />
+          </AppBarAction>
+        }
+      />
+      {loading ? (
+        <div className={styles.loading}>
+          <ThreeArchedCircle size={80} />
+        </div>
+      ) : !offer ? (
+        <NoDataWidget />
+      ) : (
+        <div className={styles.body}>
+          <p className={styles.notice}>{offer.title ?? ''}</p>
+          <p className={styles.fee} data-testid="visa-fee">
+            Apply Visa Card Fee : {numberText(offer.balance)} TK.
+          </p>
+          <div className={styles.referral}>
+            <span>Referral ID : {settings.referralNumber}</span>
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label="Copy referral number"
+              onClick={() => void copyReferral()}
+            >
+              <CopyIcon />
+            </button>
+          </div>
+          <div className={styles.fields}>
+            {VISA_FIELDS.map(({ field, label, hint }) => (
+              <CustomTextField
+                key={field}
+                label={label}
+                hint={hint}
+                value={form[field]}
+                onChange={(text) => setField(field, text)}
+                errorText={controller.errors[field]}
+                keyboard={
+                  field === 'name' || field === 'father' || field === 'mother' || field === 'nominee'
+                    ? 'name'
+                    : 'text'
+                }
+                {...(field === 'birth' ? { inputRef: birthInput, onTap: () => void pickBirthDate() } : {})}
+              />
+            ))}
+          </div>
+          <div className={styles.submit}>
+            <CustomButton text="Submit" onPress={() => void submit()} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
