@@ -7,3 +7,9 @@ export async function openNews({ navigator }: Pick<AppServices, 'navigator'>): P
   const { NewsScreen } = await import('./news/NewsScreen');
   return navigator.push(() => <NewsScreen />, { name: '/news' });
 }
+
+/** The home entry "Live TV". */
+export async function openLiveTv({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  const { LiveTV } = await import('./tv/LiveTV');
+  return navigator.push(() => <LiveTV />, { name: '/live-tv' });
+}

@@ -1,6 +1,10 @@
 import { openLiveTv, openNews } from '../../media/openers';
+import { openUtilityBill } from '../../bills/openUtilityBill';
 import { openEcommerce } from '../../shop/routes/AppRoutes';
+import { openDriveOffers } from '../../wallet/drive/openDrive';
+import { openPackageActivation } from '../../wallet/packages/openPackageActivation';
 import { openContactPicker } from '../../wallet/topUp';
+import { openVisaCard } from '../../wallet/visa/openVisaCard';
 import type { AppServices } from '../AppServices';
 import { CustomWebView } from '../CustomWebView';
 import { whenServiceAvailable } from '../serviceGuard';
@@ -63,12 +67,12 @@ export const externalSite =
  * feature, replace its `action` here; every tap passes the service guard first.
  */
 export const homeMenuTable: readonly MenuEntry[] = [
-  // Package activation screen: its issue replaces this placeholder.
+  // Package activation screen.
   {
     group: QUICK_ACCESS,
     title: 'RFID Card',
     image: 'assets/images/REID_card.png',
-    action: upcoming('RFID Card'),
+    action: openPackageActivation,
   },
   {
     group: QUICK_ACCESS,
@@ -81,7 +85,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: QUICK_ACCESS,
     title: 'Special Offers',
     image: 'assets/images/drive_offers.png',
-    action: upcoming('Special Offers'),
+    action: openDriveOffers,
   },
   {
     group: QUICK_ACCESS,
@@ -94,19 +98,19 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Utilities',
     title: 'Gas Bill',
     image: 'assets/images/gas_bill.png',
-    action: upcoming('Gas Bill'),
+    action: openUtilityBill('Gas Bill', 'gas'),
   },
   {
     group: 'Utilities',
     title: 'Water Bill',
     image: 'assets/images/wasa_bill.png',
-    action: upcoming('Water Bill'),
+    action: openUtilityBill('Water Bill', 'wasa'),
   },
   {
     group: 'Utilities',
     title: 'Electricity Bill',
     image: 'assets/images/electric_bill.png',
-    action: upcoming('Electricity Bill'),
+    action: openUtilityBill('Electricity Bill', 'electric'),
   },
   // Live TV screen.
   {
@@ -165,7 +169,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Cards & Finance',
     title: 'Visa Card',
     image: 'assets/icon/visa.png',
-    action: upcoming('Visa Card'),
+    action: openVisaCard,
   },
   {
     group: 'Cards & Finance',

@@ -1,0 +1,74 @@
+import { anyAsText, DecodeError, intOrNull, type JsonObject, orNull, stringOrNull } from '../../backend/json';
+import { numberText } from '../../backend/numberText';
+
+const integerText = /^\s*[+-]?\d+\s*$/;
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The status in its text form as an integer; none when that text is not one (1.0 included). */
+function statusOf(json: JsonObject): number | undefined {
+  const text = anyAsText(json, 'status');
+  return text !== undefined && integerText.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The fee must be there and read as a decimal number; without it the reply counts as not received. */
+function priceOf(json: JsonObject): number {
+  const text = anyAsText(json, 'price');
+  if (text === undefined || !decimalText.test(text))
+    throw new DecodeError('price', 'a decimal number', json.price);
+  return Number(text);
+}
+
+export interface SubscriptionInfoFields {
+  error?: number;
+  errorReport?: string;
+  expire?: string;
+  status?: number;
+  price: number;
+}
+
+/** The member's TV subscription: until when it runs and whether it must be bought first. */
+export class SubscriptionInfoModel {
+  readonly error?: number;
+  readonly errorReport?: string;
+  readonly expire?: string;
+  readonly status?: number;
+  readonly price: number;
+
+  constructor(fields: SubscriptionInfoFields) {
+    this.error = fields.error;
+    this.errorReport = fields.errorReport;
+    this.expire = fields.expire;
+    this.status = fields.status;
+    this.price = fields.price;
+  }
+
+  static fromJson(json: JsonObject): SubscriptionInfoModel {
+    return new SubscriptionInfoModel({
+      error: intOrNull(json, 'error'),
+      errorReport: stringOrNull(json, 'error_report'),
+      expire: stringOrNull(json, 'expire'),
+      status: statusOf(json),
+      price: priceOf(json),
+    });
+  }
+
+  /** Status 1: the subscription has to be bought before a channel opens. */
+  get mustSubscribe(): boolean {
+    return this.status === 1;
+  }
+
+  /** The fee as shown and sent: a whole fee keeps ".0" (150 → "150.0"). */
+  get feeText(): string {
+    return numberText(this.price);
+  }
+
+  toJson(): JsonObject {
+    return {
+      error: orNull(this.error),
+      error_report: orNull(this.errorReport),
+      expire: orNull(this.expire),
+      status: orNull(this.status),
+      price: this.price,
+    };
+  }
+}
