@@ -73,7 +73,8 @@ export function readSettings(env: Env): AppSettings {
     liveTvSiteUrl: text(env, 'VITE_LIVE_TV_SITE_URL', '/sb/sites/tv'),
     newsLogoHost: text(env, 'VITE_NEWS_LOGO_HOST', '/sb/pictures/news/'),
     referralNumber: text(env, 'VITE_REFERRAL_NUMBER', '01700000000'),
-    reachabilityProbeUrl: text(env, 'VITE_REACHABILITY_PROBE_URL', '/sb/probe'),
+    // A public resolver answers from anywhere; development and tests never leave loopback.
+    reachabilityProbeUrl: text(env, 'VITE_REACHABILITY_PROBE_URL', dev ? '/sb/probe' : 'https://dns.google/'),
     assumedCompanyId: text(env, 'VITE_ASSUMED_COMPANY_ID', '1'),
     demoContactsUrl: text(env, 'VITE_DEMO_CONTACTS_URL', dev ? '/sb/dev/contacts' : ''),
   };

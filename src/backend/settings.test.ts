@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('settings', () => {
+  it('keep development, sandbox and test builds on loopback and release builds on public addresses', () => {
+    for (const env of [{ DEV: true }, { MODE: 'sandbox' }, { MODE: 'test' }]) {
+      const settings = readSettings(env);
+      expect(settings.reachabilityProbeUrl).toBe('/sb/probe');
+      expect(settings.demoContactsUrl).toBe('/sb/dev/contacts');
+    }
+    const release = readSettings({ MODE: 'production' });
+    expect(release.reachabilityProbeUrl).toBe('https://dns.google/');
+    expect(release.demoContactsUrl).toBe('');
+  });
+
+  it('take a configured value over the default and need all three keys for Firebase', () => {
+    expect(readSettings({ VITE_REACHABILITY_PROBE_URL: 'https://probe.example/' }).reachabilityProbeUrl).toBe(
+      'https://probe.example/',
+    );
+    expect(readSettings({ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a' }).firebase).toBeUndefined();
+    expect(
+      readSettings({ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_PROJECT_ID: 'p' })
+        .firebase?.projectId,
+    ).toBe('p');
+  });
+});
