@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makeMember } from '../../testing/fixtures';
+import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
+import { PackageActivationController } from '../PackageActivationController';
+import { mainBackendKit } from '../testing/mainBackend';
+import { PACKAGES, packagePrice } from './packageTable';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+async function setup() {
+  const kit = await mainBackendKit(server, makeMember({ userName: 'demo', password: 'pw-1' }));
+  return { ...kit, controller: PackageActivationController.create(kit.services) };
+}
+
+describe('PackageActivationController.packageActive', () => {
+  it('sends the credentials, placement 0 and the price of the chosen package', async () => {
+    const { controller, sent } = await setup();
+    await controller.packageActive(packagePrice('VIP Package (200 BDT)') ?? '');
+    expect(sent('packageActivation')).toEqual([
+      [
+        ['user_name', 'demo'],
+        ['password', 'pw-1'],
+        ['placement_id', '0'],
+        ['amount', '200'],
+      ],
+    ]);
+    expect(PACKAGES.map((p) => p.amount)).toEqual(['100', '200', '600']);
+  });
+
+  it.each([
+    [
+      'success with a report',
+      200,
+      { error: 0, error_report: 'VIP activated' },
+      true,
+      ['VIP activated', 'success'],
+    ],
+    ['success without report', 200, { error: 0 }, true, ['Upgraded Successfully', 'success']],
+    [
+      'refusal',
+      200,
+      { error: 1, error_report: 'Insufficient balance' },
+      false,
+      ['Insufficient balance', 'error'],
+    ],
+    ['refusal without report', 200, { error: 1 }, false, ['Something went wrong', 'error']],
+    ['another status', 500, { error: 0 }, false, undefined],
+    ['a body that is not an object', 200, '[0]', false, undefined],
+    ['a report that is not text', 200, { error: 0, error_report: 5 }, false, undefined],
+  ])('%s', async (_, status, body, expected, notice) => {
+    const { controller, answer, services, closes } = await setup();
+    answer('packageActivation', { status, body });
+    expect(await controller.packageActive('100')).toBe(expected);
+    expect(services.feedback.notices.map((n) => [n.message, n.kind])).toEqual(notice ? [notice] : []);
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(services.feedback.loadingDialogOpen).toBe(false);
+  });
+
+  it('a failure is logged and shows nothing', async () => {
+    const { controller, answer, services } = await setup();
+    answer('packageActivation', { body: 'oops' });
+    await controller.packageActive('100');
+    expect(services.log.lines.filter((l) => l.startsWith('Error while package active'))).toHaveLength(1);
+  });
+});
