@@ -1,6 +1,7 @@
 /**
  * The app-wide instance registry: controllers shared by several screens live here.
- * Permanent entries survive `delete` unless forced.
+ * Permanent entries survive `delete` unless forced. A class key is matched by identity, not by
+ * name, so minified class names cannot collide.
  */
 type Key = string | (abstract new (...args: never[]) => unknown);
 
@@ -15,23 +16,21 @@ function nameOf(key: Key): string {
 }
 
 export class Registry {
-  private readonly slots = new Map<string, Slot>();
+  private readonly slots = new Map<Key, Slot>();
 
   put<T>(key: Key, instance: T, options: { permanent?: boolean } = {}): T {
-    this.slots.set(nameOf(key), { instance, permanent: options.permanent ?? false });
+    this.slots.set(key, { instance, permanent: options.permanent ?? false });
     return instance;
   }
 
   lazyPut<T>(key: Key, factory: () => T, options: { permanent?: boolean } = {}): void {
-    const name = nameOf(key);
-    if (this.slots.has(name)) return;
-    this.slots.set(name, { factory, permanent: options.permanent ?? false });
+    if (this.slots.has(key)) return;
+    this.slots.set(key, { factory, permanent: options.permanent ?? false });
   }
 
   find<T>(key: Key): T {
-    const name = nameOf(key);
-    const slot = this.slots.get(name);
-    if (!slot) throw new Error(`${name} is not registered`);
+    const slot = this.slots.get(key);
+    if (!slot) throw new Error(`${nameOf(key)} is not registered`);
     if (slot.instance === undefined && slot.factory) {
       slot.instance = slot.factory();
       slot.factory = undefined;
@@ -45,15 +44,14 @@ export class Registry {
   }
 
   isRegistered(key: Key): boolean {
-    return this.slots.has(nameOf(key));
+    return this.slots.has(key);
   }
 
   delete(key: Key, options: { force?: boolean } = {}): boolean {
-    const name = nameOf(key);
-    const slot = this.slots.get(name);
+    const slot = this.slots.get(key);
     if (!slot || (slot.permanent && !options.force)) return false;
     const instance = slot.instance as { dispose?: () => void } | undefined;
     instance?.dispose?.();
-    return this.slots.delete(name);
+    return this.slots.delete(key);
   }
 }
