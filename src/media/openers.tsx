@@ -13,3 +13,9 @@ export async function openLiveTv({ navigator }: Pick<AppServices, 'navigator'>):
   const { LiveTV } = await import('./tv/LiveTV');
   return navigator.push(() => <LiveTV />, { name: '/live-tv' });
 }
+
+/** The home entry "Gallery". */
+export async function openRankGallery({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  const { RankGalleryListScreen } = await import('./gallery/RankGalleryListScreen');
+  return navigator.push(() => <RankGalleryListScreen />, { name: '/rank-gallery' });
+}

@@ -1,4 +1,4 @@
-import { openLiveTv, openNews } from '../../media/openers';
+import { openLiveTv, openNews, openRankGallery } from '../../media/openers';
 import { openUtilityBill } from '../../bills/openUtilityBill';
 import { openEcommerce } from '../../shop/routes/AppRoutes';
 import { openDriveOffers } from '../../wallet/drive/openDrive';
@@ -137,7 +137,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Entertainment & Media',
     title: 'Gallery',
     image: 'assets/images/gallery.png',
-    action: upcoming('Gallery'),
+    action: openRankGallery,
   },
   // Bus ticket booking screen.
   {
