@@ -152,6 +152,18 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
     if (body.remote && typeof body.remote === 'object') Object.assign(control.remote, body.remote);
     if (Array.isArray(body.faults)) control.faults.push(...(body.faults as Fault[]));
     if (body.clearFaults === true) control.faults.length = 0;
+    // One biller's company balance, e.g. {"companyBalance":{"serviceId":1,"balance":0}} (company 1 unless given).
+    const companyBalance = body.companyBalance as Record<string, unknown> | undefined;
+    if (
+      companyBalance &&
+      typeof companyBalance.serviceId === 'number' &&
+      typeof companyBalance.balance === 'number'
+    ) {
+      const companyId = typeof companyBalance.companyId === 'number' ? companyBalance.companyId : 1;
+      ctx.db
+        .prepare('UPDATE utility_company_balances SET balance = ? WHERE company_id = ? AND service_id = ?')
+        .run(companyBalance.balance, companyId, companyBalance.serviceId);
+    }
     return c.json({ ok: true, control: { ...control, suspended: [...control.suspended] } });
   });
   app.post('/__sandbox/reset', (c) => {

@@ -1,0 +1,42 @@
+import type { AppServices } from '../shell/AppServices';
+import { assetUrl } from '../ui/assetUrl';
+import { buildInvoicePdf } from './invoicePdf';
+import { invoiceFileName } from './invoiceText';
+import type { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+import { messageOf } from './UtilityBillService';
+
+export const INVOICE_LOGO = 'assets/images/nurel_group.png';
+export const PDF_VIEWER_ROUTE = '/pdf-viewer';
+
+type PdfServices = Pick<AppServices, 'platform' | 'feedback' | 'navigator' | 'log'>;
+
+async function packagedLogo(services: PdfServices): Promise<Uint8Array> {
+  const response = await services.platform.fetch(assetUrl(INVOICE_LOGO));
+  if (!response.ok) throw new Error(`The logo could not be loaded (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Writes the invoice document to the temporary folder and opens it; failures are only logged. */
+export async function generateInvoicePdf(
+  services: PdfServices,
+  invoice: UtilityInvoiceModel,
+  loadLogo: () => Promise<Uint8Array> = () => packagedLogo(services),
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  const { feedback, platform, navigator, log } = services;
+  feedback.showLoadingDialog();
+  try {
+    const logo = await loadLogo();
+    const made = now();
+    const bytes = await buildInvoicePdf(invoice, logo, made);
+    const name = invoiceFileName(invoice, made);
+    log.log(`\nfile name : ${name}`);
+    const file = await platform.files.writeTemp(name, bytes);
+    const { PdfViewerScreen } = await import('./PdfViewerScreen');
+    feedback.closeLoadingDialog();
+    void navigator.push(() => <PdfViewerScreen file={file} fileName={name} />, { name: PDF_VIEWER_ROUTE });
+  } catch (error) {
+    feedback.closeLoadingDialog();
+    log.log(`\nError while generating pdf : ${messageOf(error)}`);
+  }
+}

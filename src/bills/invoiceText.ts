@@ -1,0 +1,65 @@
+import type { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "2025-03-05" as "05 March, 2025"; today's date when there is none. A date in another form is
+ * shown as the backend sent it rather than guessed at.
+ */
+export function invoiceDateText(date: string | undefined, today: Date = new Date()): string {
+  if (date === undefined)
+    return `${two(today.getDate())} ${MONTH_NAMES[today.getMonth()]}, ${today.getFullYear()}`;
+  const match = isoDate.exec(date);
+  const month = match ? Number(match[2]) : 0;
+  const day = match ? Number(match[3]) : 0;
+  if (!match || month < 1 || month > 12 || day < 1 || day > 31) return date;
+  return `${match[3]} ${MONTH_NAMES[month - 1]}, ${match[1]}`;
+}
+
+/** "2025-03-05 14:07:09.123456": the local date and time with six fraction digits. */
+export function localTimestamp(now: Date): string {
+  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  return `${date} ${time}.${String(now.getMilliseconds()).padStart(3, '0')}000`;
+}
+
+/** The invoice's file: its service title (or "Utility Bill"), "_", the time it was made. */
+export function invoiceFileName(invoice: UtilityInvoiceModel, now: Date): string {
+  return `${invoice.fields.service?.serviceTitle ?? 'Utility Bill'}_${localTimestamp(now)}.pdf`;
+}
+
+/** "pdf_report_20250305_140709.pdf" for a copy saved at that local time. */
+export function savedCopyName(now: Date): string {
+  const date = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+  return `pdf_report_${date}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}.pdf`;
+}
+
+/** The six labelled rows of the document, in order. */
+export function invoiceRows(invoice: UtilityInvoiceModel, today: Date): [string, string][] {
+  const f = invoice.fields;
+  return [
+    ['Customer Name', f.customerName ?? 'No Name'],
+    ['Service Name', f.service?.serviceTitle ?? 'No Name'],
+    ['Amount', `${f.billTotalAmount ?? ''} BDT`],
+    ['Transaction ID', f.transactionId ?? ''],
+    ['Date', `${invoiceDateText(f.date, today)}\n`],
+    ['Time', f.time ?? ''],
+  ];
+}
