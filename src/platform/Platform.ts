@@ -2,6 +2,7 @@ import type { Autofill } from './autofill/Autofill';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { ContactsPort } from './contacts/ContactsPort';
+import type { FilePickerPort } from './filePicker/FilePickerPort';
 import type { FilesPort } from './files/FilesPort';
 import type {
   AppLifecycle,
@@ -45,6 +46,8 @@ export interface Platform {
   autofill: Autofill;
   /** Embedded web pages with page events (in-app web page, bus tickets). */
   webView: WebViewPort;
+  /** Choosing a document to upload (the job application's résumé). */
+  filePicker: FilePickerPort;
   /** Temporary and Download folders, and sharing a file (bill invoices). */
   files: FilesPort;
   /** The print dialog for PDF documents. */

@@ -6,6 +6,7 @@ import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSet
 import { createWebClipboard } from './clipboard/webClipboard';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebContacts } from './contacts/webContacts';
+import { createWebFilePicker } from './filePicker/webFilePicker';
 import { browserFilesView, createWebFiles } from './files/webFiles';
 import { firebaseRemoteSource } from './firebaseRemoteSource';
 import { jsonRemoteSource } from './jsonRemoteSource';
@@ -60,6 +61,7 @@ function webPlatform(settings: AppSettings) {
     webView: createIframeWebView(window.location.origin),
     files: createWebFiles(browserFilesView()),
     print: createWebPrint(),
+    filePicker: createWebFilePicker(window.document),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
@@ -87,6 +89,7 @@ async function nativePlatform(settings: AppSettings) {
     webView: createIframeWebView(window.location.origin),
     files: native.nativeFiles,
     print: native.nativePrint,
+    filePicker: native.nativeFilePicker,
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;

@@ -2,6 +2,7 @@ import { MemoryAutofill } from './autofill/memoryAutofill';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { MemoryContacts } from './contacts/memoryContacts';
+import { MemoryFilePicker } from './filePicker/memoryFilePicker';
 import { MemoryFiles } from './files/memoryFiles';
 import { createMemoryAssetReader } from './memoryAssets';
 import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   webView: MemoryWebView;
   files: MemoryFiles;
   print: MemoryPrint;
+  filePicker: MemoryFilePicker;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -64,6 +66,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     webView: createMemoryWebView(),
     files: new MemoryFiles(),
     print: new MemoryPrint(),
+    filePicker: new MemoryFilePicker(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

@@ -3,6 +3,7 @@
 export { nativeClipboard } from './clipboard/nativeClipboard';
 export { nativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';
+export { nativeFilePicker } from './filePicker/nativeFilePicker';
 export { nativeFiles } from './files/nativeFiles';
 export { createNativeChrome } from './nativeChrome';
 export { createNativeCredentials } from './nativeCredentials';
