@@ -4,6 +4,8 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { ContactsPort } from './contacts/ContactsPort';
 import type { FilePickerPort } from './filePicker/FilePickerPort';
 import type { FilesPort } from './files/FilesPort';
+import type { ImageCompressorPort } from './imageCompressor/ImageCompressorPort';
+import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
 import type {
   AppLifecycle,
   CredentialStore,
@@ -52,6 +54,10 @@ export interface Platform {
   files: FilesPort;
   /** The print dialog for PDF documents. */
   print: PrintPort;
+  /** The camera and the photo gallery (profile picture). */
+  imagePicker: ImagePickerPort;
+  /** JPEG re-encoding of a picked picture. */
+  imageCompressor: ImageCompressorPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

@@ -9,6 +9,8 @@ import { createWebContacts } from './contacts/webContacts';
 import { createWebFilePicker } from './filePicker/webFilePicker';
 import { browserFilesView, createWebFiles } from './files/webFiles';
 import { firebaseRemoteSource } from './firebaseRemoteSource';
+import { createWebImageCompressor } from './imageCompressor/webImageCompressor';
+import { createWebImagePicker } from './imagePicker/webImagePicker';
 import { jsonRemoteSource } from './jsonRemoteSource';
 import type { Platform } from './Platform';
 import type { FetchFn, KeyValueStore } from './ports';
@@ -61,6 +63,8 @@ function webPlatform(settings: AppSettings) {
     webView: createIframeWebView(window.location.origin),
     files: createWebFiles(browserFilesView()),
     print: createWebPrint(),
+    imagePicker: createWebImagePicker(window.document),
+    imageCompressor: createWebImageCompressor(),
     filePicker: createWebFilePicker(window.document),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
@@ -89,6 +93,9 @@ async function nativePlatform(settings: AppSettings) {
     webView: createIframeWebView(window.location.origin),
     files: native.nativeFiles,
     print: native.nativePrint,
+    imagePicker: native.nativeImagePicker,
+    // The web view's canvas re-encodes as well as a plug-in would.
+    imageCompressor: createWebImageCompressor(),
     filePicker: native.nativeFilePicker,
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),

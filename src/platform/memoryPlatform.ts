@@ -4,6 +4,8 @@ import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { MemoryContacts } from './contacts/memoryContacts';
 import { MemoryFilePicker } from './filePicker/memoryFilePicker';
 import { MemoryFiles } from './files/memoryFiles';
+import { MemoryImageCompressor } from './imageCompressor/memoryImageCompressor';
+import { MemoryImagePicker } from './imagePicker/memoryImagePicker';
 import { createMemoryAssetReader } from './memoryAssets';
 import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
 import { createMemoryCredentials, type MemoryCredentials } from './memoryCredentials';
@@ -37,6 +39,8 @@ export interface MemoryPlatform extends Platform {
   webView: MemoryWebView;
   files: MemoryFiles;
   print: MemoryPrint;
+  imagePicker: MemoryImagePicker;
+  imageCompressor: MemoryImageCompressor;
   filePicker: MemoryFilePicker;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
@@ -66,6 +70,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     webView: createMemoryWebView(),
     files: new MemoryFiles(),
     print: new MemoryPrint(),
+    imagePicker: new MemoryImagePicker(),
+    imageCompressor: new MemoryImageCompressor(),
     filePicker: new MemoryFilePicker(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,

@@ -5,6 +5,7 @@ export { nativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';
 export { nativeFilePicker } from './filePicker/nativeFilePicker';
 export { nativeFiles } from './files/nativeFiles';
+export { nativeImagePicker } from './imagePicker/nativeImagePicker';
 export { createNativeChrome } from './nativeChrome';
 export { createNativeCredentials } from './nativeCredentials';
 export { createNativeKeyValue } from './nativeKeyValue';
