@@ -19,3 +19,9 @@ export async function openRankGallery({ navigator }: Pick<AppServices, 'navigato
   const { RankGalleryListScreen } = await import('./gallery/RankGalleryListScreen');
   return navigator.push(() => <RankGalleryListScreen />, { name: '/rank-gallery' });
 }
+
+/** The home entry "Job Apply": the jobs menu. */
+export async function openJobs({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  const { JobsScreen } = await import('./jobs/JobsScreen');
+  return navigator.push(() => <JobsScreen />, { name: '/jobs' });
+}

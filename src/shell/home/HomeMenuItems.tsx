@@ -1,5 +1,5 @@
-import { openLiveTv, openNews, openRankGallery } from '../../media/openers';
 import { openUtilityBill } from '../../bills/openUtilityBill';
+import { openJobs, openLiveTv, openNews, openRankGallery } from '../../media/openers';
 import { openEcommerce } from '../../shop/routes/AppRoutes';
 import { openDriveOffers } from '../../wallet/drive/openDrive';
 import { openPackageActivation } from '../../wallet/packages/openPackageActivation';
@@ -190,7 +190,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     action: ({ navigator }) => openEcommerce(navigator, '0'),
   },
   // Jobs screen.
-  { group: 'Services', title: 'Job Apply', image: 'assets/images/job2.png', action: upcoming('Job Apply') },
+  { group: 'Services', title: 'Job Apply', image: 'assets/images/job2.png', action: openJobs },
   {
     group: 'Services',
     title: 'Blood Request',

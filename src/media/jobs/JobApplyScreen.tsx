@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { useEntry } from '../../framework/NavigatorView';
+import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
+import { useServices } from '../../shell/AppServices';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { CustomButton } from '../../ui/CustomButton';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { CloseIcon } from '../../ui/icons';
+import { JOB_CONTROLLER, JobController } from './JobController';
+import styles from './Jobs.module.css';
+
+/** The job application: name, e-mail, mobile and a PDF résumé, sent in one request. */
+export function JobApplyScreen() {
+  const services = useServices();
+  const { entry, navigator } = useEntry();
+  const [jobController] = useState(() => JobController.create(services));
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [file, setFile] = useState<PickedFile>();
+
+  useEffect(() => {
+    services.registry.put(JOB_CONTROLLER, jobController);
+    return () => {
+      services.registry.delete(JOB_CONTROLLER);
+    };
+  }, [services, jobController]);
+
+  const pick = async () => {
+    const picked = await services.platform.filePicker.pickFile({ extensions: ['pdf'] });
+    if (picked) setFile(picked);
+  };
+
+  const apply = async () => {
+    if (!name.trim() || !email.trim() || !mobile.trim() || !file) return;
+    try {
+      const done = await jobController.applyJob(email, file, mobile, name);
+      if (done) navigator.close(entry);
+    } catch (error) {
+      services.log.log(error instanceof Error ? error.message : String(error));
+      // No reply to judge: the member should still know that nothing was sent.
+      services.feedback.showSnackBar('Something went wrong', 'error');
+    }
+  };
+
+  return (
+    <>
+      <CustomAppBar title="Job Application" showBack />
+      <main className={styles.form}>
+        <p className={styles.notice}>[You must have to complete your profile first]</p>
+        <CustomTextField
+          title="Name"
+          hint="Please enter your name"
+          value={name}
+          onChange={setName}
+          keyboard="name"
+        />
+        <CustomTextField
+          title="E-mail"
+          hint="Please enter your email"
+          value={email}
+          onChange={setEmail}
+          keyboard="email"
+        />
+        <CustomTextField
+          title="Mobile"
+          hint="Please enter your mobile"
+          value={mobile}
+          onChange={setMobile}
+          keyboard="phone"
+        />
+        <section className={styles.upload} aria-label="Upload Resume">
+          <h2 className={styles.uploadTitle}>Upload Resume</h2>
+          <div className={styles.uploadBox}>
+            <button type="button" className={styles.pick} onClick={() => void pick()}>
+              Tap to upload
+            </button>
+            <span className={styles.fileName} data-testid="resume-name">
+              {file ? file.name : 'No file uploaded'}
+            </span>
+            {file ? (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="Remove file"
+                onClick={() => setFile(undefined)}
+              >
+                <CloseIcon size={20} />
+              </button>
+            ) : null}
+          </div>
+        </section>
+        <div className={styles.apply}>
+          <CustomButton text="Apply" onPress={() => void apply()} />
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { useServices } from '../../shell/AppServices';
+import { CustomWebView } from '../../shell/CustomWebView';
+import { whenServiceAvailable } from '../../shell/serviceGuard';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { CustomCard } from '../../ui/CustomCard';
+import styles from './Jobs.module.css';
+
+/** The jobs corner: the outside job-circular site and the application form. */
+export function JobsScreen() {
+  const services = useServices();
+  const openCircular = () =>
+    whenServiceAvailable(services, () =>
+      services.navigator.push(() => (
+        <CustomWebView title="Job Circular" address={services.settings.jobCircularUrl} />
+      )),
+    );
+  const openApply = () =>
+    whenServiceAvailable(services, async () => {
+      const { JobApplyScreen } = await import('./JobApplyScreen');
+      return services.navigator.push(() => <JobApplyScreen />, { name: '/job-apply' });
+    });
+  return (
+    <>
+      <CustomAppBar title="Job" showBack />
+      <main className={styles.menu}>
+        <CustomCard image="assets/images/job_circular.png" title="Job Circular" onTap={openCircular} />
+        <CustomCard image="assets/images/job_apply.png" title="Job Apply" onTap={openApply} />
+      </main>
+    </>
+  );
+}
