@@ -60,8 +60,8 @@ export function PackageActivationScreen() {
           <CustomButton
             text="Active Package"
             className={styles.pill}
-            fontSize={16}
-            paddingHorizontal={10}
+            fontSize={15}
+            paddingHorizontal={8}
             paddingVertical={0}
             onPress={busy ? undefined : () => void activate()}
             trailing={
