@@ -73,8 +73,21 @@ export function UtilityInvoiceDialog({ invoice }: { invoice: UtilityInvoiceModel
         <CopyIcon size={16} />
       </button>
       <div className={styles.buttons}>
-        <CustomButton text="Done" onPress={done} background="#fff" color="var(--navy)" />
-        <CustomButton text="Get PDF Invoice" onPress={pdf} background="var(--navy)" />
+        <CustomButton
+          text="Done"
+          onPress={done}
+          background="#fff"
+          color="var(--navy)"
+          fontSize={14}
+          paddingHorizontal={8}
+        />
+        <CustomButton
+          text="Get PDF Invoice"
+          onPress={pdf}
+          background="var(--navy)"
+          fontSize={14}
+          paddingHorizontal={8}
+        />
       </div>
     </div>
   );
