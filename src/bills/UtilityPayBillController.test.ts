@@ -37,7 +37,8 @@ function scriptedService(steps: { pay?: Step; deduct?: Step; invoice?: Step; bal
   return {
     calls,
     service: {
-      getCompanyBalance: (companyId: number, serviceId: number) => answer('balance', steps.balance, companyId, serviceId),
+      getCompanyBalance: (companyId: number, serviceId: number) =>
+        answer('balance', steps.balance, companyId, serviceId),
       payBill: (body: unknown, path: string) => answer('pay', steps.pay ?? accepted, body, path),
       serviceBalanceDeduct: (fields: DeductionFields) =>
         answer('deduct', steps.deduct ?? json(200, { error: 0, error_report: 'Deducted' }), fields),
@@ -47,7 +48,12 @@ function scriptedService(steps: { pay?: Step; deduct?: Step; invoice?: Step; bal
 }
 
 const walletWith = (title: string) =>
-  BalanceModel.fromJson({ balance_list: [{ Title: 'Main', Bonus: '1' }, { Title: title, Bonus: '3000.00' }] });
+  BalanceModel.fromJson({
+    balance_list: [
+      { Title: 'Main', Bonus: '1' },
+      { Title: title, Bonus: '3000.00' },
+    ],
+  });
 
 function setUp(
   steps: Parameters<typeof scriptedService>[0] = {},
@@ -58,7 +64,8 @@ function setUp(
   const feedback = new RecordingFeedback(navigator);
   const log = new DebugLog(false);
   const scripted = scriptedService(steps);
-  const member = options.member === null ? undefined : (options.member ?? makeMember({ name: 'Rahim Uddin Khan' }));
+  const member =
+    options.member === null ? undefined : (options.member ?? makeMember({ name: 'Rahim Uddin Khan' }));
   const controller = new UtilityPayBillController(options.serviceId ?? 1, 1, {
     service: scripted.service,
     storage: { getCurrentUser: async () => member },
@@ -67,7 +74,8 @@ function setUp(
     feedback,
     log,
   });
-  const pay = () => controller.payBill({ ...emptyBillTexts, meterNo: '12345678901', amount: '500' }, undefined, undefined);
+  const pay = () =>
+    controller.payBill({ ...emptyBillTexts, meterNo: '12345678901', amount: '500' }, undefined, undefined);
   return { controller, feedback, navigator, calls: scripted.calls, log, pay };
 }
 
@@ -87,13 +95,19 @@ describe('paying a bill', () => {
     });
     expect(calls[2].args[0]).toBe('17');
     expect(invoice?.fields).toMatchObject({ transactionId: 'TSL1', customerName: 'Rahim Uddin Khan' });
-    expect(feedback.notices).toEqual([{ message: 'BPDB Prepaid bill of 505.00 BDT paid successfully.', kind: 'success' }]);
+    expect(feedback.notices).toEqual([
+      { message: 'BPDB Prepaid bill of 505.00 BDT paid successfully.', kind: 'success' },
+    ]);
     expect(feedback.loadingShown).toBe(1);
     expect(feedback.loadingDialogOpen).toBe(false);
   });
 
   it.each([
-    ['a refusal with status false', json(200, { status: false, message: 'No BPDB Prepaid customer has it.' }), 'No BPDB Prepaid customer has it.'],
+    [
+      'a refusal with status false',
+      json(200, { status: false, message: 'No BPDB Prepaid customer has it.' }),
+      'No BPDB Prepaid customer has it.',
+    ],
     ['a refusal without a message', json(422, { status: false }), 'Something went wrong'],
   ])('shows %s and deducts nothing', async (_, reply, message) => {
     const { calls, feedback, pay } = setUp({ pay: reply });

@@ -11,7 +11,13 @@ describe('bill form', () => {
     [9, 'electric', ['Bill Number']],
     [10, 'electric', ['Bill Number', 'Mobile Number']],
   ] as const)('service %i under %s asks for %j', (serviceId, category, labels) => {
-    const names = { meterNo: 'Meter Number', billNo: 'Bill Number', billerAccNo: 'Biller Account Number', billerMobileNo: 'Mobile Number', amount: 'Amount' };
+    const names = {
+      meterNo: 'Meter Number',
+      billNo: 'Bill Number',
+      billerAccNo: 'Biller Account Number',
+      billerMobileNo: 'Mobile Number',
+      amount: 'Amount',
+    };
     expect(visibleFields(serviceId, category).map((field) => names[field])).toEqual(labels);
   });
 
@@ -22,7 +28,13 @@ describe('bill form', () => {
   });
 
   it('sends the chosen month as two digits and absent choices as the text null', () => {
-    const base = { userId: '1', userBalance: '3000.00', serviceId: 10, companyId: 1, texts: { ...emptyBillTexts, billNo: ' 10000001 ' } };
+    const base = {
+      userId: '1',
+      userBalance: '3000.00',
+      serviceId: 10,
+      companyId: 1,
+      texts: { ...emptyBillTexts, billNo: ' 10000001 ' },
+    };
     const chosen = payBillBody({ ...base, year: '2026', month: 'March' });
     expect([...chosen.entries()]).toEqual([
       ['user_id', '1'],
@@ -38,7 +50,11 @@ describe('bill form', () => {
       ['bill_month', '03'],
     ]);
     const none = payBillBody({ ...base, userBalance: undefined, year: undefined, month: undefined });
-    expect([none.get('user_balance'), none.get('bill_year'), none.get('bill_month')]).toEqual(['null', 'null', 'null']);
+    expect([none.get('user_balance'), none.get('bill_year'), none.get('bill_month')]).toEqual([
+      'null',
+      'null',
+      'null',
+    ]);
     expect(payBillBody({ ...base, year: undefined, month: 'December' }).get('bill_month')).toBe('12');
   });
 

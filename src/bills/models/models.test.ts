@@ -24,7 +24,10 @@ describe('bill reply decoding', () => {
   });
 
   it('reads the company balance figures as text whatever their type', () => {
-    const numeric = CompanyBalance.fromJson({ status: true, data: { id: 3, balance: 501000, created_at: null } });
+    const numeric = CompanyBalance.fromJson({
+      status: true,
+      data: { id: 3, balance: 501000, created_at: null },
+    });
     expect(numeric.data).toMatchObject({ id: 3, balance: '501000', createdAt: 'null', updatedAt: 'null' });
     expect(CompanyBalance.fromJson({ data: { balance: '503000.00' } }).data?.balance).toBe('503000.00');
     expect(() => CompanyBalance.fromJson({ data: { company_id: '1' } })).toThrow(DecodeError);
@@ -45,7 +48,10 @@ describe('bill reply decoding', () => {
     expect(keys.slice(0, 4)).toEqual(['id', 'service_id', 'company_id', 'meter_no']);
     expect(keys.at(-1)).toBe('service');
     expect(keys.indexOf('bill_total_amount')).toBeLessThan(keys.indexOf('customer_name'));
-    expect(written).toMatchObject({ bill_total_amount: '505.00', service: { service_title: 'BPDB Prepaid' } });
+    expect(written).toMatchObject({
+      bill_total_amount: '505.00',
+      service: { service_title: 'BPDB Prepaid' },
+    });
     expect(Object.keys(UtilityInvoiceModel.fromJson({ id: 1 }).toJson())).not.toContain('service');
   });
 });

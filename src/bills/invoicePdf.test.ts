@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
+import { describe, expect, it } from 'vitest';
+import { A6, buildInvoicePdf } from './invoicePdf';
+import { invoiceDateText, invoiceFileName, savedCopyName } from './invoiceText';
+import { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+import { pdfPageTexts } from './testing/pdfText';
+
+const logo = new Uint8Array(
+  readFileSync(new URL('../../public/assets/images/nurel_group.png', import.meta.url)),
+);
+const made = new Date(2025, 2, 5, 14, 7, 9, 123);
+
+const paid = UtilityInvoiceModel.fromJson({
+  bill_total_amount: '505.00',
+  transaction_id: 'TSL20250305000001',
+  customer_name: 'Rahim Uddin Khan',
+  date: '2025-03-05',
+  time: '14:07:00',
+  service: { id: 1, service_title: 'BPDB Prepaid' },
+});
+
+describe('invoice document', () => {
+  it('is one A6 page with the company header and the six rows', async () => {
+    const bytes = await buildInvoicePdf(paid, logo, made);
+    const doc = await PDFDocument.load(bytes);
+    expect(doc.getPageCount()).toBe(1);
+    const { width, height } = doc.getPage(0).getSize();
+    expect([width, height]).toEqual(A6);
+    expect(await pdfPageTexts(bytes)).toEqual([
+      'Tarvona Service Ltd Ltd',
+      'Customer Name',
+      'Rahim Uddin Khan',
+      'Service Name',
+      'BPDB Prepaid',
+      'Amount',
+      '505.00 BDT',
+      'Transaction ID',
+      'TSL20250305000001',
+      'Date',
+      '05 March, 2025',
+      '',
+      'Time',
+      '14:07:00',
+    ]);
+  });
+
+  it('fills the gaps of an empty invoice and survives letters the fonts lack', async () => {
+    const texts = await pdfPageTexts(
+      await buildInvoicePdf(new UtilityInvoiceModel({ customerName: 'রহিম Khan' }), logo, made),
+    );
+    expect(texts).toContain('No Name');
+    expect(texts).toContain('???? Khan');
+    expect(texts).toContain(' BDT');
+    expect(texts).toContain('05 March, 2025');
+  });
+
+  it('is named after the service and the moment it was made', () => {
+    expect(invoiceFileName(paid, made)).toBe('BPDB Prepaid_2025-03-05 14:07:09.123000.pdf');
+    expect(invoiceFileName(new UtilityInvoiceModel(), made)).toMatch(/^Utility Bill_2025-03-05 /);
+    expect(savedCopyName(made)).toBe('pdf_report_20250305_140709.pdf');
+  });
+
+  it.each([
+    ['2025-03-05', '05 March, 2025'],
+    ['2024-12-31', '31 December, 2024'],
+    [undefined, '05 March, 2025'],
+    ['05/03/2025', '05/03/2025'],
+    ['2025-13-01', '2025-13-01'],
+  ])('shows the date %s as %s', (date, shown) => {
+    expect(invoiceDateText(date, made)).toBe(shown);
+  });
+});
