@@ -30,10 +30,14 @@ function setUp(replies: Record<string, ApiReply | Error>, category: UtilityCateg
     return reply ?? json({}, 404);
   };
   const utility = {
-    getRequest: (path: string) => (asked.push({ method: 'GET', path }), answer(path)),
-    postRequest: (path: string, body?: FormFields) => (
-      asked.push({ method: 'POST', path, body }), answer(path)
-    ),
+    getRequest(path: string) {
+      asked.push({ method: 'GET', path });
+      return answer(path);
+    },
+    postRequest(path: string, body?: FormFields) {
+      asked.push({ method: 'POST', path, body });
+      return answer(path);
+    },
   };
   const main = {
     postRequest: async (path: string, body?: FormFields, fullUrl?: string) => {
