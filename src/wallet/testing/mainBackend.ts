@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { vi } from 'vitest';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { LoopbackServer } from '../../testing/loopbackServer';
-import { envText, makeTestServices } from '../../testing/services';
+import { makeTestServices } from '../../testing/services';
 
 export interface CannedReply {
   status?: number;
@@ -14,7 +16,12 @@ export interface CannedReply {
  * gets a plain success envelope); `sent` gives the form fields each path received, in order.
  */
 export async function mainBackendKit(server: LoopbackServer, member?: LogInModel) {
-  const services = await makeTestServices({ env: envText(server.origin) });
+  // The repository's env file, read by path so jsdom tests can use it too.
+  const env = readFileSync(join(process.cwd(), 'public/.env'), 'utf8').replace(
+    /^baseUrl=.*$/m,
+    `baseUrl=${server.origin}/sb/main`,
+  );
+  const services = await makeTestServices({ env });
   if (member) await services.storage.saveCurrentUser(member);
   const replies = new Map<string, CannedReply>();
   const path = (key: string) => `/sb/main${services.env.get(key)}`;

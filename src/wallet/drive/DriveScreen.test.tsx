@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView } from '../../framework/NavigatorView';
+import { AppServicesProvider } from '../../shell/AppServices';
+import { makeMember } from '../../testing/fixtures';
+import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
+import { type CannedReply, mainBackendKit } from '../testing/mainBackend';
+import { DriveScreen } from './DriveScreen';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+afterEach(cleanup);
+
+async function openDrive(replies: Record<string, CannedReply>) {
+  const kit = await mainBackendKit(server, makeMember({ id: '42' }));
+  for (const [key, reply] of Object.entries(replies)) kit.answer(key, reply);
+  void kit.services.navigator.push(() => <DriveScreen />);
+  render(
+    <AppServicesProvider services={kit.services}>
+      <NavigatorView navigator={kit.services.navigator} />
+    </AppServicesProvider>,
+  );
+  return kit;
+}
+
+describe('Drive screen', () => {
+  it.each([
+    ['error 1', { error: 1, report: [{ ID: '1', operator: 'Robi' }] }],
+    ['no error', { report: [{ ID: '1', operator: 'Robi' }] }],
+  ])('an offer reply with %s shows the no-data picture', async (_, body) => {
+    await openDrive({ driveOfferList: { body } });
+    expect(await screen.findByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByTestId('drive-offer')).toBeNull();
+  });
+
+  it('the report tab fills absent cells with "-"', async () => {
+    await openDrive({
+      driveReport: {
+        body: { error: 0, report: [{ Date: '2026-12-18 14:05', amount: '29', number: '01712345678' }] },
+      },
+    });
+    screen.getByRole('tab', { name: 'Drive Report' }).click();
+    const table = await screen.findByTestId('drive-report-table');
+    const cells = within(table)
+      .getAllByRole('cell')
+      .map((c) => c.textContent);
+    expect(cells).toEqual(['2026-12-18 14:05', '29', '01712345678', '-']);
+  });
+});
