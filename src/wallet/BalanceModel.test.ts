@@ -9,6 +9,8 @@ describe('BalanceModel.fromJson', () => {
     ['an integer', 40, 40],
     ['empty text', '', undefined],
     ['text that is no number', 'n/a', undefined],
+    ['hexadecimal text', '0x10', undefined],
+    ['the text Infinity', 'Infinity', undefined],
     ['null', null, undefined],
   ])('reads balance given as %s', (_, balance, expected) => {
     expect(BalanceModel.fromJson({ balance }).balance).toBe(expected);

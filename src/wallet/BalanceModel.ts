@@ -22,13 +22,13 @@ export interface BalanceFields {
 }
 
 const integerText = /^[+-]?\d+$/;
+// Decimal notation only: Number() alone would also take "0x10", "0b1" and "Infinity".
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** Read through the text form: a number or numeric text gives the number, anything else none. */
+/** Read through the text form: a number or decimal text gives the number, anything else none. */
 function decimalFromText(json: JsonObject, key: string): number | undefined {
   const text = anyAsText(json, key)?.trim();
-  if (!text) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return text && decimalText.test(text) ? Number(text) : undefined;
 }
 
 function integerFromText(json: JsonObject, key: string): number | undefined {
