@@ -109,3 +109,49 @@ test('an exhausted company balance stops before the form', async ({ page, sandbo
   await expect(pay.getByRole('button', { name: 'Pay' })).toHaveCount(0);
   expect(await sandbox.requests({ backend: 'utility', path: '/bill_pay/bpdb' })).toHaveLength(0);
 });
+
+test('a Polly Biddut bill is paid for the chosen month, and Done returns to the billers', async ({
+  page,
+  sandbox,
+}) => {
+  await signInToHome(page, sandbox, demo);
+  await page.getByRole('button', { name: 'Electricity Bill' }).tap();
+  await route(page, '/utility-bill').getByRole('button', { name: 'Polly Biddut' }).tap();
+  const form = route(page, '/pay-utility-bill');
+  await form.getByRole('textbox', { name: 'Bill Number' }).fill('10000001');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('01712345678');
+  await form.getByRole('button', { name: /Year/ }).tap();
+  await page.getByRole('option', { name: '2026' }).tap();
+  await form.getByRole('button', { name: /Month/ }).tap();
+  await page.getByRole('option', { name: 'March' }).tap();
+  await form.getByRole('button', { name: 'Pay' }).tap();
+
+  const receipt = page.getByRole('dialog', { name: 'Payment receipt' });
+  await expect(receipt.getByText('Success!')).toBeVisible();
+  const [paid] = await sandbox.requests({ backend: 'utility', path: '/bill_pay/polly_biddut' });
+  expect(Object.fromEntries(paid.fields)).toMatchObject({
+    service_id: '10',
+    bill_no: '10000001',
+    bill_year: '2026',
+    bill_month: '03',
+    meter_no: '',
+  });
+  await receipt.getByRole('button', { name: 'Done' }).tap();
+  await expect(route(page, '/utility-bill').getByRole('button', { name: 'Polly Biddut' })).toBeVisible();
+  await expect(page.locator('[data-route="/pay-utility-bill"]')).toHaveCount(0);
+});
+
+test('a gas biller pays at its own path', async ({ page, sandbox }) => {
+  await signInToHome(page, sandbox, demo);
+  await page.getByRole('button', { name: 'Gas Bill' }).tap();
+  await route(page, '/utility-bill').getByRole('button', { name: 'Jalalabad Gas' }).tap();
+  const form = route(page, '/pay-utility-bill');
+  await form.getByRole('textbox', { name: 'Biller Account Number' }).fill('55000001');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('01712345678');
+  await expect(form.getByRole('textbox')).toHaveCount(2);
+  await form.getByRole('button', { name: 'Pay' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Payment receipt' })).toBeVisible();
+  const list = await sandbox.requests({ backend: 'utility', path: '/service_list' });
+  expect(list.map((r) => r.query)).toContain('?category=gas_bill');
+  expect(await sandbox.requests({ backend: 'utility', path: '/bill_pay/jalalabad_gas' })).toHaveLength(1);
+});
