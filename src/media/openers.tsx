@@ -25,3 +25,9 @@ export async function openJobs({ navigator }: Pick<AppServices, 'navigator'>): P
   const { JobsScreen } = await import('./jobs/JobsScreen');
   return navigator.push(() => <JobsScreen />, { name: '/jobs' });
 }
+
+/** The home entry "Bus Ticket": the booking site. */
+export async function openBusTicket(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  const { openBusTicketBooking } = await import('./bus/openBusTicket');
+  return openBusTicketBooking(services);
+}

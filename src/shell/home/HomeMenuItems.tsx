@@ -1,5 +1,5 @@
 import { openUtilityBill } from '../../bills/openUtilityBill';
-import { openJobs, openLiveTv, openNews, openRankGallery } from '../../media/openers';
+import { openBusTicket, openJobs, openLiveTv, openNews, openRankGallery } from '../../media/openers';
 import { openEcommerce } from '../../shop/routes/AppRoutes';
 import { openDriveOffers } from '../../wallet/drive/openDrive';
 import { openPackageActivation } from '../../wallet/packages/openPackageActivation';
@@ -144,7 +144,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Travel & Transport',
     title: 'Bus Ticket',
     image: 'assets/icon/bus-ticket.png',
-    action: upcoming('Bus Ticket'),
+    action: openBusTicket,
   },
   {
     group: 'Travel & Transport',

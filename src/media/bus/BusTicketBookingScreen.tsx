@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useEntry } from '../../framework/NavigatorView';
+import type { WebViewController } from '../../platform/webView/WebViewPort';
+import { useServices } from '../../shell/AppServices';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ThreeArchedCircle } from '../../ui/loaders';
+import { BookingWatch } from './BookingWatch';
+import styles from './BusTicket.module.css';
+import { BusTicketBookingHistoryScreen } from './BusTicketBookingHistoryScreen';
+import { BusTicketController } from './BusTicketController';
+
+/** Lets the system back step through the booking site's own pages before leaving it. */
+export interface BookingBackHolder {
+  web?: WebViewController;
+}
+
+/** The system back on the booking screen: one page back inside the site, else leave. */
+export function bookingCanGoBack(holder: BookingBackHolder): boolean {
+  if (holder.web?.canGoBack()) {
+    holder.web.goBack();
+    return false;
+  }
+  return true;
+}
+
+export const BUS_HISTORY_ROUTE = '/bus-ticket-history';
+
+/** The booking site in a watched web view; when the site hands the member back, the history follows. */
+export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
+  holder,
+}: {
+  holder: BookingBackHolder;
+}) {
+  const services = useServices();
+  const { entry, navigator } = useEntry();
+  const [controller] = useState(() => BusTicketController.create(services));
+  const [web, setWeb] = useState<WebViewController>();
+
+  useEffect(() => {
+    // After the first frame, as the screen has been drawn with its progress indicator.
+    const timer = setTimeout(() => void controller.initialize(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const { url } = controller;
+  useEffect(() => {
+    if (!url) return;
+    const watch = new BookingWatch({
+      returnPrefix: services.env.lookup('utilityBaseUrl') ?? '',
+      log: (line) => services.log.log(line),
+      onReturn: () => {
+        navigator.close(entry);
+        void navigator.push(() => <BusTicketBookingHistoryScreen />, { name: BUS_HISTORY_ROUTE });
+      },
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    });
+    const created = services.platform.webView.create({ javaScript: true, events: watch.events });
+    holder.web = created;
+    created.loadUrl(url);
+    setWeb(created);
+    return () => {
+      watch.stop();
+      created.dispose();
+      if (holder.web === created) holder.web = undefined;
+    };
+  }, [url, services, navigator, entry, holder]);
+
+  const View = services.platform.webView.View;
+  return (
+    <>
+      <CustomAppBar
+        title="Bus Ticket"
+        showBack
+        onBack={() => {
+          if (bookingCanGoBack(holder)) navigator.close(entry);
+        }}
+      />
+      <main className={styles.booking}>
+        {controller.loading ? (
+          <div className={styles.center}>
+            <ThreeArchedCircle size={56} />
+          </div>
+        ) : url && web ? (
+          <View controller={web} title="Bus Ticket" />
+        ) : (
+          <div className={styles.center}>
+            <p className={styles.message}>Error!</p>
+          </div>
+        )}
+      </main>
+    </>
+  );
+});
