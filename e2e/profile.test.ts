@@ -66,12 +66,12 @@ test('the member edits name and address with a new picture', async ({ page, sand
   await edit.getByPlaceholder('Type your full name').fill('Rahim U. Khan');
   await edit.getByPlaceholder('Type your address').fill('Road 27, Banani, Dhaka 1213');
   await edit.getByRole('button', { name: 'Change picture' }).click();
+  await expect(page.getByTestId('image-source-sheet')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-source-sheet').getByRole('button', { name: 'Gallery' }).click();
   const png = smallPng();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(edit.getByTestId('profile-picture').locator('img')).toBeVisible();
-  await page.screenshot({ path: '.tmp/profile-edit.png' });
   await edit.getByRole('button', { name: 'Update Profile' }).click();
 
   await expectNotice(page, 'Updated Successfully');
@@ -79,7 +79,6 @@ test('the member edits name and address with a new picture', async ({ page, sand
   await expect(row(page, 'User details', 'Name')).toContainText('Rahim U. Khan');
   await expect(row(page, 'User details', 'Address')).toContainText('Road 27, Banani, Dhaka 1213');
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
-  await page.screenshot({ path: '.tmp/profile-view.png' });
 
   const [sent] = await sandbox.requests({ path: '/app/profile_edit.php' });
   expect(sent.fields.map(([name]) => name)).toEqual([
