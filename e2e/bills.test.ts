@@ -84,6 +84,14 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
   expect(text).toContain(total);
   expect(text).toContain('Rahim Uddin Khan');
 
+  // The web print dialog opens on page pictures in a hidden frame; the viewer stays.
+  await viewer.getByRole('button', { name: 'Print' }).tap();
+  const printFrame = page.locator('iframe[title="print"]');
+  await expect(printFrame).toHaveCount(1);
+  await expect(printFrame).toHaveCount(0);
+  await expect(page.getByText(/^Printing failed/)).toHaveCount(0);
+  await expect(viewer.getByLabel('Page 1')).toBeVisible();
+
   await viewer.getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByText('Failed to share the PDF.')).toBeVisible();
 });

@@ -1,33 +1,65 @@
 import type { PrintPort } from './PrintPort';
 
-/** Prints through a hidden frame that shows the PDF by an object address. */
+/** Pixels per PDF point of the printed page pictures (216 dpi). */
+const PRINT_SCALE = 3;
+
+/**
+ * Prints the PDF's pages as pictures in a hidden frame: a frame that shows the PDF itself
+ * needs the browser's PDF plug-in, which headless and some mobile browsers lack.
+ */
 export function createWebPrint(doc: Document = document): PrintPort {
   return {
-    printPdf(bytes) {
-      const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'application/pdf' }));
+    async printPdf(bytes) {
+      const [pdfjs, worker] = await Promise.all([
+        import('pdfjs-dist'),
+        import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+      ]);
+      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+      const task = pdfjs.getDocument({ data: bytes.slice() });
+      const pdf = await task.promise;
+      const pages: { url: string; width: number; height: number }[] = [];
+      try {
+        for (let n = 1; n <= pdf.numPages; n++) {
+          const page = await pdf.getPage(n);
+          const size = page.getViewport({ scale: 1 });
+          const viewport = page.getViewport({ scale: PRINT_SCALE });
+          const canvas = doc.createElement('canvas');
+          canvas.width = Math.ceil(viewport.width);
+          canvas.height = Math.ceil(viewport.height);
+          await page.render({ canvas, viewport }).promise;
+          pages.push({ url: canvas.toDataURL('image/png'), width: size.width, height: size.height });
+        }
+      } finally {
+        void task.destroy();
+      }
       const frame = doc.createElement('iframe');
-      frame.style.cssText = 'position:fixed;width:0;height:0;border:0;right:0;bottom:0';
       frame.title = 'print';
-      return new Promise<void>((resolve, reject) => {
-        frame.onload = () => {
-          try {
-            const target = frame.contentWindow;
-            if (!target) throw new Error('The print frame has no window');
-            target.focus();
-            target.print();
-            resolve();
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          } finally {
-            setTimeout(() => {
-              frame.remove();
-              URL.revokeObjectURL(url);
-            }, 60_000);
-          }
-        };
-        frame.src = url;
-        doc.body.append(frame);
+      frame.style.cssText = 'position:fixed;width:0;height:0;border:0;right:0;bottom:0;visibility:hidden';
+      doc.body.append(frame);
+      const target = frame.contentWindow;
+      const sheet = frame.contentDocument;
+      if (!target || !sheet) {
+        frame.remove();
+        throw new Error('The print frame could not be opened');
+      }
+      const first = pages[0] ?? { width: 297.6378, height: 419.5276 };
+      const style = sheet.createElement('style');
+      style.textContent = `@page { size: ${first.width}pt ${first.height}pt; margin: 0 }
+body { margin: 0 }
+img { display: block; width: 100%; break-after: page }`;
+      sheet.head.append(style);
+      const images = pages.map((page) => {
+        const image = sheet.createElement('img');
+        image.src = page.url;
+        image.alt = '';
+        sheet.body.append(image);
+        return image;
       });
+      await Promise.all(images.map((image) => image.decode()));
+      target.focus();
+      target.print();
+      // print() returns once the dialog has closed (or at once where there is none).
+      setTimeout(() => frame.remove(), 1000);
     },
   };
 }
