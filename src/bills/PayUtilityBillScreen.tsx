@@ -1,6 +1,6 @@
 import { Lottie } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../shell/AppServices';
 import { assetUrl } from '../ui/assetUrl';
 import { CustomAppBar } from '../ui/CustomAppBar';
@@ -56,16 +56,24 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
   const [years] = useState(() => billYears());
   useEffect(() => afterFirstFrame(() => void controller.getData()), [controller]);
 
+  // A second tap before the loading dialog covers the form must not pay the bill twice.
+  const paying = useRef(false);
   const pay = async () => {
-    const invoice = await controller.payBill(texts, year, month);
-    if (invoice) await utilityInvoicePrintDialog(services, invoice);
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const invoice = await controller.payBill(texts, year, month);
+      if (invoice) await utilityInvoicePrintDialog(services, invoice);
+    } finally {
+      paying.current = false;
+    }
   };
 
   return (
     <div className={styles.screen}>
       <CustomAppBar title={title} showBack />
       {controller.pageLoading ? null : controller.companyBalanceFailed ? (
-        <div className={styles.center}>
+        <div className={styles.empty}>
           <NoDataWidget />
         </div>
       ) : (

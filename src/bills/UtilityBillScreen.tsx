@@ -61,7 +61,7 @@ export const UtilityBillScreen = observer(function UtilityBillScreen({
           <DotsTriangle />
         </div>
       ) : !list || list.length === 0 ? (
-        <div className={styles.center}>
+        <div className={styles.empty}>
           <NoDataWidget />
         </div>
       ) : (
