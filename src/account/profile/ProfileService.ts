@@ -1,4 +1,10 @@
-import { type ApiReply, ApiService, printFields, requestDeps } from '../../backend/ApiService';
+import {
+  type ApiReply,
+  ApiService,
+  hideReplySecrets,
+  printFields,
+  requestDeps,
+} from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { StorageController } from '../../backend/StorageController';
@@ -75,7 +81,7 @@ export class ProfileService {
     });
     const body = await response.text();
     log.log(
-      `\nAPI Multipart Request for path : ${address}\n and body : ${printFields(fields)} + image (${picture.length} bytes)\nand response : ${body}`,
+      `\nAPI Multipart Request for path : ${address}\n and body : ${printFields(fields)} + image (${picture.length} bytes)\nand response : ${hideReplySecrets(body)}`,
     );
     return { status: response.status, body };
   }
