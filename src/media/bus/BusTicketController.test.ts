@@ -109,6 +109,7 @@ describe('BusTicketController.initialize', () => {
     ],
     [{ status: false, data: { url: 'http://127.0.0.1/x' } }, ''],
     [{ status: 'true', data: { url: 'http://127.0.0.1/x' } }, ''],
+    [{ status: true, data: { url: 'javascript:alert(1)' } }, ''],
   ])('keeps the address only when status is true (%j)', async (body, url) => {
     const service = {
       getBusTicketUrl: async () => ({ status: 200, body: JSON.stringify(body) }),

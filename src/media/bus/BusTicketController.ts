@@ -4,6 +4,7 @@ import { DecodeError, isJsonObject, objectOrNull, parseObject, stringOrNull } fr
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
+import { isWebAddress } from '../webAddress';
 import { BusTicketHistoryModel } from './BusTicketHistoryModel';
 import { BUS_COMPANY, BusTicketService } from './BusTicketService';
 
@@ -54,6 +55,7 @@ export class BusTicketController {
       const json = parseObject(reply.body, 'bus ticket booking address');
       if (json.status === true) {
         const url = objectOrNull(json, 'data', (data) => stringOrNull(data, 'url')) ?? '';
+        if (url && !isWebAddress(url)) throw new Error('the booking address is not a web page');
         runInAction(() => {
           this.url = url;
         });

@@ -7,6 +7,7 @@ import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { MediaBannerCarousel } from '../MediaBannerCarousel';
 import { showNoUrlSnack } from '../noUrlSnack';
+import { isWebAddress } from '../webAddress';
 import { NewsChannelController } from './NewsChannelController';
 import type { NewsChannel, NewsChannelModel } from './NewsChannelModel';
 import styles from './NewsScreen.module.css';
@@ -34,7 +35,8 @@ export function NewsScreen() {
   }, [controller]);
 
   const open = (channel: NewsChannel) => {
-    if (!channel.url) {
+    // Only web pages open; any other kind of address counts as none.
+    if (!channel.url || !isWebAddress(channel.url)) {
       showNoUrlSnack(services.feedback);
       return;
     }
