@@ -11,7 +11,6 @@ import { NoDataWidget } from '../ui/NoDataWidget';
 import { afterFirstFrame } from './afterFirstFrame';
 import styles from './PayUtilityBillScreen.module.css';
 import {
-  type BillField,
   type BillTexts,
   billYears,
   emptyBillTexts,
@@ -32,14 +31,6 @@ export interface PayUtilityBillScreenProps {
   companyId: number;
   title: string;
 }
-
-const keyboards: Record<BillField, 'text'> = {
-  meterNo: 'text',
-  billNo: 'text',
-  billerAccNo: 'text',
-  billerMobileNo: 'text',
-  amount: 'text',
-};
 
 /** One biller's bill: the company check, then a form whose fields depend on the biller. */
 export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
@@ -85,7 +76,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
               title={fieldLabels[field]}
               hint={fieldLabels[field]}
               name={field}
-              keyboard={keyboards[field]}
+              keyboard="text"
               value={texts[field]}
               onChange={(text) => setTexts((current) => ({ ...current, [field]: text }))}
             />
