@@ -1,7 +1,16 @@
-import { demo, expect, expectNotice, test } from './helpers';
+import type { Page } from '@playwright/test';
+import { demo, expect, expectNotice, sandboxUrl, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
 
 const karim = { userName: 'karim', password: 'karim1234' };
+
+/** The member's main balance as the backend holds it. */
+async function mainBalance(page: Page, userId: string): Promise<number> {
+  const reply = await page.request.post(`${sandboxUrl}/sb/main/app/balance.php`, {
+    form: { user_id: userId },
+  });
+  return Number(String(((await reply.json()) as { balance: unknown }).balance).replaceAll(',', ''));
+}
 
 test('a subscribed member watches a channel in the in-app web page and renews for the fee', async ({
   page,
@@ -23,6 +32,7 @@ test('a subscribed member watches a channel in the in-app web page and renews fo
   await expect(page.frameLocator('iframe[title="Khela 24"]').getByText('Now showing:')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
 
+  const before = await mainBalance(page, '1');
   await tv.getByRole('button', { name: 'Renew' }).tap();
   const dialog = page.getByTestId('subscription-dialog');
   await expect(dialog).toContainText('Subscription fee is :  150.0');
@@ -38,6 +48,7 @@ test('a subscribed member watches a channel in the in-app web page and renews fo
       ['amount', '150.0'],
     ],
   ]);
+  expect(await mainBalance(page, '1')).toBeCloseTo(before - 150, 2);
   // Loaded again after the purchase: channels, then the new state.
   await expect
     .poll(async () => (await sandbox.requests({ path: '/app/subscription_info.php' })).length)
@@ -61,10 +72,13 @@ test('an expired subscription asks for the fee before any channel opens, and ope
   const tv = route(page, '/live-tv');
   await tv.getByRole('button', { name: 'Desh TV Live' }).tap();
   await expect(dialog).toBeVisible();
+  const before = await mainBalance(page, '3');
   await dialog.getByRole('button', { name: 'Subscribe' }).tap();
   await expectNotice(page, 'Subscribed Successfully');
   await expect(dialog).toHaveCount(0);
   await expect(tv.getByRole('button', { name: 'Renew' })).toBeVisible();
+  await expect(tv.getByTestId('subscription-expire')).toContainText('Active until');
+  expect(await mainBalance(page, '3')).toBeCloseTo(before - 150, 2);
 
   await tv.getByRole('button', { name: 'Desh TV Live' }).tap();
   await expect(page.getByRole('heading', { name: 'Desh TV Live' })).toBeVisible();
