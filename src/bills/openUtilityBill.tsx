@@ -1,5 +1,5 @@
 import type { AppServices } from '../shell/AppServices';
-import type { UtilityCategory } from './UtilityCategory';
+import type { UtilityCategory } from './models/UtilityCategory';
 
 export const UTILITY_BILL_ROUTE = '/utility-bill';
 
@@ -7,7 +7,7 @@ export const UTILITY_BILL_ROUTE = '/utility-bill';
 export const openUtilityBill =
   (title: string, category: UtilityCategory) =>
   async ({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> => {
-    const { UtilityBillScreen } = await import('./UtilityBillScreen');
+    const { UtilityBillScreen } = await import('./screens/UtilityBillScreen');
     return navigator.push(() => <UtilityBillScreen title={title} category={category} />, {
       name: UTILITY_BILL_ROUTE,
     });

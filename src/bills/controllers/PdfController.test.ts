@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DebugLog } from '../framework/debugLog';
-import { MemoryFiles } from '../platform/files/memoryFiles';
-import { MemoryPrint } from '../platform/print/memoryPrint';
-import type { BottomSnackOptions } from '../ui/feedback';
+import { DebugLog } from '../../framework/debugLog';
+import { MemoryFiles } from '../../platform/files/memoryFiles';
+import { MemoryPrint } from '../../platform/print/memoryPrint';
+import type { BottomSnackOptions } from '../../ui/feedback';
 import { PdfController } from './PdfController';
 
 async function setUp(now = new Date(2025, 2, 5, 14, 7, 9)) {

@@ -1,9 +1,9 @@
-import type { DebugLog } from '../framework/debugLog';
-import type { FilesPort, StoredFile } from '../platform/files/FilesPort';
-import type { PrintPort } from '../platform/print/PrintPort';
-import type { Feedback } from '../ui/feedback';
-import { savedCopyName } from './invoiceText';
-import { messageOf } from './UtilityBillService';
+import type { DebugLog } from '../../framework/debugLog';
+import type { FilesPort, StoredFile } from '../../platform/files/FilesPort';
+import type { PrintPort } from '../../platform/print/PrintPort';
+import type { Feedback } from '../../ui/feedback';
+import { savedCopyName } from '../services/invoiceText';
+import { messageOf } from '../services/UtilityBillService';
 
 const RED = 'var(--error)';
 const GREEN = 'var(--success)';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply, FormFields } from '../backend/ApiService';
-import { EnvFile } from '../backend/EnvFile';
-import { DebugLog } from '../framework/debugLog';
-import { envText } from '../testing/services';
+import type { ApiReply, FormFields } from '../../backend/ApiService';
+import { EnvFile } from '../../backend/EnvFile';
+import { DebugLog } from '../../framework/debugLog';
+import { envText } from '../../testing/services';
+import type { UtilityCategory } from '../models/UtilityCategory';
+import { UtilityBillService } from '../services/UtilityBillService';
 import { UtilityBillController } from './UtilityBillController';
-import { UtilityBillService } from './UtilityBillService';
-import type { UtilityCategory } from './UtilityCategory';
 
 const json = (body: unknown, status = 200): ApiReply => ({ status, body: JSON.stringify(body) });
 

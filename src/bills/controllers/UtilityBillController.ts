@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { parseObject } from '../backend/json';
-import type { DebugLog } from '../framework/debugLog';
-import type { AppServices } from '../shell/AppServices';
-import { createUtilityBillService } from './billServices';
-import { Company, UtilityCompanyListModel } from './models/UtilityCompanyListModel';
-import { UtilityServiceListModel } from './models/UtilityServiceListModel';
-import type { UtilityBillService } from './UtilityBillService';
-import { messageOf } from './UtilityBillService';
-import type { UtilityCategory } from './UtilityCategory';
+import { parseObject } from '../../backend/json';
+import type { DebugLog } from '../../framework/debugLog';
+import type { AppServices } from '../../shell/AppServices';
+import type { UtilityCategory } from '../models/UtilityCategory';
+import { Company, UtilityCompanyListModel } from '../models/UtilityCompanyListModel';
+import { UtilityServiceListModel } from '../models/UtilityServiceListModel';
+import { createUtilityBillService } from '../services/billServices';
+import type { UtilityBillService } from '../services/UtilityBillService';
+import { messageOf } from '../services/UtilityBillService';
 
 export const COMPANY_NAME = 'TARVONA SERVICE LTD';
 /** The utility backend's id of the service company, used whenever the lookup gives none. */

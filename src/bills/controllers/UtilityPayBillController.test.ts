@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply } from '../backend/ApiService';
-import { EnvFile } from '../backend/EnvFile';
-import { DebugLog } from '../framework/debugLog';
-import { Navigator } from '../framework/navigator';
-import { makeMember } from '../testing/fixtures';
-import { envText, RecordingFeedback } from '../testing/services';
-import { BalanceModel } from '../wallet/BalanceModel';
+import type { ApiReply } from '../../backend/ApiService';
+import { EnvFile } from '../../backend/EnvFile';
+import { DebugLog } from '../../framework/debugLog';
+import { Navigator } from '../../framework/navigator';
+import { makeMember } from '../../testing/fixtures';
+import { envText, RecordingFeedback } from '../../testing/services';
+import { BalanceModel } from '../../wallet/BalanceModel';
+import type { DeductionFields } from '../services/UtilityBillService';
 import { emptyBillTexts } from './payBillForm';
-import type { DeductionFields } from './UtilityBillService';
 import { UtilityPayBillController } from './UtilityPayBillController';
 
 const json = (status: number, body: unknown): ApiReply => ({ status, body: JSON.stringify(body) });

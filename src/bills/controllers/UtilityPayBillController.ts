@@ -1,17 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { EnvFile } from '../backend/EnvFile';
-import { anyAsText, boolOrNull, objectOrNull, parseObject, stringOrNull } from '../backend/json';
-import type { DebugLog } from '../framework/debugLog';
-import type { AppServices } from '../shell/AppServices';
-import type { Feedback } from '../ui/feedback';
-import type { MemberRecordReader } from '../wallet/BalanceController';
-import { balanceControllerFor } from '../wallet/BalanceController';
-import type { BalanceModel } from '../wallet/BalanceModel';
-import { createUtilityBillService } from './billServices';
-import { CompanyBalance } from './models/CompanyBalance';
-import { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+import type { EnvFile } from '../../backend/EnvFile';
+import { anyAsText, boolOrNull, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
+import type { DebugLog } from '../../framework/debugLog';
+import type { AppServices } from '../../shell/AppServices';
+import type { Feedback } from '../../ui/feedback';
+import type { MemberRecordReader } from '../../wallet/BalanceController';
+import { balanceControllerFor } from '../../wallet/BalanceController';
+import type { BalanceModel } from '../../wallet/BalanceModel';
+import { CompanyBalance } from '../models/CompanyBalance';
+import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { createUtilityBillService } from '../services/billServices';
+import { messageOf, type UtilityBillService } from '../services/UtilityBillService';
 import { type BillTexts, billerEndpointKey, payBillBody } from './payBillForm';
-import { messageOf, type UtilityBillService } from './UtilityBillService';
 
 export const SERVICE_WALLET = 'Service Wallet';
 

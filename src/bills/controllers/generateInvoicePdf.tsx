@@ -1,9 +1,9 @@
-import type { AppServices } from '../shell/AppServices';
-import { assetUrl } from '../ui/assetUrl';
-import { buildInvoicePdf } from './invoicePdf';
-import { invoiceFileName } from './invoiceText';
-import type { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
-import { messageOf } from './UtilityBillService';
+import type { AppServices } from '../../shell/AppServices';
+import { assetUrl } from '../../ui/assetUrl';
+import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { buildInvoicePdf } from '../services/invoicePdf';
+import { invoiceFileName } from '../services/invoiceText';
+import { messageOf } from '../services/UtilityBillService';
 
 export const INVOICE_LOGO = 'assets/images/nurel_group.png';
 export const PDF_VIEWER_ROUTE = '/pdf-viewer';
@@ -32,7 +32,7 @@ export async function generateInvoicePdf(
     const name = invoiceFileName(invoice, made);
     log.log(`\nfile name : ${name}`);
     const file = await platform.files.writeTemp(name, bytes);
-    const { PdfViewerScreen } = await import('./PdfViewerScreen');
+    const { PdfViewerScreen } = await import('../screens/PdfViewerScreen');
     feedback.closeLoadingDialog();
     void navigator.push(() => <PdfViewerScreen file={file} fileName={name} />, { name: PDF_VIEWER_ROUTE });
   } catch (error) {

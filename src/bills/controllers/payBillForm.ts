@@ -1,4 +1,4 @@
-import type { UtilityCategory } from './UtilityCategory';
+import type { UtilityCategory } from '../models/UtilityCategory';
 
 export type BillField = 'meterNo' | 'billNo' | 'billerAccNo' | 'billerMobileNo' | 'amount';
 

@@ -1,15 +1,13 @@
 import { Lottie } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../shell/AppServices';
-import { assetUrl } from '../ui/assetUrl';
-import { CustomAppBar } from '../ui/CustomAppBar';
-import { CustomButton } from '../ui/CustomButton';
-import { CustomDropDownButton } from '../ui/CustomDropDownButton';
-import { CustomTextField } from '../ui/CustomTextField';
-import { NoDataWidget } from '../ui/NoDataWidget';
-import { afterFirstFrame } from './afterFirstFrame';
-import styles from './PayUtilityBillScreen.module.css';
+import { useServices } from '../../shell/AppServices';
+import { assetUrl } from '../../ui/assetUrl';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { CustomButton } from '../../ui/CustomButton';
+import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { NoDataWidget } from '../../ui/NoDataWidget';
 import {
   type BillTexts,
   billYears,
@@ -18,10 +16,12 @@ import {
   MONTHS,
   showsBillPeriod,
   visibleFields,
-} from './payBillForm';
-import type { UtilityCategory } from './UtilityCategory';
+} from '../controllers/payBillForm';
+import { UtilityPayBillController } from '../controllers/UtilityPayBillController';
+import type { UtilityCategory } from '../models/UtilityCategory';
+import { afterFirstFrame } from './afterFirstFrame';
+import styles from './PayUtilityBillScreen.module.css';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
-import { UtilityPayBillController } from './UtilityPayBillController';
 
 export const PAY_UTILITY_BILL_ROUTE = '/pay-utility-bill';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { StoredFile } from '../platform/files/FilesPort';
-import { useServices } from '../shell/AppServices';
-import { CustomAppBar } from '../ui/CustomAppBar';
+import type { StoredFile } from '../../platform/files/FilesPort';
+import { useServices } from '../../shell/AppServices';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { PdfController } from '../controllers/PdfController';
 import { DownloadIcon, PrintIcon, ShareIcon } from './billIcons';
-import { PdfController } from './PdfController';
 import { PdfPages } from './PdfPages';
 import styles from './PdfViewerScreen.module.css';
 

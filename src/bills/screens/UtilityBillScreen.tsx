@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useServices } from '../shell/AppServices';
-import { CustomAppBar } from '../ui/CustomAppBar';
-import { BrokenImageIcon, ForwardArrowIcon } from '../ui/icons';
-import { DotsTriangle } from '../ui/loaders';
-import { NetworkImage } from '../ui/NetworkImage';
-import { NoDataWidget } from '../ui/NoDataWidget';
+import { useServices } from '../../shell/AppServices';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
+import { DotsTriangle } from '../../ui/loaders';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { NoDataWidget } from '../../ui/NoDataWidget';
+import { UtilityBillController } from '../controllers/UtilityBillController';
+import type { UtilityCategory } from '../models/UtilityCategory';
+import type { Data } from '../models/UtilityServiceListModel';
 import { afterFirstFrame } from './afterFirstFrame';
-import type { Data } from './models/UtilityServiceListModel';
-import { UtilityBillController } from './UtilityBillController';
 import styles from './UtilityBillScreen.module.css';
-import type { UtilityCategory } from './UtilityCategory';
 
 /** Stable keys even when the backend repeats an id. */
 function keyed(list: readonly Data[]): { service: Data; key: string }[] {

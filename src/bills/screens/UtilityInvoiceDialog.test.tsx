@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithApp } from '../ui/testHarness';
-import { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+import { renderWithApp } from '../../ui/testHarness';
+import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 
 const invoice = new UtilityInvoiceModel({

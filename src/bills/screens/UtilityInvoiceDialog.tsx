@@ -1,10 +1,10 @@
-import type { AppServices } from '../shell/AppServices';
-import { useServices } from '../shell/AppServices';
-import { CustomButton } from '../ui/CustomButton';
+import type { AppServices } from '../../shell/AppServices';
+import { useServices } from '../../shell/AppServices';
+import { CustomButton } from '../../ui/CustomButton';
+import { generateInvoicePdf } from '../controllers/generateInvoicePdf';
+import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { invoiceDateText } from '../services/invoiceText';
 import { CopyIcon } from './billIcons';
-import { generateInvoicePdf } from './generateInvoicePdf';
-import { invoiceDateText } from './invoiceText';
-import type { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
 import styles from './UtilityInvoiceDialog.module.css';
 
 export const INVOICE_DIALOG = 'utility-invoice';

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
+import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { pdfPageTexts } from '../testing/pdfText';
 import { A6, buildInvoicePdf } from './invoicePdf';
 import { invoiceDateText, invoiceFileName, savedCopyName } from './invoiceText';
-import { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
-import { pdfPageTexts } from './testing/pdfText';
 
 const logo = new Uint8Array(
-  readFileSync(new URL('../../public/assets/images/nurel_group.png', import.meta.url)),
+  readFileSync(new URL('../../../public/assets/images/nurel_group.png', import.meta.url)),
 );
 const made = new Date(2025, 2, 5, 14, 7, 9, 123);
 

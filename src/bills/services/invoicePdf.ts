@@ -1,6 +1,6 @@
 import { PDFDocument, type PDFFont, type PDFImage, rgb, StandardFonts } from 'pdf-lib';
+import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { invoiceRows } from './invoiceText';
-import type { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
 
 /** A6 portrait in points (105 by 148 mm). */
 export const A6: [number, number] = [297.6378, 419.5276];

@@ -1,4 +1,4 @@
-import type { UtilityInvoiceModel } from './models/UtilityInvoiceModel';
+import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 
 const MONTH_NAMES = [
   'January',
