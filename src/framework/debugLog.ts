@@ -29,9 +29,9 @@ export class DebugLog {
     for (let i = 0; i < message.length || i === 0; i += CHUNK) this.sink(message.slice(i, i + CHUNK));
   }
 
-  /** "Error while <operation>: <error>" — the form every caught failure is logged in. */
+  /** "Error while <operation> <error>", the form every caught failure is logged in. */
   errorWhile(operation: string, error: unknown): void {
-    this.log(`Error while ${operation}: ${error instanceof Error ? error.message : String(error)}`);
+    this.log(`Error while ${operation} ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

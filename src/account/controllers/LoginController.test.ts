@@ -83,7 +83,7 @@ describe('LoginController singIn', () => {
   it('logs a failure without the password', async () => {
     const { controller, log } = setUp(new TypeError('Failed to fetch'));
     await controller.singIn('s3cret-pw', 'demo');
-    expect(log.lines).toContain('Error while sign in: Failed to fetch');
+    expect(log.lines).toContain('Error while sign in Failed to fetch');
     expect(log.lines.join('\n')).not.toContain('s3cret-pw');
   });
 });

@@ -52,7 +52,7 @@ describe('RankGalleryController', () => {
     const { controller, services, sent } = await setUp(() => makeReply(), false);
     expect(await controller.getRankGalleryData()).toBeUndefined();
     expect(sent).toEqual([]);
-    expect(services.log.lines).toEqual(['Error while getting rank gallery list: no member is signed in']);
+    expect(services.log.lines).toEqual(['Error while getting rank gallery list no member is signed in']);
   });
 
   it('reads an album list whose report is null as none, and writes report back only when present', async () => {

@@ -28,7 +28,7 @@ describe('NewsChannelController', () => {
       throw new Error('connection refused');
     });
     await controller.getNewsChannelList();
-    expect(log.lines).toEqual(['Error while getting news channel list: connection refused']);
+    expect(log.lines).toEqual(['Error while getting news channel list connection refused']);
   });
 
   it('asks the news backend for the configured path', async () => {

@@ -102,6 +102,6 @@ describe('SubscriptionInfoController.getSubscriptionInfo', () => {
     const services = await makeTestServices();
     const controller = SubscriptionInfoController.create(services);
     expect(await controller.getSubscriptionInfo()).toBeUndefined();
-    expect(services.log.lines).toEqual(['Error while getting subscription: no member is signed in']);
+    expect(services.log.lines).toEqual(['Error while getting subscription no member is signed in']);
   });
 });
