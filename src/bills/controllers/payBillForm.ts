@@ -1,3 +1,4 @@
+import { type MonthName, monthNames } from '../../backend/dateText';
 import type { UtilityCategory } from '../models/UtilityCategory';
 
 export type BillField = 'meterNo' | 'billNo' | 'billerAccNo' | 'billerMobileNo' | 'amount';
@@ -27,20 +28,8 @@ export function showsBillPeriod(serviceId: number): boolean {
   return serviceId === 10;
 }
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+/** The bill-period months, January first. */
+export const MONTHS = monthNames;
 
 /** The current year first, then the nine before it. */
 export function billYears(now: Date = new Date()): string[] {
@@ -50,7 +39,7 @@ export function billYears(now: Date = new Date()): string[] {
 
 /** "January" → "01"; no choice (or an unknown name) gives undefined. */
 export function handleBillMonth(month: string | undefined): string | undefined {
-  const index = MONTHS.indexOf(month as (typeof MONTHS)[number]);
+  const index = MONTHS.indexOf(month as MonthName);
   return index < 0 ? undefined : String(index + 1).padStart(2, '0');
 }
 

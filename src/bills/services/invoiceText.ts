@@ -1,19 +1,5 @@
+import { monthNames } from '../../backend/dateText';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -25,12 +11,12 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function invoiceDateText(date: string | undefined, today: Date = new Date()): string {
   if (date === undefined)
-    return `${two(today.getDate())} ${MONTH_NAMES[today.getMonth()]}, ${today.getFullYear()}`;
+    return `${two(today.getDate())} ${monthNames[today.getMonth()]}, ${today.getFullYear()}`;
   const match = isoDate.exec(date);
   const month = match ? Number(match[2]) : 0;
   const day = match ? Number(match[3]) : 0;
   if (!match || month < 1 || month > 12 || day < 1 || day > 31) return date;
-  return `${match[3]} ${MONTH_NAMES[month - 1]}, ${match[1]}`;
+  return `${match[3]} ${monthNames[month - 1]}, ${match[1]}`;
 }
 
 /** "2025-03-05 14:07:09.123456": the local date and time with six fraction digits. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { monthNames } from '../../backend/dateText';
 import { ArrowDropDownIcon, ChevronLeftIcon, ChevronRightIcon } from '../icons';
 import {
   addMonths,
@@ -8,7 +9,6 @@ import {
   type MonthRef,
   monthDays,
   monthIndex,
-  monthNames,
   monthOf,
   sameDay,
   withinBounds,
