@@ -1,5 +1,6 @@
 import { ApiService, requestDeps } from '../backend/ApiService';
-import { intOrNull, parseObject, stringOrNull } from '../backend/json';
+import { parseObject } from '../backend/json';
+import { ResponseEnvelope } from '../backend/ResponseEnvelope';
 import type { DebugLog } from '../framework/debugLog';
 import type { AppServices } from '../shell/AppServices';
 import type { Feedback } from '../ui/feedback';
@@ -57,9 +58,9 @@ export class PackageActivationController {
       );
       closeDialog();
       if (reply.status !== 200) return false;
-      const json = parseObject(reply.body, 'package activation reply');
-      const report = stringOrNull(json, 'error_report');
-      if (intOrNull(json, 'error') === 0) {
+      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'package activation reply'));
+      const report = envelope.errorReport;
+      if (envelope.succeeded) {
         feedback.showSnackBar(report ?? 'Upgraded Successfully', 'success');
         return true;
       }

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { parseObject } from '../../backend/json';
+import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
-import { ResponseEnvelope } from '../models/ResponseEnvelope';
 import { ChangePasswordService } from '../services/ChangePasswordService';
 import { LoadingDialogHandle } from './LoadingDialogHandle';
 import { confirmPasswordMessage, newPasswordMessage } from './passwordRules';

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { parseObject } from '../../backend/json';
+import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
 import { ForgetPassCheckModel } from '../models/ForgetPassCheckModel';
-import { ResponseEnvelope } from '../models/ResponseEnvelope';
 import { ForgetPasswordService } from '../services/ForgetPasswordService';
 import { LoadingDialogHandle } from './LoadingDialogHandle';
 import { confirmPasswordMessage, newPasswordMessage } from './passwordRules';

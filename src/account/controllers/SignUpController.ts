@@ -5,7 +5,7 @@ import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
 import { Country } from '../models/Country';
 import { type Hands, PlacementHandListModel } from '../models/PlacementHandListModel';
-import { SignUpModel } from '../models/ResponseEnvelope';
+import { SignUpModel } from '../models/SignUpModel';
 import { AuthService, describeError } from '../services/AuthService';
 import { LoadingDialogHandle } from './LoadingDialogHandle';
 

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { parseObject } from '../../backend/json';
+import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
 import { LoadingDialogHandle } from '../controllers/LoadingDialogHandle';
-import { ResponseEnvelope } from '../models/ResponseEnvelope';
 import { ProfileModel } from './ProfileModel';
 import { ProfileService } from './ProfileService';
 import { isEmail, isPhone, type ProfileFormValues } from './profileForm';

@@ -1,6 +1,7 @@
 import { ApiService, requestDeps } from '../../backend/ApiService';
-import { intOrNull, parseObject, stringOrNull } from '../../backend/json';
+import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
@@ -89,9 +90,9 @@ export class DriveOfferController {
       });
       closeDialog();
       if (reply.status !== 200) return 'refused';
-      const json = parseObject(reply.body, 'drive request reply');
-      const report = stringOrNull(json, 'error_report');
-      if (intOrNull(json, 'error') === 0) {
+      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'drive request reply'));
+      const report = envelope.errorReport;
+      if (envelope.succeeded) {
         feedback.showSnackBar(' Requested successfully', 'success');
         return 'accepted';
       }

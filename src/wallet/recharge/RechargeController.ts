@@ -1,6 +1,7 @@
 import { ApiService, requestDeps } from '../../backend/ApiService';
-import { anyAsText, intOrNull, parseObject, stringOrNull } from '../../backend/json';
+import { anyAsText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
@@ -71,9 +72,9 @@ export class RechargeController {
       const member = await this.member();
       const reply = await service.moveRecharge(member.userName ?? '', member.password ?? '');
       if (reply.status !== 200) return false;
-      const json = parseObject(reply.body, 'move recharge reply');
-      const report = stringOrNull(json, 'error_report');
-      if (intOrNull(json, 'error') === 0) {
+      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'move recharge reply'));
+      const report = envelope.errorReport;
+      if (envelope.succeeded) {
         feedback.showSnackBar(report ?? 'Successful', 'success');
         return true;
       }
@@ -124,9 +125,9 @@ export class RechargeController {
       });
       closeDialog();
       if (reply.status !== 200) return false;
-      const json = parseObject(reply.body, 'load request reply');
-      const report = stringOrNull(json, 'error_report');
-      if (intOrNull(json, 'error') === 0) return true;
+      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'load request reply'));
+      const report = envelope.errorReport;
+      if (envelope.succeeded) return true;
       feedback.showSnackBar(report ?? 'Something went wrong', 'error');
       return false;
     } catch (error) {

@@ -1,6 +1,9 @@
-import { asObject, intOrNull, type JsonObject, orNull, stringOrNull } from '../../backend/json';
+import { asObject, intOrNull, type JsonObject, orNull, stringOrNull } from './json';
 
-/** `error` 0 means the operation went through; any other value, absent or null, that it failed. */
+/**
+ * The main backend's reply envelope: `error` 0 means the operation went through; any other
+ * value, absent or null, that it failed.
+ */
 export class ResponseEnvelope {
   constructor(
     readonly error?: number,
@@ -18,13 +21,5 @@ export class ResponseEnvelope {
 
   toJson(): JsonObject {
     return { error: orNull(this.error), error_report: orNull(this.errorReport) };
-  }
-}
-
-/** The reply of the registration. */
-export class SignUpModel extends ResponseEnvelope {
-  static override fromJson(value: unknown): SignUpModel {
-    const { error, errorReport } = ResponseEnvelope.fromJson(value);
-    return new SignUpModel(error, errorReport);
   }
 }
