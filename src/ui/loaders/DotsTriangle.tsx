@@ -1,19 +1,14 @@
 import styles from './DotsTriangle.module.css';
-import { type LoaderProps, loaderStyle } from './LoaderProps';
+import { LoaderFrame } from './LoaderFrame';
+import type { LoaderProps } from './LoaderProps';
 
 /** Three dots chasing each other round the corners of a triangle. */
 export function DotsTriangle(props: LoaderProps) {
   return (
-    <span
-      className={styles.root}
-      style={loaderStyle(props)}
-      role="progressbar"
-      aria-label={props.label ?? 'Loading'}
-      data-animation="dots-triangle"
-    >
+    <LoaderFrame {...props} className={styles.root} animation="dots-triangle">
       <span className={styles.dot} />
       <span className={styles.dot} />
       <span className={styles.dot} />
-    </span>
+    </LoaderFrame>
   );
 }

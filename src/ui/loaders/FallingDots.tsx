@@ -1,20 +1,15 @@
 import styles from './FallingDots.module.css';
-import { type LoaderProps, loaderStyle } from './LoaderProps';
+import { LoaderFrame } from './LoaderFrame';
+import type { LoaderProps } from './LoaderProps';
 
 /** Three dots dropping in turn onto a line; the loading dialog's animation. */
 export function FallingDots(props: LoaderProps) {
   return (
-    <span
-      className={styles.root}
-      style={loaderStyle(props)}
-      role="progressbar"
-      aria-label={props.label ?? 'Loading'}
-      data-animation="falling-dots"
-    >
+    <LoaderFrame {...props} className={styles.root} animation="falling-dots">
       <span className={styles.dot} />
       <span className={styles.dot} />
       <span className={styles.dot} />
       <span className={styles.ground} />
-    </span>
+    </LoaderFrame>
   );
 }
