@@ -8,6 +8,7 @@ import { readBody } from './form';
 import { mountMain, seedMain } from './memberBackend';
 import { membersSchema } from './members';
 import { mountOther, seedOther } from './otherBackends';
+import { sendDevPush } from './otherBackends/devPush';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -164,7 +165,10 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
         .prepare('UPDATE utility_company_balances SET balance = ? WHERE company_id = ? AND service_id = ?')
         .run(companyBalance.balance, companyId, companyBalance.serviceId);
     }
-    return c.json({ ok: true, control: { ...control, suspended: [...control.suspended] } });
+    // One push message to every open development feed; `pushed` says how many took it.
+    const push = body.push as Record<string, unknown> | undefined;
+    const pushed = push && typeof push === 'object' ? sendDevPush(ctx, push) : undefined;
+    return c.json({ ok: true, pushed, control: { ...control, suspended: [...control.suspended] } });
   });
   app.post('/__sandbox/reset', (c) => {
     resetState(ctx);

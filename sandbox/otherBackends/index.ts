@@ -6,6 +6,7 @@ import { mountBus } from './bus';
 import { seedBus } from './busSeed';
 import { mountBusSite } from './busSite';
 import { mountContacts } from './contacts';
+import { mountDevPush } from './devPush';
 import { mountInfoSites } from './infoSites';
 import { mountMedia } from './media';
 import { seedMedia } from './mediaSeed';
@@ -34,6 +35,7 @@ export function mountOther(app: Hono, ctx: SandboxContext): void {
   mountSites(app, ctx);
   mountInfoSites(app, ctx);
   mountContacts(app);
+  mountDevPush(app, ctx);
 }
 
 export function seedOther(db: Database.Database): void {

@@ -32,6 +32,8 @@ export interface AppSettings {
   assumedCompanyId: string;
   /** Development only: where the browser build reads a demo address book (empty = none). */
   demoContactsUrl: string;
+  /** Development only: the sandbox's stream of push messages for the browser build (empty = none). */
+  devPushUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -77,6 +79,7 @@ export function readSettings(env: Env): AppSettings {
     reachabilityProbeUrl: text(env, 'VITE_REACHABILITY_PROBE_URL', dev ? '/sb/probe' : 'https://dns.google/'),
     assumedCompanyId: text(env, 'VITE_ASSUMED_COMPANY_ID', '1'),
     demoContactsUrl: text(env, 'VITE_DEMO_CONTACTS_URL', dev ? '/sb/dev/contacts' : ''),
+    devPushUrl: text(env, 'VITE_DEV_PUSH_URL', dev ? '/sb/dev/push' : ''),
   };
 }
 

@@ -6,6 +6,7 @@ import type { FilePickerPort } from './filePicker/FilePickerPort';
 import type { FilesPort } from './files/FilesPort';
 import type { ImageCompressorPort } from './imageCompressor/ImageCompressorPort';
 import type { ImagePickerPort } from './imagePicker/ImagePickerPort';
+import type { LocalNotificationsPort } from './localNotifications/LocalNotificationsPort';
 import type {
   AppLifecycle,
   CredentialStore,
@@ -17,6 +18,7 @@ import type {
   UrlLauncher,
 } from './ports';
 import type { PrintPort } from './print/PrintPort';
+import type { PushMessagingPort } from './pushMessaging/PushMessagingPort';
 import type { SharePort } from './share/SharePort';
 import type { SqlitePort } from './sqlite/SqlitePort';
 import type { WebViewPort } from './webView/WebViewPort';
@@ -58,6 +60,10 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   /** JPEG re-encoding of a picked picture. */
   imageCompressor: ImageCompressorPort;
+  /** Push messages and the permission to show notifications. */
+  pushMessaging: PushMessagingPort;
+  /** Notifications the app puts in the tray itself. */
+  localNotifications: LocalNotificationsPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

@@ -12,9 +12,15 @@ import { firebaseRemoteSource } from './firebaseRemoteSource';
 import { createWebImageCompressor } from './imageCompressor/webImageCompressor';
 import { createWebImagePicker } from './imagePicker/webImagePicker';
 import { jsonRemoteSource } from './jsonRemoteSource';
+import {
+  browserNotificationsView,
+  createWebLocalNotifications,
+} from './localNotifications/webLocalNotifications';
 import type { Platform } from './Platform';
 import type { FetchFn, KeyValueStore } from './ports';
 import { createWebPrint } from './print/webPrint';
+import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
+import { webPushSources } from './pushMessaging/webPushSources';
 import { createWebShare } from './share/webShare';
 import { createWebSqlite } from './sqlite/webSqlite';
 import { createWebAssetReader } from './webAssets';
@@ -66,6 +72,8 @@ function webPlatform(settings: AppSettings) {
     imagePicker: createWebImagePicker(window.document),
     imageCompressor: createWebImageCompressor(),
     filePicker: createWebFilePicker(window.document),
+    pushMessaging: createWebPushMessaging(webPushSources(settings, window)),
+    localNotifications: createWebLocalNotifications(browserNotificationsView()),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
@@ -97,6 +105,8 @@ async function nativePlatform(settings: AppSettings) {
     // The web view's canvas re-encodes as well as a plug-in would.
     imageCompressor: createWebImageCompressor(),
     filePicker: native.nativeFilePicker,
+    pushMessaging: native.createNativePushMessaging(() => window.document.visibilityState === 'hidden'),
+    localNotifications: native.createNativeLocalNotifications(),
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;

@@ -6,6 +6,7 @@ import { MemoryFilePicker } from './filePicker/memoryFilePicker';
 import { MemoryFiles } from './files/memoryFiles';
 import { MemoryImageCompressor } from './imageCompressor/memoryImageCompressor';
 import { MemoryImagePicker } from './imagePicker/memoryImagePicker';
+import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
 import { createMemoryAssetReader } from './memoryAssets';
 import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
 import { createMemoryCredentials, type MemoryCredentials } from './memoryCredentials';
@@ -17,6 +18,7 @@ import { createMemoryUrlLauncher, type MemoryUrlLauncher } from './memoryUrlLaun
 import type { Platform } from './Platform';
 import type { FetchFn } from './ports';
 import { MemoryPrint } from './print/memoryPrint';
+import { MemoryPushMessaging } from './pushMessaging/memoryPushMessaging';
 import { MemoryShare } from './share/memoryShare';
 import { createMemorySqlite } from './sqlite/memorySqlite';
 import { createMemoryWebView, type MemoryWebView } from './webView/memoryWebView';
@@ -42,6 +44,8 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   imageCompressor: MemoryImageCompressor;
   filePicker: MemoryFilePicker;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -73,6 +77,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     imagePicker: new MemoryImagePicker(),
     imageCompressor: new MemoryImageCompressor(),
     filePicker: new MemoryFilePicker(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

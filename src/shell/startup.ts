@@ -10,6 +10,8 @@ import { registerDependencies } from '../shop';
 import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
 import { registerContactList } from '../wallet/topUp';
 import type { AppServices } from './AppServices';
+import { FirebaseApi } from './notifications/FirebaseApi';
+import { FirebaseController } from './notifications/FirebaseController';
 
 async function initFirebaseApp(settings: AppSettings): Promise<void> {
   if (!settings.firebase) return;
@@ -29,7 +31,9 @@ export async function startUp(platform: Platform, settings: AppSettings): Promis
   const registry = new Registry();
 
   await initFirebaseApp(settings);
-  // Push messaging and local notifications come with the notifications feature.
+  const notifications = new FirebaseApi(platform.localNotifications);
+  await new FirebaseController(platform.pushMessaging, notifications, debugLog).initializePushMessaging();
+  await notifications.initLocalNotifications();
   registerDependencies({ platform, settings, log: debugLog }, injector);
   const env = await loadEnvFile(platform);
   const storage = new StorageController(platform, env);
