@@ -1,23 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
-import { useCarouselAutoplay } from '../shell/home/carouselAutoplay';
 import { assetUrl } from '../ui/assetUrl';
+import { useCarouselAutoplay, useSelectedSlide } from '../ui/carousel';
 import styles from './MediaBannerCarousel.module.css';
 
 /** The promotional banners above the TV and news lists: endless, on by themselves every 3 s. */
 export function MediaBannerCarousel({ images }: { images: readonly string[] }) {
   // Embla's duration is in its own units; 45 comes close to an 800 ms slide.
   const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: 45 });
-  const [current, setCurrent] = useState(0);
+  const current = useSelectedSlide(api);
   useCarouselAutoplay(api, 3000);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
   return (
     <div className={styles.carousel} data-testid="media-banners" data-current={current}>
       <div className={styles.viewport} ref={viewportRef}>

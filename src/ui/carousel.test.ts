@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, type CarouselPager, useCarouselAutoplay } from './carouselAutoplay';
+import { advance, type CarouselPager, useCarouselAutoplay } from './carousel';
 
 function pagerAt(start: number, count = 4) {
   const pager = {

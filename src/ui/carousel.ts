@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 /** The part of the carousel engine the timer drives (embla's API satisfies it). */
 export interface CarouselPager {
@@ -25,4 +25,25 @@ export function useCarouselAutoplay(pager: CarouselPager | undefined, intervalMs
     const timer = setInterval(() => advance(pager), intervalMs);
     return () => clearInterval(timer);
   }, [pager, intervalMs]);
+}
+
+/** The part of the carousel engine that reports page changes (embla's API satisfies it). */
+export interface CarouselEvents {
+  selectedScrollSnap(): number;
+  on(event: 'select', listener: () => void): unknown;
+  off(event: 'select', listener: () => void): unknown;
+}
+
+/** The index of the page on show, following swipes and automatic steps alike. */
+export function useSelectedSlide(carousel: CarouselEvents | undefined, initialIndex = 0): number {
+  const [current, setCurrent] = useState(initialIndex);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setCurrent(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel]);
+  return current;
 }

@@ -1,7 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useServices } from '../../shell/AppServices';
+import { useSelectedSlide } from '../../ui/carousel';
 import { BrokenImageIcon, CloseIcon } from '../../ui/icons';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import styles from './FullScreenImageViewer.module.css';
@@ -25,16 +26,7 @@ export function FullScreenImageViewer({ photos, initialIndex }: FullScreenImageV
   const [zoomed, setZoomed] = useState(false);
   // A zoomed photo pans instead of swiping to the next one.
   const [viewportRef, api] = useEmblaCarousel({ startIndex: initialIndex, loop: false, watchDrag: !zoomed });
-  const [current, setCurrent] = useState(initialIndex);
-
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const current = useSelectedSlide(api, initialIndex);
 
   const caption = photos[current]?.title;
   return (

@@ -1,8 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
 import { assetUrl } from '../../ui/assetUrl';
+import { useCarouselAutoplay, useSelectedSlide } from '../../ui/carousel';
 import styles from './BannerCarousel.module.css';
-import { useCarouselAutoplay } from './carouselAutoplay';
 
 export const HOME_BANNERS = [1, 2, 3, 4].map((n) => `assets/home_banner/${n}.jpeg`);
 
@@ -16,16 +15,8 @@ export interface BannerCarouselProps {
 export function BannerCarousel({ images, height = 160, intervalMs = 4000 }: BannerCarouselProps) {
   // Embla's duration is in its own units; 30 comes close to a 500 ms ease-in-out slide.
   const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: 30 });
-  const [current, setCurrent] = useState(0);
+  const current = useSelectedSlide(api);
   useCarouselAutoplay(api, intervalMs);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
   return (
     <div className={styles.carousel}>
       <div className={styles.viewport} ref={viewportRef} style={{ height }}>
