@@ -7,10 +7,12 @@ describe('settings', () => {
       const settings = readSettings(env);
       expect(settings.reachabilityProbeUrl).toBe('/sb/probe');
       expect(settings.demoContactsUrl).toBe('/sb/dev/contacts');
+      expect(settings.devPushUrl).toBe('/sb/dev/push');
     }
     const release = readSettings({ MODE: 'production' });
     expect(release.reachabilityProbeUrl).toBe('https://dns.google/');
     expect(release.demoContactsUrl).toBe('');
+    expect(release.devPushUrl).toBe('');
   });
 
   it('take a configured value over the default and need all three keys for Firebase', () => {
