@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   anyAsText,
   DecodeError,
+  decimalFromText,
   intFromIntOrText,
+  intFromText,
   intOrNull,
   numberFromNumberOrText,
   objectListOrNull,
@@ -25,6 +27,14 @@ describe('json readers', () => {
     ['intFromIntOrText integer', intFromIntOrText, 7, 7],
     ['numberFromNumberOrText text', numberFromNumberOrText, '50.5', 50.5],
     ['numberFromNumberOrText number', numberFromNumberOrText, 50, 50],
+    ['decimalFromText padded text', decimalFromText, ' 1.5e2 ', 150],
+    ['decimalFromText number', decimalFromText, 12.5, 12.5],
+    ['decimalFromText hexadecimal', decimalFromText, '0x10', undefined],
+    ['decimalFromText Infinity', decimalFromText, 'Infinity', undefined],
+    ['decimalFromText empty', decimalFromText, '', undefined],
+    ['intFromText padded text', intFromText, ' -7 ', -7],
+    ['intFromText fraction', intFromText, 1.5, undefined],
+    ['intFromText 1.0 text', intFromText, '1.0', undefined],
   ];
   it.each(cases)('%s', (_name, read, value, expected) => {
     expect(read({ k: value }, 'k')).toEqual(expected);

@@ -109,6 +109,21 @@ export function numberFromNumberOrText(json: JsonObject, key: string): number | 
   throw new DecodeError(key, 'a number or its text', value);
 }
 
+// Decimal notation only: Number() alone would also take "0x10", "0b1" and "Infinity".
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Any value read through its text form as a decimal number; none when that text is not one. */
+export function decimalFromText(json: JsonObject, key: string): number | undefined {
+  const text = anyAsText(json, key);
+  return text !== undefined && decimalText.test(text) ? Number(text) : undefined;
+}
+
+/** Any value read through its text form as an integer ("1.0" is not one); none otherwise. */
+export function intFromText(json: JsonObject, key: string): number | undefined {
+  const text = anyAsText(json, key);
+  return text !== undefined && integerText.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 /** A JSON boolean or null. */
 export function boolOrNull(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];

@@ -1,6 +1,7 @@
 import {
-  anyAsText,
   asObject,
+  decimalFromText,
+  intFromText,
   intOrNull,
   type JsonObject,
   objectListOrNull,
@@ -19,21 +20,6 @@ export interface BalanceFields {
   balanceTitle?: string;
   balanceTitleNew?: string;
   balanceList?: BalanceList[];
-}
-
-const integerText = /^[+-]?\d+$/;
-// Decimal notation only: Number() alone would also take "0x10", "0b1" and "Infinity".
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** Read through the text form: a number or decimal text gives the number, anything else none. */
-function decimalFromText(json: JsonObject, key: string): number | undefined {
-  const text = anyAsText(json, key)?.trim();
-  return text && decimalText.test(text) ? Number(text) : undefined;
-}
-
-function integerFromText(json: JsonObject, key: string): number | undefined {
-  const text = anyAsText(json, key)?.trim();
-  return text && integerText.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 /** The member's wallet figures: the balance reply. */
@@ -58,7 +44,7 @@ export class BalanceModel implements BalanceFields {
       error: intOrNull(json, 'error'),
       errorReport: stringOrNull(json, 'error_report'),
       balance: decimalFromText(json, 'balance'),
-      balanceNew: integerFromText(json, 'balance_new'),
+      balanceNew: intFromText(json, 'balance_new'),
       user: stringOrNull(json, 'user'),
       name: stringOrNull(json, 'name'),
       balanceTitle: stringOrNull(json, 'balance_title'),

@@ -1,21 +1,19 @@
-import { anyAsText, DecodeError, intOrNull, type JsonObject, orNull, stringOrNull } from '../../backend/json';
+import {
+  DecodeError,
+  decimalFromText,
+  intFromText,
+  intOrNull,
+  type JsonObject,
+  orNull,
+  stringOrNull,
+} from '../../backend/json';
 import { numberText } from '../../backend/numberText';
-
-const integerText = /^\s*[+-]?\d+\s*$/;
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The status in its text form as an integer; none when that text is not one (1.0 included). */
-function statusOf(json: JsonObject): number | undefined {
-  const text = anyAsText(json, 'status');
-  return text !== undefined && integerText.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 /** The fee must be there and read as a decimal number; without it the reply counts as not received. */
 function priceOf(json: JsonObject): number {
-  const text = anyAsText(json, 'price');
-  if (text === undefined || !decimalText.test(text))
-    throw new DecodeError('price', 'a decimal number', json.price);
-  return Number(text);
+  const price = decimalFromText(json, 'price');
+  if (price === undefined) throw new DecodeError('price', 'a decimal number', json.price);
+  return price;
 }
 
 export interface SubscriptionInfoFields {
@@ -47,7 +45,7 @@ export class SubscriptionInfoModel {
       error: intOrNull(json, 'error'),
       errorReport: stringOrNull(json, 'error_report'),
       expire: stringOrNull(json, 'expire'),
-      status: statusOf(json),
+      status: intFromText(json, 'status'),
       price: priceOf(json),
     });
   }

@@ -1,5 +1,5 @@
 import { ApiService, requestDeps } from '../../backend/ApiService';
-import { anyAsText, parseObject } from '../../backend/json';
+import { decimalFromText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
@@ -13,13 +13,6 @@ export interface RechargeControllerDeps {
   storage: { getCurrentUser(): Promise<LogInModel | undefined> };
   feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
   log: Pick<DebugLog, 'errorWhile'>;
-}
-
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A decimal number written as text; anything else gives none. */
-function parseDecimal(text: string): number | undefined {
-  return decimalText.test(text) ? Number(text) : undefined;
 }
 
 const MOBILE_DIGITS = 11;
@@ -58,7 +51,7 @@ export class RechargeController {
       const reply = await this.deps.service.moveRechargeInfo(member.id ?? '');
       if (reply.status !== 200) return undefined;
       const json = parseObject(reply.body, 'move recharge info reply');
-      return parseDecimal(anyAsText(json, 'balance') ?? '');
+      return decimalFromText(json, 'balance');
     } catch (error) {
       this.deps.log.errorWhile('getting move recharge info', error);
       return undefined;

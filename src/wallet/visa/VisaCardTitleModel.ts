@@ -1,14 +1,12 @@
 import {
-  anyAsText,
   asObject,
   DecodeError,
+  decimalFromText,
   intOrNull,
   type JsonObject,
   orNull,
   stringOrNull,
 } from '../../backend/json';
-
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The card offer: its notice, the help line and the application fee. */
 export class VisaCardTitleModel {
@@ -23,12 +21,10 @@ export class VisaCardTitleModel {
   /** A reply without a fee that reads as a number cannot be used at all. */
   static fromJson(value: unknown): VisaCardTitleModel {
     const json = asObject(value, 'visa card offer');
-    const feeText = anyAsText(json, 'balance');
-    if (feeText === undefined || !decimalText.test(feeText)) {
-      throw new DecodeError('balance', 'a number', json.balance ?? null);
-    }
+    const fee = decimalFromText(json, 'balance');
+    if (fee === undefined) throw new DecodeError('balance', 'a number', json.balance ?? null);
     return new VisaCardTitleModel(
-      Number(feeText),
+      fee,
       intOrNull(json, 'error'),
       stringOrNull(json, 'error_report'),
       stringOrNull(json, 'title'),
