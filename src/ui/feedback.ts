@@ -21,3 +21,34 @@ export interface Feedback {
   /** The plain bar at the bottom (title and message; an empty title shows the message alone). */
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void;
 }
+
+export interface LoadingDialogHandle {
+  readonly isOpen: boolean;
+  open(): void;
+  /** Closes the dialog this handle opened, once; later calls (and calls before open) do nothing. */
+  close(): void;
+}
+
+/**
+ * One loading dialog of one operation. Closing it twice would close whatever the member sees
+ * next, so the handle remembers whether it is still open.
+ */
+export function loadingDialog(
+  feedback: Pick<Feedback, 'showLoadingDialog' | 'closeLoadingDialog'>,
+): LoadingDialogHandle {
+  let isOpen = false;
+  return {
+    get isOpen() {
+      return isOpen;
+    },
+    open() {
+      feedback.showLoadingDialog();
+      isOpen = true;
+    },
+    close() {
+      if (!isOpen) return;
+      isOpen = false;
+      feedback.closeLoadingDialog();
+    },
+  };
+}

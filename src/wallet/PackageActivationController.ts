@@ -3,7 +3,7 @@ import { parseObject } from '../backend/json';
 import { ResponseEnvelope } from '../backend/ResponseEnvelope';
 import type { DebugLog } from '../framework/debugLog';
 import type { AppServices } from '../shell/AppServices';
-import type { Feedback } from '../ui/feedback';
+import { type Feedback, loadingDialog } from '../ui/feedback';
 import type { MemberRecordReader } from './BalanceController';
 import { PackageActivationService } from './PackageActivationService';
 
@@ -41,22 +41,16 @@ export class PackageActivationController {
   async packageActive(amount: string): Promise<boolean> {
     const feedback = this.feedback;
     if (!feedback) throw new Error('package activation needs the feedback');
-    let dialogOpen = false;
-    const closeDialog = () => {
-      if (!dialogOpen) return;
-      dialogOpen = false;
-      feedback.closeLoadingDialog();
-    };
+    const dialog = loadingDialog(feedback);
     try {
       const member = await this.storage.getCurrentUser();
-      feedback.showLoadingDialog();
-      dialogOpen = true;
+      dialog.open();
       const reply = await this.service.packageActivation(
         member?.userName ?? '',
         member?.password ?? '',
         amount,
       );
-      closeDialog();
+      dialog.close();
       if (reply.status !== 200) return false;
       const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'package activation reply'));
       const report = envelope.errorReport;
@@ -67,7 +61,7 @@ export class PackageActivationController {
       feedback.showSnackBar(report ?? 'Something went wrong', 'error');
       return false;
     } catch (error) {
-      closeDialog();
+      dialog.close();
       this.log.errorWhile('package active', error);
       return false;
     }

@@ -1,7 +1,7 @@
 import { intOrNull, parseObject } from '../../backend/json';
 import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
 import type { AppServices } from '../../shell/AppServices';
-import type { Feedback } from '../../ui/feedback';
+import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { JobService } from './JobService';
 
 export interface JobControllerDeps {
@@ -31,13 +31,12 @@ export class JobController {
    */
   async applyJob(email: string, file: PickedFile, mobile: string, name: string): Promise<boolean> {
     const { service, feedback } = this.deps;
-    feedback.showLoadingDialog();
-    let dialogOpen = true;
+    const dialog = loadingDialog(feedback);
+    dialog.open();
     try {
       const reply = await service.applyJob(email, file, mobile, name);
       const json = parseObject(reply.body, 'job application reply');
-      feedback.closeLoadingDialog();
-      dialogOpen = false;
+      dialog.close();
       if (intOrNull(json, 'error') === 0) {
         feedback.showSnackBar('Job applied successfully!', 'success');
         return true;
@@ -45,7 +44,7 @@ export class JobController {
       feedback.showSnackBar('Job applied failed!', 'error');
       return false;
     } catch (error) {
-      if (dialogOpen) feedback.closeLoadingDialog();
+      dialog.close();
       throw new Error(
         `\nError while appling job : ${error instanceof Error ? error.message : String(error)}\n`,
       );

@@ -3,7 +3,7 @@ import { intOrNull, parseObject, stringOrNull } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
-import type { Feedback } from '../../ui/feedback';
+import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { SubscriptionInfoModel } from './SubscriptionInfoModel';
 import { SubscriptionInfoService } from './SubscriptionInfoService';
 
@@ -47,18 +47,12 @@ export class SubscriptionInfoController {
   /** Buys the subscription for the fee text; true when the backend accepted it. */
   async subscriptionTv(fee: string): Promise<boolean> {
     const { service, storage, feedback, log } = this.deps;
-    let dialogOpen = false;
-    const closeDialog = () => {
-      if (!dialogOpen) return;
-      dialogOpen = false;
-      feedback.closeLoadingDialog();
-    };
+    const dialog = loadingDialog(feedback);
     try {
-      feedback.showLoadingDialog();
-      dialogOpen = true;
+      dialog.open();
       const member = await storage.getCurrentUser();
       const reply = await service.subscriptionTv(member?.userName ?? '', member?.password ?? '', fee);
-      closeDialog();
+      dialog.close();
       if (reply.status !== 200) {
         // Not told by the backend; the member should still know the purchase did not happen.
         feedback.showSnackBar('Something went wrong', 'error');
@@ -72,7 +66,7 @@ export class SubscriptionInfoController {
       feedback.showSnackBar(stringOrNull(json, 'error_report') ?? 'Something went wrong', 'error');
       return false;
     } catch (error) {
-      closeDialog();
+      dialog.close();
       log.errorWhile('subscribing tv pack', error);
       feedback.showSnackBar('Something went wrong', 'error');
       return false;

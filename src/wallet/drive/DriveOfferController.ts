@@ -4,7 +4,7 @@ import type { LogInModel } from '../../backend/LogInModel';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
-import type { Feedback } from '../../ui/feedback';
+import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { DriveOfferService } from './DriveOfferService';
 import { DriveOfferModel, DriveReportModel } from './DrivePage';
 
@@ -72,13 +72,8 @@ export class DriveOfferController {
   /** Buys an offer for a number; shows the loading dialog (closed exactly once) and the notices. */
   async driveRequest(chargedPrice: string, id: string, number: string): Promise<DriveOutcome> {
     const { service, feedback, log, storage } = this.deps;
-    let dialogOpen = true;
-    feedback.showLoadingDialog();
-    const closeDialog = () => {
-      if (!dialogOpen) return;
-      dialogOpen = false;
-      feedback.closeLoadingDialog();
-    };
+    const dialog = loadingDialog(feedback);
+    dialog.open();
     try {
       const member = await storage.getCurrentUser();
       const reply = await service.driveRequest({
@@ -88,7 +83,7 @@ export class DriveOfferController {
         chargedPrice,
         number: number.trim(),
       });
-      closeDialog();
+      dialog.close();
       if (reply.status !== 200) return 'refused';
       const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'drive request reply'));
       const report = envelope.errorReport;
@@ -99,8 +94,8 @@ export class DriveOfferController {
       feedback.showSnackBar(report ?? 'Something went wrong', 'error');
       return 'refused';
     } catch (error) {
-      const underWay = dialogOpen;
-      closeDialog();
+      const underWay = dialog.isOpen;
+      dialog.close();
       log.errorWhile('requesting fund', error);
       feedback.showSnackBar('Something went wrong', 'error');
       return underWay ? 'interrupted' : 'refused';

@@ -4,7 +4,7 @@ import type { LogInModel } from '../../backend/LogInModel';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
-import type { Feedback } from '../../ui/feedback';
+import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { RechargePackageModel } from './RechargePackageModel';
 import { RechargeService } from './RechargeService';
 
@@ -97,16 +97,10 @@ export class RechargeController {
     }
     // A number with the country code in front is sent as its last 11 digits.
     const number = trimmed.slice(-MOBILE_DIGITS);
-    let dialogOpen = false;
-    const closeDialog = () => {
-      if (!dialogOpen) return;
-      dialogOpen = false;
-      feedback.closeLoadingDialog();
-    };
+    const dialog = loadingDialog(feedback);
     try {
       const member = await this.deps.storage.getCurrentUser();
-      feedback.showLoadingDialog();
-      dialogOpen = true;
+      dialog.open();
       const reply = await service.loadRequest({
         amount,
         number,
@@ -116,7 +110,7 @@ export class RechargeController {
         userId: member?.id ?? '',
         userName: member?.userName ?? '',
       });
-      closeDialog();
+      dialog.close();
       if (reply.status !== 200) return false;
       const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'load request reply'));
       const report = envelope.errorReport;
@@ -124,7 +118,7 @@ export class RechargeController {
       feedback.showSnackBar(report ?? 'Something went wrong', 'error');
       return false;
     } catch (error) {
-      closeDialog();
+      dialog.close();
       log.errorWhile('load request', error);
       feedback.showSnackBar('Something went wrong', 'error');
       return false;

@@ -4,7 +4,7 @@ import { parseObject, stringOrNull } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
-import type { Feedback } from '../../ui/feedback';
+import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
 import { VisaCardTitleModel } from './VisaCardTitleModel';
 import { CHECK_ORDER, emptyVisaForm, trimmedForm, VISA_FIELDS, type VisaCardForm } from './visaCardForm';
@@ -63,13 +63,8 @@ export class VisaCardController {
   async submitVisaCard(form: VisaCardForm): Promise<boolean> {
     if (!this.validate(form)) return false;
     const { service, feedback, log, storage } = this.deps;
-    let dialogOpen = true;
-    feedback.showLoadingDialog();
-    const closeDialog = () => {
-      if (!dialogOpen) return;
-      dialogOpen = false;
-      feedback.closeLoadingDialog();
-    };
+    const dialog = loadingDialog(feedback);
+    dialog.open();
     try {
       const member = await storage.getCurrentUser();
       const reply = await service.submitVisaCard(
@@ -77,7 +72,7 @@ export class VisaCardController {
         member?.password ?? '',
         trimmedForm(form),
       );
-      closeDialog();
+      dialog.close();
       if (reply.status !== 200) {
         feedback.showSnackBar('Something went wrong', 'error');
         return false;
@@ -92,7 +87,7 @@ export class VisaCardController {
       return false;
     } catch (error) {
       log.errorWhile('submitting visa card', error);
-      closeDialog();
+      dialog.close();
       feedback.showSnackBar('Something went wrong', 'error');
       return false;
     }
