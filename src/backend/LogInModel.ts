@@ -1,23 +1,9 @@
-import { anyAsText, asObject, intOrNull, type JsonObject, orNull, stringOrNull } from './json';
+import { anyAsText, asObject, type FieldsOf, intOrNull, type JsonObject, orNull, stringOrNull } from './json';
 
-export interface LogInFields {
-  id?: string;
-  name?: string;
-  userCatagory?: string;
-  password?: string;
-  userName?: string;
-  email?: string;
-  catagoryType?: string;
-  mobile?: string;
-  address?: string;
-  imageUrl?: string;
-  instituteName?: string;
-  error?: number;
-  errorReport?: string;
-}
+export type LogInFields = FieldsOf<LogInModel>;
 
 /** The signed-in member: the sign-in reply and, without the password, the stored record. */
-export class LogInModel implements LogInFields {
+export class LogInModel {
   id?: string;
   name?: string;
   userCatagory?: string;

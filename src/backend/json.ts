@@ -160,6 +160,11 @@ export function objectListOrNull<T>(
   return listOrNull(json, key, (item) => decode(asObject(item, `${key}[]`)));
 }
 
+/** A model's data properties without its methods: what its constructor takes. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 /** The value with absent fields written as JSON null, as the backends expect them. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;

@@ -1,6 +1,7 @@
 import {
   asObject,
   decimalFromText,
+  type FieldsOf,
   intFromText,
   intOrNull,
   type JsonObject,
@@ -10,20 +11,10 @@ import {
 } from '../backend/json';
 import { BalanceList } from './BalanceList';
 
-export interface BalanceFields {
-  error?: number;
-  errorReport?: string;
-  balance?: number;
-  balanceNew?: number;
-  user?: string;
-  name?: string;
-  balanceTitle?: string;
-  balanceTitleNew?: string;
-  balanceList?: BalanceList[];
-}
+export type BalanceFields = FieldsOf<BalanceModel>;
 
 /** The member's wallet figures: the balance reply. */
-export class BalanceModel implements BalanceFields {
+export class BalanceModel {
   error?: number;
   errorReport?: string;
   balance?: number;
