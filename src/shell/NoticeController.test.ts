@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../backend/ApiService';
-import { EnvFile } from '../backend/EnvFile';
 import type { LogInModel } from '../backend/LogInModel';
-import { DebugLog } from '../framework/debugLog';
 import { makeMember } from '../testing/fixtures';
+import { loopbackApi } from '../testing/loopbackApi';
 import { type LoopbackServer, startLoopbackServer } from '../testing/loopbackServer';
 import { NoticeController, SUSPENDED_MESSAGE } from './NoticeController';
 import { NoticeService } from './NoticeService';
@@ -18,14 +16,7 @@ beforeEach(() => {
 });
 
 function setup(member: LogInModel | null = makeMember({ userName: 'demo', password: 'p&ss word' })) {
-  const env = new EnvFile().load(`baseUrl=${server.origin}/main\ngetControl=/app/control.php`);
-  const log = new DebugLog(false);
-  const api = new ApiService({
-    env,
-    log,
-    remoteSettings: { getString: () => '' },
-    fetch: (a, i) => fetch(a, i),
-  });
+  const { env, log, api } = loopbackApi(server, 'getControl=/app/control.php');
   const signOut = vi.fn();
   const showNotice = vi.fn();
   const controller = new NoticeController({

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '../backend/ApiService';
-import { EnvFile } from '../backend/EnvFile';
 import type { LogInModel } from '../backend/LogInModel';
-import { DebugLog } from '../framework/debugLog';
 import { makeMember } from '../testing/fixtures';
+import { loopbackApi } from '../testing/loopbackApi';
 import { type LoopbackServer, startLoopbackServer } from '../testing/loopbackServer';
 import { BalanceController } from './BalanceController';
 import { BalanceService } from './BalanceService';
@@ -18,14 +16,7 @@ beforeEach(() => {
 });
 
 function setup(member: LogInModel | null = makeMember({ id: '42' })) {
-  const env = new EnvFile().load(`baseUrl=${server.origin}/main\nbalance=/app/balance.php`);
-  const log = new DebugLog(false);
-  const api = new ApiService({
-    env,
-    log,
-    remoteSettings: { getString: () => '' },
-    fetch: (a, i) => fetch(a, i),
-  });
+  const { env, log, api } = loopbackApi(server, 'balance=/app/balance.php');
   const controller = new BalanceController(
     new BalanceService(api, env),
     { getCurrentUser: async () => member ?? undefined },

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '../backend/ApiService';
-import { EnvFile } from '../backend/EnvFile';
 import type { LogInModel } from '../backend/LogInModel';
-import { DebugLog } from '../framework/debugLog';
 import { makeMember } from '../testing/fixtures';
+import { loopbackApi } from '../testing/loopbackApi';
 import { type LoopbackServer, startLoopbackServer } from '../testing/loopbackServer';
 import { PackageActivationController } from './PackageActivationController';
 import { PackageActivationService } from './PackageActivationService';
@@ -18,14 +16,7 @@ beforeEach(() => {
 });
 
 function setup(member: LogInModel | null = makeMember({ id: '42' })) {
-  const env = new EnvFile().load(`baseUrl=${server.origin}/main\ncheckActive=/app/check_active.php`);
-  const log = new DebugLog(false);
-  const api = new ApiService({
-    env,
-    log,
-    remoteSettings: { getString: () => '' },
-    fetch: (a, i) => fetch(a, i),
-  });
+  const { env, log, api } = loopbackApi(server, 'checkActive=/app/check_active.php');
   const controller = new PackageActivationController(
     new PackageActivationService(api, env),
     { getCurrentUser: async () => member ?? undefined },
