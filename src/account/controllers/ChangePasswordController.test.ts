@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply, FormFields } from '../../backend/ApiService';
 import { makeMember, makeReply } from '../../testing/fixtures';
 import { ChangePasswordService } from '../services/ChangePasswordService';
-import { FakeMemberStore, makeScreenKit, type Scripted, settle } from '../testing/accountTestKit';
+import { FakeMemberStore, makeScreenKit, type Scripted, scriptedApi } from '../testing/accountTestKit';
 import { ChangePasswordController } from './ChangePasswordController';
 
 function setUp(
@@ -10,14 +9,7 @@ function setUp(
   store = new FakeMemberStore(makeMember({ userName: 'demo', password: 'demo1234' })),
 ) {
   const kit = makeScreenKit();
-  const sent: { path: string; fields: [string, string][] }[] = [];
-  const api = {
-    postRequest: (path: string, body?: FormFields): Promise<ApiReply> => {
-      sent.push({ path, fields: Object.entries(body ?? {}) });
-      if (!reply) throw new Error('no reply scripted');
-      return settle(reply);
-    },
-  };
+  const { api, sent } = scriptedApi(reply);
   const service = new ChangePasswordService({ get: (key) => `/app/${key}.php` }, api);
   const controller = new ChangePasswordController({ service, storage: store, ...kit });
   return { ...kit, controller, sent, store };

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply, FormFields } from '../../backend/ApiService';
 import { makeReply } from '../../testing/fixtures';
 import { ForgetPasswordService } from '../services/ForgetPasswordService';
-import { makeScreenKit, type Scripted, settle } from '../testing/accountTestKit';
+import { makeScreenKit, type Scripted, scriptedApi } from '../testing/accountTestKit';
 import { ForgetPasswordController } from './ForgetPasswordController';
 
 function setUp(reply?: Scripted) {
   const kit = makeScreenKit();
-  const sent: { path: string; fields: [string, string][] }[] = [];
-  const api = {
-    postRequest: (path: string, body?: FormFields): Promise<ApiReply> => {
-      sent.push({ path, fields: Object.entries(body ?? {}) });
-      if (!reply) throw new Error('no reply scripted');
-      return settle(reply);
-    },
-  };
+  const { api, sent } = scriptedApi(reply);
   const service = new ForgetPasswordService({ get: (key) => `/app/${key}.php` }, api);
   const controller = new ForgetPasswordController({ service, ...kit });
   return { ...kit, controller, sent };

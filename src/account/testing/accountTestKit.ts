@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ApiReply } from '../../backend/ApiService';
+import type { ApiReply, FormFields } from '../../backend/ApiService';
 import { LogInModel } from '../../backend/LogInModel';
 import { DebugLog } from '../../framework/debugLog';
 import { Navigator } from '../../framework/navigator';
@@ -80,4 +80,17 @@ export type Scripted = ApiReply | Error;
 
 export function settle(outcome: Scripted): Promise<ApiReply> {
   return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+}
+
+/** A request layer that records each post's path and fields and answers with `reply`. */
+export function scriptedApi(reply?: Scripted) {
+  const sent: { path: string; fields: [string, string][] }[] = [];
+  const api = {
+    postRequest: (path: string, body?: FormFields): Promise<ApiReply> => {
+      sent.push({ path, fields: Object.entries(body ?? {}) });
+      if (!reply) throw new Error('no reply scripted');
+      return settle(reply);
+    },
+  };
+  return { api, sent };
 }
