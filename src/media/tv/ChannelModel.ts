@@ -1,14 +1,13 @@
-import { intOrNull, type JsonObject, objectListOrNull, orNull, stringOrNull } from '../../backend/json';
+import {
+  type FieldsOf,
+  intOrNull,
+  type JsonObject,
+  objectListOrNull,
+  orNull,
+  stringOrNull,
+} from '../../backend/json';
 
-export interface ChannelFields {
-  id?: number;
-  name?: string;
-  channelId?: string;
-  imgUrl?: string;
-  status?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
+export type ChannelFields = FieldsOf<Data>;
 
 /** One TV channel: its caption, its stream's id on the live-TV site and its logo's file name. */
 export class Data {
