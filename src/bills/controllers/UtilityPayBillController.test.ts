@@ -109,6 +109,9 @@ describe('paying a bill', () => {
       'No BPDB Prepaid customer has it.',
     ],
     ['a refusal without a message', json(422, { status: false }), 'Something went wrong'],
+    // Refusals often carry the figures as numbers; only the message is read from them.
+    ['a refusal with numeric figures', json(200, { status: false, message: 'Due', amount: 0 }), 'Due'],
+    ['a status that is not true', json(200, { status: 'true', message: 'Pending' }), 'Pending'],
   ])('shows %s and deducts nothing', async (_, reply, message) => {
     const { calls, feedback, pay } = setUp({ pay: reply });
     expect(await pay()).toBeUndefined();
@@ -131,8 +134,14 @@ describe('paying a bill', () => {
     expect(feedback.loadingDialogOpen).toBe(false);
   });
 
-  it('sends the text null as the balance when none has been loaded', async () => {
-    const { calls, pay } = setUp({}, { balance: undefined });
+  it.each([
+    ['no balance has been loaded', undefined],
+    [
+      'the Service Wallet has no Bonus',
+      BalanceModel.fromJson({ balance_list: [{ Title: 'Service Wallet' }] }),
+    ],
+  ])('sends the text null as the balance when %s', async (_, balance) => {
+    const { calls, pay } = setUp({}, { balance });
     await pay();
     expect((calls[0].args[0] as Map<string, string>).get('user_balance')).toBe('null');
   });

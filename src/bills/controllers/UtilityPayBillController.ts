@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { EnvFile } from '../../backend/EnvFile';
-import { anyAsText, boolOrNull, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
+import { anyAsText, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
@@ -112,8 +112,9 @@ export class UtilityPayBillController {
       const balance = this.deps.balance();
       let userBalance: string | undefined;
       if (balance) {
-        userBalance = balance.walletAmount(SERVICE_WALLET);
-        if (userBalance === undefined) throw new Error(`no "${SERVICE_WALLET}" entry in the balance`);
+        const wallet = balance.balanceList?.find((entry) => entry.title === SERVICE_WALLET);
+        if (!wallet) throw new Error(`no "${SERVICE_WALLET}" entry in the balance`);
+        userBalance = wallet.bonus;
       }
       log.log(`\nuser balance : ${userBalance ?? 'null'}\nuser id : ${member.id ?? ''}`);
       const body = payBillBody({
@@ -130,12 +131,20 @@ export class UtilityPayBillController {
       const key = billerEndpointKey(this.serviceId);
       if (!key) throw new Error(`no biller endpoint for service id ${this.serviceId}`);
       const reply = await service.payBill(body, env.get(key));
-      biller = decodeBillerReply(reply.body);
-      if (reply.status !== 200 || biller.status !== true) {
+      const json = parseObject(reply.body, 'bill payment reply');
+      const message = stringOrNull(json, 'message');
+      if (reply.status !== 200 || json.status !== true) {
         feedback.closeLoadingDialog();
-        feedback.showSnackBar(biller.message ?? 'Something went wrong', 'error');
+        feedback.showSnackBar(message ?? 'Something went wrong', 'error');
         return undefined;
       }
+      // A refusal is judged on its message alone; the payment figures matter once it is accepted.
+      biller = {
+        message,
+        serviceName: stringOrNull(json, 'service_name'),
+        amount: stringOrNull(json, 'amount'),
+        payId: anyAsText(json, 'pay_id'),
+      };
     } catch (error) {
       return this.failed(error);
     }
@@ -186,20 +195,8 @@ export class UtilityPayBillController {
 }
 
 interface BillerReply {
-  status?: boolean;
   message?: string;
   serviceName?: string;
   amount?: string;
   payId?: string;
-}
-
-function decodeBillerReply(body: string): BillerReply {
-  const json = parseObject(body, 'bill payment reply');
-  return {
-    status: boolOrNull(json, 'status'),
-    message: stringOrNull(json, 'message'),
-    serviceName: stringOrNull(json, 'service_name'),
-    amount: stringOrNull(json, 'amount'),
-    payId: anyAsText(json, 'pay_id'),
-  };
 }
