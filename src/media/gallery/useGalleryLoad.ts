@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** A gallery screen's loading flag and last reply; fetched on opening and again on `refresh`. */
+/**
+ * A gallery screen's loading flag and last reply. Opening and every pull-to-refresh load alike:
+ * the flag is set (the spinner replaces the list), the reply is fetched and kept, the flag clears.
+ */
 export function useGalleryLoad<T>(fetch: () => Promise<T | undefined>) {
   const [loading, setLoading] = useState(true);
   const [reply, setReply] = useState<T>();
   const live = useRef(true);
 
   const refresh = useCallback(async () => {
+    setLoading(true);
     const result = await fetch();
     if (!live.current) return;
     setReply(result);
@@ -15,7 +19,6 @@ export function useGalleryLoad<T>(fetch: () => Promise<T | undefined>) {
 
   useEffect(() => {
     live.current = true;
-    setLoading(true);
     void refresh();
     return () => {
       live.current = false;
