@@ -28,4 +28,5 @@ export {
 export { DotsTriangle, FallingDots, type LoaderProps, ThreeArchedCircle } from './loaders';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { NoDataWidget } from './NoDataWidget';
+export { TabButtons, type TabButtonsProps } from './TabButtons';
 export { TakaSign } from './TakaSign';

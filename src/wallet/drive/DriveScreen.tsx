@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useServices } from '../../shell/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import { AppBarAction, CustomAppBar } from '../../ui/CustomAppBar';
+import { TabButtons } from '../../ui/TabButtons';
 import { DriveOfferScreen } from './DriveOfferScreen';
 import { DriveReportScreen } from './DriveReportScreen';
 import styles from './DriveScreen.module.css';
@@ -34,20 +35,13 @@ export function DriveScreen() {
           </AppBarAction>
         }
       />
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            className={styles.tab}
-            onClick={() => setTab(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TabButtons
+        tabs={TABS}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <div className={styles.body}>
         {tab === 'Drive Offer' ? <DriveOfferScreen /> : <DriveReportScreen />}
       </div>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../shell/AppServices';
 import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { TabButtons } from '../../ui/TabButtons';
 import { AmountTabView } from './AmountTabView';
 import { showOperatorSelectionBtmSheet } from './ChoooseOperatorBtmSheet';
 import type { OperatorModel } from './OperatorModel';
@@ -67,20 +68,13 @@ export function Recharge({ operator: initialOperator, recipient }: RechargeProps
         <p className={styles.label}>Recipient</p>
         <RecipientRow recipient={recipient} operator={operator} onOperatorTap={() => void changeOperator()} />
       </section>
-      <div className={styles.tabBar} role="tablist">
-        {TABS.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            className={styles.tab}
-            onClick={() => setTab(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TabButtons
+        tabs={TABS}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+      />
       <div className={styles.panel} role="tabpanel" aria-label={tab}>
         {tab === 'Amount' ? <AmountTabView {...tabProps} /> : null}
         {tab === 'Internet' ? <InternetTabView key={generation} {...tabProps} /> : null}
