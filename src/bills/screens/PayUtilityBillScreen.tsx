@@ -74,7 +74,6 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
             <CustomTextField
               key={field}
               title={fieldLabels[field]}
-              hint={fieldLabels[field]}
               name={field}
               keyboard="text"
               value={texts[field]}
