@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { AppServicesProvider } from '../../shell/AppServices';
@@ -52,5 +52,24 @@ describe('Drive screen', () => {
       .getAllByRole('cell')
       .map((c) => c.textContent);
     expect(cells).toEqual(['2026-12-18 14:05', '29', '01712345678', '-']);
+  });
+
+  it('scrolling the report table sideways asks for no further page; scrolling down to its end does', async () => {
+    await openDrive({
+      driveReport: { body: { error: 0, report: [{ Date: '2026-12-18 14:05', amount: '29' }] } },
+    });
+    screen.getByRole('tab', { name: 'Drive Report' }).click();
+    const table = await screen.findByTestId('drive-report-table');
+    const before = server.received.length;
+    const asked = () => server.received.slice(before).map((r) => r.body);
+    // A table shorter than its box is always "at the end" of its vertical extent.
+    table.scrollLeft = 120;
+    fireEvent.scroll(table);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked()).toHaveLength(0);
+    table.scrollTop = 40;
+    fireEvent.scroll(table);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()[0]).toContain(encodeURIComponent('101,200'));
   });
 });
