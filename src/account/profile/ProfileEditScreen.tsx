@@ -82,7 +82,10 @@ export const ProfileEditScreen = observer(function ProfileEditScreen({ profile }
     ProfileService.create(services)
       .getImageBytes(link)
       .then(
-        (reply) => live && state.setPicture(reply.bytes),
+        (reply) => {
+          // A picture the member picked while this was on its way is the one to keep.
+          if (live && state.picture === undefined) state.setPicture(reply.bytes);
+        },
         (error: unknown) => log.errorWhile('getting profile image bytes', error),
       );
     return () => {
