@@ -78,12 +78,13 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
         }}
       />
       <main className={styles.booking}>
-        {controller.loading ? (
+        {url && web ? (
+          <View controller={web} title="Bus Ticket" />
+        ) : controller.loading || url ? (
+          // A booking address shows the indicator, not "Error!", until its web view exists.
           <div className={styles.center}>
             <ThreeArchedCircle size={56} />
           </div>
-        ) : url && web ? (
-          <View controller={web} title="Bus Ticket" />
         ) : (
           <div className={styles.center}>
             <p className={styles.message}>Error!</p>

@@ -49,10 +49,18 @@ describe('bus ticket screens', () => {
     const { services } = await app((url) =>
       url.endsWith('/booking_url') ? { status: true, data: { url: site } } : { status: true, data: [] },
     );
+    let sawError = false;
+    const watch = new MutationObserver(() => {
+      sawError ||= document.body.textContent?.includes('Error!') ?? false;
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     act(() => {
       void openBusTicketBooking(services);
     });
     await waitFor(() => expect(services.platform.webView.last?.loaded).toEqual([site]));
+    watch.disconnect();
+    // The address arrived: the indicator stays until the web view shows, "Error!" never flashes.
+    expect(sawError).toBe(false);
     const page = services.platform.webView.last!;
 
     // System back inside the site steps back a page, then leaves only from the first page.
