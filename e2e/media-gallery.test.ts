@@ -16,6 +16,24 @@ test('the rank gallery lists albums, an album its photos, and the viewer swipes 
   await expect(albums.first().locator('img')).toHaveAttribute('data-state', 'loaded');
   expect((await sandbox.requests({ path: '/app/rank_gallery.php' }))[0].fields).toEqual([['user_id', '1']]);
 
+  // Pulled down, the list is asked for again and comes back.
+  const listBox = await list.getByTestId('pull-to-refresh').boundingBox();
+  if (!listBox) throw new Error('The album list is not on screen');
+  const x = listBox.x + listBox.width / 2;
+  const top = listBox.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(async () => (await sandbox.requests({ path: '/app/rank_gallery.php' })).length).toBe(2);
+  await expect(albums).toHaveCount(4);
+
   await list.getByRole('button', { name: /Annual Leaders Meet 2026/ }).tap();
   const empty = route(page, '/rank-gallery-details');
   await expect(empty.getByText('No Photos Available')).toBeVisible();
