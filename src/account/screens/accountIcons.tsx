@@ -1,12 +1,11 @@
-import type { ReactNode, SVGProps } from 'react';
+import { type IconProps, IconSvg } from '../../ui/icons';
 
-type IconProps = SVGProps<SVGSVGElement> & { size?: number };
-
-function Svg({ size = 22, children, ...rest }: IconProps & { children: ReactNode }) {
+/** This screen's icons are 22 px unless told otherwise. */
+function Svg({ size = 22, children, ...rest }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" {...rest}>
+    <IconSvg size={size} {...rest}>
       {children}
-    </svg>
+    </IconSvg>
   );
 }
 

@@ -1,12 +1,11 @@
-import type { SVGProps } from 'react';
+import { type IconProps, IconSvg } from '../../ui/icons';
 
-type IconProps = SVGProps<SVGSVGElement> & { size?: number };
-
+/** This screen's icons are 20 px unless told otherwise. */
 function Svg({ size = 20, children, ...rest }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" {...rest}>
+    <IconSvg size={size} {...rest}>
       {children}
-    </svg>
+    </IconSvg>
   );
 }
 
