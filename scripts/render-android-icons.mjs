@@ -11,7 +11,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchHeadlessChromium } from './headlessChromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const markFile = join(root, 'assets-src', 'images', 'nurel_group.png.svg');
@@ -107,20 +107,7 @@ function layOut({ kind, width, height }) {
 
 async function main() {
   const mark = await readFile(markFile, 'utf8');
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args,
-  });
+  const browser = await launchHeadlessChromium();
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });
     await context.route('**/*', (route) =>
