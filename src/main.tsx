@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { appSettings } from './backend/settings';
+import { debugLog } from './framework/debugLog';
 import { createPlatform } from './platform/createPlatform';
 import { MyApp, prepareRoutes } from './shell/MyApp';
 import { startUp } from './shell/startup';
@@ -21,7 +22,7 @@ function StartupError({ error }: { error: unknown }) {
 async function showKitPage(): Promise<boolean> {
   const kitBuild = import.meta.env.DEV || import.meta.env.MODE === 'sandbox';
   if (!kitBuild || !new URLSearchParams(window.location.search).has('kit')) return false;
-  const { KitPage } = await import('./ui/kit/KitPage');
+  const { KitPage } = await import('./app/kit/KitPage');
   root.render(<KitPage />);
   return true;
 }
@@ -29,7 +30,7 @@ async function showKitPage(): Promise<boolean> {
 async function main(): Promise<void> {
   try {
     if (await showKitPage()) return;
-    const platform = await createPlatform(appSettings);
+    const platform = await createPlatform(appSettings, debugLog);
     const services = await startUp(platform, appSettings);
     prepareRoutes(services);
     root.render(<MyApp services={services} />);

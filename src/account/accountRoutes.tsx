@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import type { AppServices } from '../app/AppServices';
 import type { Navigator, RouteBuilder } from '../framework/navigator';
-import type { AppServices } from '../shell/AppServices';
 
 export const LOG_IN_ROUTE = '/login';
 export const SIGN_UP_ROUTE = '/sign-up';

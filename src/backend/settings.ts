@@ -1,16 +1,11 @@
+import type { FirebaseOptions } from '../platform/PlatformSettings';
+
 /**
  * Deployment settings read from Vite's environment (VITE_* variables). The defaults point
  * at the local sandbox, reached through the app server's /sb proxy, so development and
  * tests never leave loopback. Production builds set real addresses in `.env.production`.
  */
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  projectId: string;
-  messagingSenderId: string;
-  authDomain?: string;
-  storageBucket?: string;
-}
+export type { FirebaseOptions };
 
 export interface AppSettings {
   /** JSON document used for the remote settings when Firebase is not configured. */

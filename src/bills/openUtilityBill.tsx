@@ -1,4 +1,4 @@
-import type { AppServices } from '../shell/AppServices';
+import type { AppServices } from '../app/AppServices';
 import type { UtilityCategory } from './models/UtilityCategory';
 
 export const UTILITY_BILL_ROUTE = '/utility-bill';

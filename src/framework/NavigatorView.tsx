@@ -17,6 +17,11 @@ export function useEntry(): EntryScope {
   return scope;
 }
 
+/** The navigator the calling component is rendered in. */
+export function useNavigator(): Navigator {
+  return useEntry().navigator;
+}
+
 /** True while the page this component is in is the top entry (no page or overlay above it). */
 export function useIsTop(): boolean {
   const { entry, navigator } = useEntry();

@@ -1,4 +1,4 @@
-import type { AppServices } from '../shell/AppServices';
+import type { AppServices } from '../app/AppServices';
 
 // Each screen is its own chunk, loaded when its menu entry is first tapped.
 

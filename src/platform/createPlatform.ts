@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppSettings } from '../backend/settings';
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
 import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
@@ -17,6 +16,7 @@ import {
   createWebLocalNotifications,
 } from './localNotifications/webLocalNotifications';
 import type { Platform } from './Platform';
+import type { ErrorLog, PlatformSettings } from './PlatformSettings';
 import type { FetchFn, KeyValueStore } from './ports';
 import { createWebPrint } from './print/webPrint';
 import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
@@ -37,13 +37,13 @@ import { createIframeWebView } from './webView/iframeWebView';
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
 
 /** Picks web or native adapters once, at start-up. A new port adds one line to each list. */
-export async function createPlatform(settings: AppSettings): Promise<Platform> {
-  const platform = Capacitor.isNativePlatform() ? await nativePlatform(settings) : webPlatform(settings);
+export async function createPlatform(settings: PlatformSettings, log: ErrorLog): Promise<Platform> {
+  const platform = Capacitor.isNativePlatform() ? await nativePlatform(settings) : webPlatform(settings, log);
   await platform.remoteSettings.load();
   return platform;
 }
 
-function webPlatform(settings: AppSettings) {
+function webPlatform(settings: PlatformSettings, log: ErrorLog) {
   const keyValue = createWebKeyValue(window.localStorage);
   return {
     kind: 'web',
@@ -72,13 +72,13 @@ function webPlatform(settings: AppSettings) {
     imagePicker: createWebImagePicker(window.document),
     imageCompressor: createWebImageCompressor(),
     filePicker: createWebFilePicker(window.document),
-    pushMessaging: createWebPushMessaging(webPushSources(settings, window)),
+    pushMessaging: createWebPushMessaging(webPushSources(settings, window, log)),
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
 
-async function nativePlatform(settings: AppSettings) {
+async function nativePlatform(settings: PlatformSettings) {
   const native = await import('./nativeAdapters');
   const keyValue = native.createNativeKeyValue();
   return {
@@ -113,11 +113,11 @@ async function nativePlatform(settings: AppSettings) {
 }
 
 /** The demo address book of development builds, as a full address; empty when there is none. */
-function demoContactsAddress(settings: AppSettings): string {
+function demoContactsAddress(settings: PlatformSettings): string {
   return settings.demoContactsUrl ? new URL(settings.demoContactsUrl, window.location.href).href : '';
 }
 
-function remoteSettings(settings: AppSettings, keyValue: KeyValueStore) {
+function remoteSettings(settings: PlatformSettings, keyValue: KeyValueStore) {
   const source: RemoteSource = settings.firebase
     ? firebaseRemoteSource(settings.firebase)
     : jsonRemoteSource(new URL(settings.remoteSettingsUrl, window.location.href).href, platformFetch);

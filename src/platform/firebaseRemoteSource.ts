@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from '../backend/settings';
 import type { RemoteSource } from './cachedRemoteSettings';
+import type { FirebaseOptions } from './PlatformSettings';
 
 /**
  * Firebase Remote Config as the source. The SDK is loaded on first use only, so a build

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { checkUserLoggedIn } from '../account/CheckUserLogin';
-import { EcommerceTab } from '../shop/routes/AppRoutes';
-import { useServices } from './AppServices';
+import { useServices } from '../app/AppServices';
+import { whenServiceAvailable } from '../app/serviceGuard';
+import { checkUserLoggedIn } from '../app/signInGuard';
+import { EcommerceTab } from '../shop';
 import { BottomBar } from './dashboard/BottomBar';
 import styles from './dashboard/Dashboard.module.css';
 import { DashboardController } from './dashboard/DashboardController';
 import { ProfileTab } from './dashboard/ProfileTab';
 import { TabBoundary } from './dashboard/TabBoundary';
 import { HomeScreen } from './home/HomeScreen';
-import { whenServiceAvailable } from './serviceGuard';
 
 /**
  * The app's main frame: shop, home and profile behind a bottom bar. All three tabs are built

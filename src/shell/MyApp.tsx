@@ -1,10 +1,10 @@
 import { lazy, useEffect } from 'react';
+import { type AppServices, AppServicesProvider } from '../app/AppServices';
+import { DASHBOARD_ROUTE } from '../app/routes';
 import { NavigatorView } from '../framework/NavigatorView';
 import { type AppRoutes, ShopKeys } from '../shop';
 import { FeedbackHost } from '../ui/FeedbackHost';
-import { type AppServices, AppServicesProvider } from './AppServices';
 import { SplashScreen } from './SplashScreen';
-import { DASHBOARD_ROUTE } from './splashNavigation';
 import type { StartedApp } from './startup';
 import './MyApp.css';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { MemberRecordReader } from '../app/balance/BalanceController';
 import { parseObject } from '../backend/json';
 import type { DebugLog } from '../framework/debugLog';
-import type { MemberRecordReader } from '../wallet/BalanceController';
 import { ControlModel } from './ControlModel';
 import type { NoticeService } from './NoticeService';
 

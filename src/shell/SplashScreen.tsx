@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useServices } from './AppServices';
+import { useServices } from '../app/AppServices';
 import { runSplashNavigation } from './splashNavigation';
 import './SplashScreen.css';
 

@@ -1,8 +1,8 @@
-import type { AppServices } from './AppServices';
+import type { AppServices } from '../app/AppServices';
+import { DASHBOARD_ROUTE } from '../app/routes';
 import { readAppSetting } from './FirebaseStorage';
 import { showMandatoryUpdateDialog } from './UpdateAppDialog';
 
-export const DASHBOARD_ROUTE = '/dashboard';
 const SPLASH_DELAY_MS = 1500;
 
 /** Decimal build number; anything else counts as 0. */

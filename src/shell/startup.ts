@@ -1,3 +1,4 @@
+import type { AppServices } from '../app/AppServices';
 import { loadEnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import type { AppSettings } from '../backend/settings';
@@ -8,10 +9,10 @@ import { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
 import { registerDependencies } from '../shop';
 import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
-import { registerContactList } from '../wallet/topUp';
-import type { AppServices } from './AppServices';
+import { registerContactList } from '../wallet';
 import { FirebaseApi } from './notifications/FirebaseApi';
 import { FirebaseController } from './notifications/FirebaseController';
+import { appOpeners } from './openerTable';
 
 async function initFirebaseApp(settings: AppSettings): Promise<void> {
   if (!settings.firebase) return;
@@ -58,5 +59,6 @@ export async function startUp(platform: Platform, settings: AppSettings): Promis
     injector,
     log: debugLog,
     feedback: createFeedback(navigator),
+    openers: appOpeners,
   };
 }

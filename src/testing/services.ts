@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import type { AppServices } from '../app/AppServices';
+import type { Openers } from '../app/openers';
 import { EnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import { readSettings } from '../backend/settings';
@@ -7,8 +9,8 @@ import { Injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';
 import { Registry } from '../framework/registry';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import type { AppServices } from '../shell/AppServices';
 import type { BottomSnackOptions, Feedback, SnackBarType } from '../ui/feedback';
+import { recordingOpeners } from './openers';
 
 export const LOADING_DIALOG = 'loading-dialog';
 
@@ -64,7 +66,12 @@ export function envText(baseOrigin?: string): string {
  * unless given), an opened settings store, a fresh navigator with one root page.
  */
 export async function makeTestServices(
-  options: { env?: string; platform?: Partial<MemoryPlatform>; rootPage?: boolean } = {},
+  options: {
+    env?: string;
+    platform?: Partial<MemoryPlatform>;
+    rootPage?: boolean;
+    openers?: Partial<Openers>;
+  } = {},
 ): Promise<TestServices> {
   const platform = createMemoryPlatform(options.platform);
   const env = new EnvFile().load(options.env ?? envText());
@@ -82,5 +89,6 @@ export async function makeTestServices(
     injector: new Injector(),
     log: new DebugLog(false),
     feedback: new RecordingFeedback(navigator),
+    openers: recordingOpeners(options.openers),
   };
 }

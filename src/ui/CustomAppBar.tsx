@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useServices } from '../shell/AppServices';
+import { useNavigator } from '../framework/NavigatorView';
 import styles from './CustomAppBar.module.css';
 import { BackArrowIcon } from './icons';
 
@@ -24,7 +24,7 @@ export function CustomAppBar({
   background,
   foreground,
 }: CustomAppBarProps) {
-  const { navigator } = useServices();
+  const navigator = useNavigator();
   const style = {
     ...(background ? { '--bar-background': background } : {}),
     ...(foreground ? { '--bar-foreground': foreground } : {}),

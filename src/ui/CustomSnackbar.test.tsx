@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from './testHarness';
+import { renderWithApp } from '../testing/testHarness';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithApp } from './testHarness';
+import { renderWithApp } from '../testing/testHarness';
 
 afterEach(cleanup);
 

@@ -1,10 +1,10 @@
+import type { AppServices } from '../app/AppServices';
+import type { MemberRecordReader } from '../app/balance/BalanceController';
 import { ApiService, requestDeps } from '../backend/ApiService';
 import { parseObject } from '../backend/json';
 import { ResponseEnvelope } from '../backend/ResponseEnvelope';
 import type { DebugLog } from '../framework/debugLog';
-import type { AppServices } from '../shell/AppServices';
 import { type Feedback, loadingDialog } from '../ui/feedback';
-import type { MemberRecordReader } from './BalanceController';
 import { PackageActivationService } from './PackageActivationService';
 
 export class PackageActivationController {

@@ -1,7 +1,7 @@
+import type { AppServices } from '../app/AppServices';
 import type { DebugLog } from '../framework/debugLog';
 import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
-import type { AppServices } from '../shell/AppServices';
 import { ContactListController } from './contacts/ContactListController';
 
 /** Registry key; a string, so minified class names cannot collide. */

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
 import { ForgetPassCheckModel } from '../models/ForgetPassCheckModel';
 import { ForgetPasswordService } from '../services/ForgetPasswordService';

@@ -1,11 +1,11 @@
+import type { AppServices } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
 import { parseObject } from '../../backend/json';
 import { LogInModel } from '../../backend/LogInModel';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Navigator } from '../../framework/navigator';
 import type { Autofill } from '../../platform/autofill/Autofill';
-import type { AppServices } from '../../shell/AppServices';
-import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
 import type { Feedback } from '../../ui/feedback';
 import { replaceAllWithLogIn } from '../accountRoutes';
 import { AuthService } from '../services/AuthService';

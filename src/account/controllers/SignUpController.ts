@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
 import { Country } from '../models/Country';
 import { type Hands, PlacementHandListModel } from '../models/PlacementHandListModel';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
 import { LoadingDialogHandle } from '../controllers/LoadingDialogHandle';
 import { ProfileModel } from './ProfileModel';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { AppController } from '../../backend/AppController';
 import { useEntry } from '../../framework/NavigatorView';
-import { useServices } from '../../shell/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';

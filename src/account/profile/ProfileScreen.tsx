@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { AppController } from '../../backend/AppController';
-import { useServices } from '../../shell/AppServices';
 import { CustomListButton } from '../../ui/CustomListButton';
 import { EditIcon, ImageIcon, PersonIcon } from '../../ui/icons';
 import { ThreeArchedCircle } from '../../ui/loaders';

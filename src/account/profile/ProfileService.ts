@@ -1,3 +1,4 @@
+import type { AppServices } from '../../app/AppServices';
 import {
   type ApiReply,
   ApiService,
@@ -10,7 +11,6 @@ import type { LogInModel } from '../../backend/LogInModel';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { FetchFn } from '../../platform/ports';
-import type { AppServices } from '../../shell/AppServices';
 import type { ProfileFormValues } from './profileForm';
 
 export interface PictureReply {

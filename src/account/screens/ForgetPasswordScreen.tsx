@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import { CustomTextField } from '../../ui/CustomTextField';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
-import { useServices } from '../../shell/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';

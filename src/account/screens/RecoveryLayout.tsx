@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { BackArrowIcon } from '../../ui/icons';
 import styles from './RecoveryLayout.module.css';
 

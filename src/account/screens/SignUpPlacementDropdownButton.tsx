@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import type { SignUpController } from '../controllers/SignUpController';
 import styles from './SignUpScreen.module.css';

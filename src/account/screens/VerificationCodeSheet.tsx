@@ -1,8 +1,8 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { type PointerEvent, useRef, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
-import { useServices } from '../../shell/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { MessageIcon } from './accountIcons';
 import styles from './VerificationCodeSheet.module.css';

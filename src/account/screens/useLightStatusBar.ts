@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { SystemBarsStyle } from '../../platform/ports';
-import { useServices } from '../../shell/AppServices';
 
 /** The app's usual bars: transparent status bar with dark icons, white navigation bar. */
 const APP_BARS: SystemBarsStyle = {

@@ -1,6 +1,6 @@
+import type { AppServices } from '../../app/AppServices';
 import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
-import type { AppServices } from '../../shell/AppServices';
 
 /** What the registration form sends; `user` goes out exactly as typed, the rest as given. */
 export interface SignUpFields {

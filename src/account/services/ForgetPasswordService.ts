@@ -1,6 +1,6 @@
+import type { AppServices } from '../../app/AppServices';
 import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
-import type { AppServices } from '../../shell/AppServices';
 
 /** Both recovery requests share one path; the backend tells them apart by their fields. */
 export class ForgetPasswordService {

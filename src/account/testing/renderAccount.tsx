@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppServicesProvider } from '../../app/AppServices';
 import { NavigatorView } from '../../framework/NavigatorView';
 import type { FetchFn } from '../../platform/ports';
-import { AppServicesProvider } from '../../shell/AppServices';
 import { makeTestServices } from '../../testing/services';
 
 export interface SentForm {

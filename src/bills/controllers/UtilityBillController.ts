@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import { Company, UtilityCompanyListModel } from '../models/UtilityCompanyListModel';
 import { UtilityServiceListModel } from '../models/UtilityServiceListModel';

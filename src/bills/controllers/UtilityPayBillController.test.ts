@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { BalanceModel } from '../../app/balance/BalanceModel';
 import type { ApiReply } from '../../backend/ApiService';
 import { EnvFile } from '../../backend/EnvFile';
 import { DebugLog } from '../../framework/debugLog';
 import { Navigator } from '../../framework/navigator';
 import { makeMember } from '../../testing/fixtures';
 import { envText, RecordingFeedback } from '../../testing/services';
-import { BalanceModel } from '../../wallet/BalanceModel';
 import type { DeductionFields } from '../services/UtilityBillService';
 import { emptyBillTexts } from './payBillForm';
 import { UtilityPayBillController } from './UtilityPayBillController';

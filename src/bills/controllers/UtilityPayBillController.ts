@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
+import type { MemberRecordReader } from '../../app/balance/BalanceController';
+import { balanceControllerFor } from '../../app/balance/BalanceController';
+import type { BalanceModel } from '../../app/balance/BalanceModel';
 import type { EnvFile } from '../../backend/EnvFile';
 import { anyAsText, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import type { Feedback } from '../../ui/feedback';
-import type { MemberRecordReader } from '../../wallet/BalanceController';
-import { balanceControllerFor } from '../../wallet/BalanceController';
-import type { BalanceModel } from '../../wallet/BalanceModel';
 import { CompanyBalance } from '../models/CompanyBalance';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { createUtilityBillService } from '../services/billServices';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../shell/AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { buildInvoicePdf } from '../services/invoicePdf';

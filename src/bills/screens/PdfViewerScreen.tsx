@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import type { StoredFile } from '../../platform/files/FilesPort';
-import { useServices } from '../../shell/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { PdfController } from '../controllers/PdfController';
 import { DownloadIcon, PrintIcon, ShareIcon } from './billIcons';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
 import { DotsTriangle } from '../../ui/loaders';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../ui/testHarness';
+import { renderWithApp } from '../../testing/testHarness';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 

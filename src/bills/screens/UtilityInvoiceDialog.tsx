@@ -1,5 +1,5 @@
-import type { AppServices } from '../../shell/AppServices';
-import { useServices } from '../../shell/AppServices';
+import type { AppServices } from '../../app/AppServices';
+import { useServices } from '../../app/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { generateInvoicePdf } from '../controllers/generateInvoicePdf';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type UIEvent, useEffect, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ChevronRightIcon } from '../../ui/icons';
 import styles from './BusTicket.module.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { WebViewController } from '../../platform/webView/WebViewPort';
-import { useServices } from '../../shell/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { BookingWatch } from './BookingWatch';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { DecodeError, isJsonObject, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import { isWebAddress } from '../webAddress';
 import { BusTicketHistoryModel } from './BusTicketHistoryModel';
 import { BUS_COMPANY, BusTicketService } from './BusTicketService';

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppServicesProvider } from '../../app/AppServices';
 import { NavigatorView } from '../../framework/NavigatorView';
-import { AppServicesProvider } from '../../shell/AppServices';
 import { makeMember } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
 import { RETURN_DELAY_MS } from './BookingWatch';

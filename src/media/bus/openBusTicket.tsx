@@ -1,4 +1,4 @@
-import type { AppServices } from '../../shell/AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { type BookingBackHolder, BusTicketBookingScreen, bookingCanGoBack } from './BusTicketBookingScreen';
 
 export const BUS_TICKET_ROUTE = '/bus-ticket';

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { useSelectedSlide } from '../../ui/carousel';
 import { BrokenImageIcon, CloseIcon } from '../../ui/icons';
 import { ThreeArchedCircle } from '../../ui/loaders';

@@ -1,9 +1,9 @@
+import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { AppController } from '../../backend/AppController';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import { RankGalleryDetailsModel, RankGalleryModel } from './RankGalleryModel';
 import { RankGalleryService } from './RankGalleryService';
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
-import { PullToRefresh } from '../../shell/home/PullToRefresh';
+import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import styles from './Gallery.module.css';
 import { GalleryEmptyView } from './GalleryEmptyView';
 import { GalleryIcon } from './galleryIcons';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
-import { useServices } from '../../shell/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';

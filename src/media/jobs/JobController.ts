@@ -1,6 +1,6 @@
+import type { AppServices } from '../../app/AppServices';
 import { intOrNull, parseObject } from '../../backend/json';
 import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
-import type { AppServices } from '../../shell/AppServices';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { JobService } from './JobService';
 

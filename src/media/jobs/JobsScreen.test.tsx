@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppServicesProvider } from '../../app/AppServices';
+import { SERVICE_STATUS } from '../../app/serviceGuard';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { memoryFile } from '../../platform/filePicker/memoryFilePicker';
-import { AppServicesProvider } from '../../shell/AppServices';
-import { noticeControllerFor } from '../../shell/serviceGuard';
 import { makeMember } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
 import { JOB_CONTROLLER } from './JobController';
@@ -41,7 +41,7 @@ describe('jobs screens', () => {
   it('during maintenance a card only says so', async () => {
     const { services } = await openJobs();
     runInAction(() => {
-      noticeControllerFor(services).serviceAvailable = false;
+      services.registry.put(SERVICE_STATUS, { serviceAvailable: false });
     });
     fireEvent.click(screen.getByRole('button', { name: 'Job Apply' }));
     fireEvent.click(screen.getByRole('button', { name: 'Job Circular' }));

@@ -1,6 +1,6 @@
-import { useServices } from '../../shell/AppServices';
-import { CustomWebView } from '../../shell/CustomWebView';
-import { whenServiceAvailable } from '../../shell/serviceGuard';
+import { useServices } from '../../app/AppServices';
+import { CustomWebView } from '../../app/CustomWebView';
+import { whenServiceAvailable } from '../../app/serviceGuard';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomCard } from '../../ui/CustomCard';
 import styles from './Jobs.module.css';

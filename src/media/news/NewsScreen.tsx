@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
-import { CustomWebView } from '../../shell/CustomWebView';
+import { useServices } from '../../app/AppServices';
+import { CustomWebView } from '../../app/CustomWebView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ImageIcon } from '../../ui/icons';
 import { ThreeArchedCircle } from '../../ui/loaders';

@@ -1,7 +1,7 @@
+import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import { ChannelModel } from './ChannelModel';
 import { ChannelService } from './ChannelService';
 

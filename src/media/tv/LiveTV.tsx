@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
-import { CustomWebView } from '../../shell/CustomWebView';
+import { useServices } from '../../app/AppServices';
+import { CustomWebView } from '../../app/CustomWebView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';

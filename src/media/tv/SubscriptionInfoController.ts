@@ -1,8 +1,8 @@
+import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { intOrNull, parseObject, stringOrNull } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { SubscriptionInfoModel } from './SubscriptionInfoModel';
 import { SubscriptionInfoService } from './SubscriptionInfoService';

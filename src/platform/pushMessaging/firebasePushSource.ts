@@ -1,4 +1,4 @@
-import type { DebugLog } from '../../framework/debugLog';
+import type { ErrorLog } from '../PlatformSettings';
 import { pushMessageFrom } from './PushMessagingPort';
 import type { PushSource } from './webPushMessaging';
 
@@ -7,7 +7,7 @@ import type { PushSource } from './webPushMessaging';
  * Messages for a visible page arrive through `onMessage`; the rest are shown by
  * public/firebase-messaging-sw.js, which `getToken` registers.
  */
-export function firebasePushSource(log: Pick<DebugLog, 'errorWhile'>): PushSource {
+export function firebasePushSource(log: ErrorLog): PushSource {
   const messaging = (async () => {
     const [{ getApp }, fcm] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
     if (!(await fcm.isSupported())) return undefined;

@@ -1,6 +1,6 @@
+import { useServices } from '../../app/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import { BackArrowIcon } from '../../ui/icons';
-import { useServices } from '../AppServices';
 import styles from './InfoPage.module.css';
 
 export const ABOUT_TEXT =

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
-import { openChangePassword } from '../../account/accountRoutes';
-import { LoginController } from '../../account/controllers/LoginController';
+import { openChangePassword, signOut } from '../../account';
+import { useServices } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
+import { whenServiceAvailable } from '../../app/serviceGuard';
 import { useEntry } from '../../framework/NavigatorView';
 import { assetUrl } from '../../ui/assetUrl';
 import { ChevronRightIcon, LockIcon } from '../../ui/icons';
-import { useServices } from '../AppServices';
-import { whenServiceAvailable } from '../serviceGuard';
 import { DocumentIcon, HomeIcon, InfoIcon, LogoutIcon, ShieldIcon, UpdateIcon } from '../shellIcons';
-import { DASHBOARD_ROUTE } from '../splashNavigation';
 import { AboutUs } from './AboutUs';
 import styles from './CustomDrawer.module.css';
 import { openAddress } from './openAddress';
@@ -108,7 +107,7 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
             icon={<LogoutIcon size={20} />}
             title="Log Out"
             danger
-            onTap={() => void LoginController.create(services).logout()}
+            onTap={() => void signOut(services)}
           />
         </nav>
         <p className={styles.version}>{APP_VERSION_LABEL}</p>

@@ -1,4 +1,4 @@
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../../app/AppServices';
 
 /** Opens an address with the platform's launcher; the member is told when nothing can open it. */
 export async function openAddress(

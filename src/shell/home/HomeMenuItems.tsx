@@ -1,14 +1,8 @@
-import { openUtilityBill } from '../../bills/openUtilityBill';
-import { openBusTicket, openJobs, openLiveTv, openNews, openRankGallery } from '../../media/openers';
-import { openEcommerce } from '../../shop/routes/AppRoutes';
-import { openDriveOffers } from '../../wallet/drive/openDrive';
-import { openPackageActivation } from '../../wallet/packages/openPackageActivation';
-import { openContactPicker } from '../../wallet/topUp';
-import { openVisaCard } from '../../wallet/visa/openVisaCard';
-import type { AppServices } from '../AppServices';
-import { CustomWebView } from '../CustomWebView';
-import { whenServiceAvailable } from '../serviceGuard';
-import { Upcoming } from '../Upcoming';
+import type { AppServices } from '../../app/AppServices';
+import { CustomWebView } from '../../app/CustomWebView';
+import type { OpenerName } from '../../app/openers';
+import { whenServiceAvailable } from '../../app/serviceGuard';
+import { Upcoming } from '../../ui/Upcoming';
 
 /** What a home icon does when the service guard lets it through. */
 export type MenuAction = (services: AppServices) => unknown;
@@ -36,6 +30,12 @@ export interface MenuEntry {
   image: string;
   action: MenuAction;
 }
+
+/** Opens another feature's first page through the shared table. */
+const opener =
+  (name: Exclude<OpenerName, 'utilityBill' | 'shop'>): MenuAction =>
+  (services) =>
+    services.openers[name](services);
 
 /** Pushes the placeholder page for a feature that is not offered yet. */
 export const upcoming =
@@ -72,20 +72,20 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: QUICK_ACCESS,
     title: 'RFID Card',
     image: 'assets/images/REID_card.png',
-    action: openPackageActivation,
+    action: opener('packageActivation'),
   },
   {
     group: QUICK_ACCESS,
     title: 'Mobile Recharge',
     image: 'assets/icon/top-up.png',
-    action: openContactPicker,
+    action: opener('contactPicker'),
   },
   // Drive offers screen.
   {
     group: QUICK_ACCESS,
     title: 'Special Offers',
     image: 'assets/images/drive_offers.png',
-    action: openDriveOffers,
+    action: opener('driveOffers'),
   },
   {
     group: QUICK_ACCESS,
@@ -98,26 +98,26 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Utilities',
     title: 'Gas Bill',
     image: 'assets/images/gas_bill.png',
-    action: openUtilityBill('Gas Bill', 'gas'),
+    action: (services) => services.openers.utilityBill(services, 'Gas Bill', 'gas'),
   },
   {
     group: 'Utilities',
     title: 'Water Bill',
     image: 'assets/images/wasa_bill.png',
-    action: openUtilityBill('Water Bill', 'wasa'),
+    action: (services) => services.openers.utilityBill(services, 'Water Bill', 'wasa'),
   },
   {
     group: 'Utilities',
     title: 'Electricity Bill',
     image: 'assets/images/electric_bill.png',
-    action: openUtilityBill('Electricity Bill', 'electric'),
+    action: (services) => services.openers.utilityBill(services, 'Electricity Bill', 'electric'),
   },
   // Live TV screen.
   {
     group: 'Entertainment & Media',
     title: 'Live TV',
     image: 'assets/icon/Live_TV.png',
-    action: openLiveTv,
+    action: opener('liveTv'),
   },
   {
     group: 'Entertainment & Media',
@@ -130,21 +130,21 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Entertainment & Media',
     title: 'News',
     image: 'assets/icon/news-feed.png',
-    action: openNews,
+    action: opener('news'),
   },
   // Rank gallery list.
   {
     group: 'Entertainment & Media',
     title: 'Gallery',
     image: 'assets/images/gallery.png',
-    action: openRankGallery,
+    action: opener('rankGallery'),
   },
   // Bus ticket booking screen.
   {
     group: 'Travel & Transport',
     title: 'Bus Ticket',
     image: 'assets/icon/bus-ticket.png',
-    action: openBusTicket,
+    action: opener('busTicket'),
   },
   {
     group: 'Travel & Transport',
@@ -169,7 +169,7 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Cards & Finance',
     title: 'Visa Card',
     image: 'assets/icon/visa.png',
-    action: openVisaCard,
+    action: opener('visaCard'),
   },
   {
     group: 'Cards & Finance',
@@ -187,10 +187,10 @@ export const homeMenuTable: readonly MenuEntry[] = [
     group: 'Services',
     title: 'E-Commerce',
     image: 'assets/icon/ecommerce.png',
-    action: ({ navigator }) => openEcommerce(navigator, '0'),
+    action: (services) => services.openers.shop(services, '0'),
   },
   // Jobs screen.
-  { group: 'Services', title: 'Job Apply', image: 'assets/images/job2.png', action: openJobs },
+  { group: 'Services', title: 'Job Apply', image: 'assets/images/job2.png', action: opener('jobs') },
   {
     group: 'Services',
     title: 'Blood Request',

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppServicesProvider } from '../../app/AppServices';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { makeTestServices } from '../../testing/services';
-import { AppServicesProvider } from '../AppServices';
 import { HomeScreen } from './HomeScreen';
 
 // jsdom lacks the observers and media queries the carousel engine asks for.

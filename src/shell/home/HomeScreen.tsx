@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { balanceControllerFor } from '../../wallet/BalanceController';
-import { PackageActivationController } from '../../wallet/PackageActivationController';
-import { useServices } from '../AppServices';
+import { useServices } from '../../app/AppServices';
+import { balanceControllerFor } from '../../app/balance/BalanceController';
+import { whenServiceAvailable } from '../../app/serviceGuard';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { PackageActivationController } from '../../wallet';
 import { CustomDrawer } from '../drawer/CustomDrawer';
-import { noticeControllerFor, whenServiceAvailable } from '../serviceGuard';
+import { noticeControllerFor } from '../serviceControl';
 import { BannerCarousel, HOME_BANNERS } from './BannerCarousel';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenuItems } from './HomeMenuItems';
 import styles from './HomeScreen.module.css';
 import { CustomMenuItemsList, QuickAccessRow } from './MenuRowIcon';
-import { PullToRefresh } from './PullToRefresh';
 
 /** The member's launch pad: header, quick access, banners and the six service groups. */
 export const HomeScreen = observer(function HomeScreen() {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '../../app/AppServices';
 import { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../AppServices';
 import { openAddress } from '../drawer/openAddress';
 import { externalSite } from './HomeMenuItems';
 

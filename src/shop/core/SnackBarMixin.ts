@@ -1,4 +1,4 @@
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import type { Feedback } from '../../ui/feedback';
 
 const red = '#e53935';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { checkUserLoggedIn } from '../../account/CheckUserLogin';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
+import { checkUserLoggedIn } from '../../app/signInGuard';
 import { BackArrowIcon } from '../../ui/icons';
 import { FallingDots } from '../../ui/loaders';
 import { LoadStatus } from '../controllers/EcommerceController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { BackArrowIcon, SearchIcon } from '../../ui/icons';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';

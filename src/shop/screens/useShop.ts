@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { type AppServices, useServices } from '../../app/AppServices';
 import type { Entry } from '../../framework/navigator';
-import { type AppServices, useServices } from '../../shell/AppServices';
 import { CartController } from '../controllers/CartController';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { NetworkRequestObserver } from '../core/contracts';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { checkUserLoggedIn } from '../../account/CheckUserLogin';
+import { checkUserLoggedIn } from '../../app/signInGuard';
 import { SearchIcon } from '../../ui/icons';
 import type { CartController } from '../controllers/CartController';
 import { ShopRoutes } from '../routes/routeNames';

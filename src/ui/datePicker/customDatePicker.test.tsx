@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithApp } from '../testHarness';
+import { renderWithApp } from '../../testing/testHarness';
 import { datePickerBounds, longDate } from './calendar';
 import { customDatePicker } from './customDatePicker';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import type { Navigator } from '../../framework/navigator';
 import type { Contact, ContactPhone } from '../../platform/contacts/ContactsPort';
-import { useServices } from '../../shell/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { BackArrowIcon, PersonIcon, SearchIcon } from '../../ui/icons';

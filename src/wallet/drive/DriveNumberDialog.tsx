@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
-import { useServices } from '../../shell/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import styles from './DriveNumberDialog.module.css';

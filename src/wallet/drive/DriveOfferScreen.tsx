@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useServices } from '../../shell/AppServices';
-import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
+import { useServices } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { DriveNumberDialog, type NumberMemory } from './DriveNumberDialog';

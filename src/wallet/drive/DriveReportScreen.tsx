@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { DriveOfferController } from './DriveOfferController';
 import { Loading } from './DriveOfferScreen';

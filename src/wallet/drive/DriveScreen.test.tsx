@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppServicesProvider } from '../../app/AppServices';
 import { NavigatorView } from '../../framework/NavigatorView';
-import { AppServicesProvider } from '../../shell/AppServices';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { type CannedReply, mainBackendKit } from '../testing/mainBackend';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import { AppBarAction, CustomAppBar } from '../../ui/CustomAppBar';
 import { TabButtons } from '../../ui/TabButtons';

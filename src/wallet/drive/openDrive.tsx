@@ -1,4 +1,4 @@
-import type { AppServices } from '../../shell/AppServices';
+import type { AppServices } from '../../app/AppServices';
 
 export const DRIVE_ROUTE = '/drive';
 

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../shell/AppServices';
+import type { AppServices } from '../../app/AppServices';
 
 export const PACKAGE_ACTIVATION_ROUTE = '/package-activation';
 

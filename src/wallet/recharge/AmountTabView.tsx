@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app/AppServices';
+import { balanceControllerFor } from '../../app/balance/BalanceController';
 import { numberText } from '../../backend/numberText';
-import { useServices } from '../../shell/AppServices';
 import { CustomButton } from '../../ui/CustomButton';
 import { ForwardArrowIcon } from '../../ui/icons';
 import { TakaSign } from '../../ui/TakaSign';
-import { balanceControllerFor } from '../BalanceController';
 import styles from './AmountTabView.module.css';
 import { MobileRechargeConfirmationScreen } from './MobileRechargeConfirmationScreen';
 import type { OperatorModel } from './OperatorModel';

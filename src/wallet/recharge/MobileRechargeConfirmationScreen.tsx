@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useServices } from '../../shell/AppServices';
-import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
+import { useServices } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { ForwardArrowIcon, LockIcon } from '../../ui/icons';

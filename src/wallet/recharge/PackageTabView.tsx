@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
+import { useServices } from '../../app/AppServices';
 import { CustomPackageInfoCard } from '../../ui/CustomPackageInfoCard';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NoDataWidget } from '../../ui/NoDataWidget';

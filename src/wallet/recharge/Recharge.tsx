@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../shell/AppServices';
-import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
+import { useServices } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { TabButtons } from '../../ui/TabButtons';
 import { AmountTabView } from './AmountTabView';

@@ -1,9 +1,9 @@
+import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { decimalFromText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { RechargePackageModel } from './RechargePackageModel';
 import { RechargeService } from './RechargeService';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app/AppServices';
 import { AppController } from '../../backend/AppController';
-import { useServices } from '../../shell/AppServices';
 import { EditIcon, PersonIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { OperatorLogo } from './OperatorLogo';

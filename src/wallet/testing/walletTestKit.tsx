@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { type AppServices, AppServicesProvider } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
 import { EnvFile } from '../../backend/EnvFile';
 import type { LogInModel } from '../../backend/LogInModel';
 import { StorageController } from '../../backend/StorageController';
@@ -11,9 +13,8 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { Navigator } from '../../framework/navigator';
 import { Registry } from '../../framework/registry';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
-import { type AppServices, AppServicesProvider } from '../../shell/AppServices';
-import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
 import type { LoopbackServer, ReceivedRequest } from '../../testing/loopbackServer';
+import { recordingOpeners } from '../../testing/openers';
 import { createFeedback } from '../../ui/AppFeedback';
 import { FeedbackHost } from '../../ui/FeedbackHost';
 import type { SnackBarType } from '../../ui/feedback';
@@ -91,6 +92,7 @@ export async function makeWalletKit(server: LoopbackServer, member: LogInModel |
     injector: new Injector(),
     log,
     feedback,
+    openers: recordingOpeners(),
   };
   const renderApp = (page: () => ReactNode) => {
     void navigator.push(page);

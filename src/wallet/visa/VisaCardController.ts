@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject, stringOrNull } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
-import type { AppServices } from '../../shell/AppServices';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
 import { VisaCardTitleModel } from './VisaCardTitleModel';

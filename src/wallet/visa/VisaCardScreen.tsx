@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app/AppServices';
+import { DASHBOARD_ROUTE } from '../../app/routes';
 import { formatDate, stringToDateTime } from '../../backend/AppController';
 import { numberText } from '../../backend/numberText';
-import { useServices } from '../../shell/AppServices';
-import { DASHBOARD_ROUTE } from '../../shell/splashNavigation';
 import { assetUrl } from '../../ui/assetUrl';
 import { AppBarAction, CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';

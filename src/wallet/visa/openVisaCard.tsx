@@ -1,4 +1,4 @@
-import type { AppServices } from '../../shell/AppServices';
+import type { AppServices } from '../../app/AppServices';
 
 export const VISA_CARD_ROUTE = '/visa-card';
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithApp } from '../ui/testHarness';
+import { renderWithApp } from '../testing/testHarness';
+import { Upcoming } from '../ui/Upcoming';
 import { CustomWebView } from './CustomWebView';
-import { Upcoming } from './Upcoming';
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import {
   objectListOrNull,
   orNull,
   stringOrNull,
-} from '../backend/json';
+} from '../../backend/json';
 import { BalanceList } from './BalanceList';
 
 export type BalanceFields = FieldsOf<BalanceModel>;

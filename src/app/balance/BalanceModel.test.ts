@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../backend/json';
+import { DecodeError } from '../../backend/json';
 import { BalanceModel } from './BalanceModel';
 
 describe('BalanceModel.fromJson', () => {

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { type AppServices, AppServicesProvider } from '../app/AppServices';
 import { DebugLog } from '../framework/debugLog';
 import { NavigatorView } from '../framework/NavigatorView';
 import { Navigator } from '../framework/navigator';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { createMemoryWebView } from '../platform/webView/memoryWebView';
-import { type AppServices, AppServicesProvider } from '../shell/AppServices';
-import { createFeedback } from './AppFeedback';
-import { FeedbackHost } from './FeedbackHost';
+import { createFeedback } from '../ui/AppFeedback';
+import { FeedbackHost } from '../ui/FeedbackHost';
 
 /**
  * Renders the navigator and the feedback overlay the way the app root does, with the pieces

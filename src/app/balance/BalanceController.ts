@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiService, requestDeps } from '../backend/ApiService';
-import { parseObject } from '../backend/json';
-import type { LogInModel } from '../backend/LogInModel';
-import type { DebugLog } from '../framework/debugLog';
-import type { AppServices } from '../shell/AppServices';
+import { ApiService, requestDeps } from '../../backend/ApiService';
+import { parseObject } from '../../backend/json';
+import type { LogInModel } from '../../backend/LogInModel';
+import type { DebugLog } from '../../framework/debugLog';
+import type { AppServices } from '../AppServices';
 import { BalanceModel } from './BalanceModel';
 import { BalanceService } from './BalanceService';
 

@@ -4,11 +4,11 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { Navigator } from '../../framework/navigator';
 import type { Platform } from '../../platform/Platform';
 import { createIframeWebView } from '../../platform/webView/iframeWebView';
-import { type AppServices, AppServicesProvider } from '../../shell/AppServices';
-import { createFeedback } from '../AppFeedback';
-import { CustomAppBar } from '../CustomAppBar';
-import { FeedbackHost } from '../FeedbackHost';
-import { applyTheme } from '../theme';
+import { createFeedback } from '../../ui/AppFeedback';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { FeedbackHost } from '../../ui/FeedbackHost';
+import { applyTheme } from '../../ui/theme';
+import { type AppServices, AppServicesProvider } from '../AppServices';
 import styles from './KitPage.module.css';
 import { KitSections } from './KitSections';
 

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../ui/CustomAppBar';
+import { CustomAppBar } from './CustomAppBar';
 import styles from './Upcoming.module.css';
 
 /** The placeholder for menu entries whose feature is not offered yet. */

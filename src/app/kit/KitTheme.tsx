@@ -1,5 +1,5 @@
-import { TakaSign } from '../TakaSign';
-import { css, noticeColors, scheme } from '../theme';
+import { TakaSign } from '../../ui/TakaSign';
+import { css, noticeColors, scheme } from '../../ui/theme';
 import styles from './KitPage.module.css';
 import { Caption, KitSection } from './KitSection';
 

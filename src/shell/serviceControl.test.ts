@@ -1,18 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '../app/AppServices';
+import { MAINTENANCE_MESSAGE, SERVICE_STATUS, whenServiceAvailable } from '../app/serviceGuard';
 import type { ApiReply } from '../backend/ApiService';
 import { DebugLog } from '../framework/debugLog';
 import { Navigator } from '../framework/navigator';
 import { Registry } from '../framework/registry';
 import type { Feedback } from '../ui/feedback';
-import type { AppServices } from './AppServices';
 import { NoticeController } from './NoticeController';
 import { NoticeService } from './NoticeService';
-import {
-  MAINTENANCE_MESSAGE,
-  NOTICE_CONTROLLER,
-  noticeControllerFor,
-  whenServiceAvailable,
-} from './serviceGuard';
+import { noticeControllerFor } from './serviceControl';
 
 function setup() {
   let reply: ApiReply = { status: 200, body: '{"server_status":1}' };
@@ -26,7 +22,7 @@ function setup() {
   };
   const registry = new Registry();
   const notice = registry.put(
-    NOTICE_CONTROLLER,
+    SERVICE_STATUS,
     new NoticeController({
       service,
       storage: { getCurrentUser: async () => undefined },

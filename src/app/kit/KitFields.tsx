@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CustomButton } from '../CustomButton';
-import { CustomTextField } from '../CustomTextField';
-import { Form, useForm } from '../form';
-import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from '../icons';
+import { CustomButton } from '../../ui/CustomButton';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { Form, useForm } from '../../ui/form';
+import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from '../../ui/icons';
 import styles from './KitPage.module.css';
 import { Caption, KitSection } from './KitSection';
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { AppServices } from '../app/AppServices';
+import { checkUserLoggedIn } from '../app/signInGuard';
 import { makeMember } from '../testing/fixtures';
-import { checkUserLoggedIn } from './CheckUserLogin';
+import { openLogIn } from './accountRoutes';
 import { FakeMemberStore, makeScreenKit } from './testing/accountTestKit';
 
+// The guard wired with this feature's sign-in opener, as the shell wires it.
 function setUp(store: Pick<FakeMemberStore, 'getCurrentUser'>) {
   const kit = makeScreenKit();
-  return { ...kit, services: { ...kit, storage: store } };
+  const services = { ...kit, storage: store, openers: { logIn: openLogIn } } as unknown as AppServices;
+  return { ...kit, services };
 }
 
 describe('checkUserLoggedIn', () => {

@@ -1,5 +1,5 @@
-import type { ApiReply, ApiService } from '../backend/ApiService';
-import type { EnvFile } from '../backend/EnvFile';
+import type { ApiReply, ApiService } from '../../backend/ApiService';
+import type { EnvFile } from '../../backend/EnvFile';
 
 export class BalanceService {
   constructor(

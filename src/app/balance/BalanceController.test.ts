@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LogInModel } from '../backend/LogInModel';
-import { makeMember } from '../testing/fixtures';
-import { loopbackApi } from '../testing/loopbackApi';
-import { type LoopbackServer, startLoopbackServer } from '../testing/loopbackServer';
+import type { LogInModel } from '../../backend/LogInModel';
+import { makeMember } from '../../testing/fixtures';
+import { loopbackApi } from '../../testing/loopbackApi';
+import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { BalanceController } from './BalanceController';
 import { BalanceService } from './BalanceService';
 

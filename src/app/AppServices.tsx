@@ -8,6 +8,7 @@ import type { Navigator } from '../framework/navigator';
 import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
 import type { Feedback } from '../ui/feedback';
+import type { Openers } from './openers';
 
 /** What screens and controllers are built from; one object, replaceable as a whole in tests. */
 export interface AppServices {
@@ -20,6 +21,8 @@ export interface AppServices {
   injector: Injector;
   log: DebugLog;
   feedback: Feedback;
+  /** Other features' first pages (see `Openers`). */
+  openers: Openers;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

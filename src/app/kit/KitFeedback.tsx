@@ -1,5 +1,5 @@
-import { useServices } from '../../shell/AppServices';
-import { CustomButton } from '../CustomButton';
+import { CustomButton } from '../../ui/CustomButton';
+import { useServices } from '../AppServices';
 import styles from './KitPage.module.css';
 import { Caption, KitSection } from './KitSection';
 

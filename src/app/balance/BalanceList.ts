@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, orNull, stringOrNull } from '../backend/json';
+import { asObject, type JsonObject, orNull, stringOrNull } from '../../backend/json';
 
 /** One titled amount of the member (a wallet); "Service Wallet" is the one bill payment spends. */
 export class BalanceList {
