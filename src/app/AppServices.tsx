@@ -9,6 +9,7 @@ import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
 import type { Feedback } from '../ui/feedback';
 import type { Openers } from './openers';
+import type { PaymentLedger } from './payments/PaymentLedger';
 
 /** What screens and controllers are built from; one object, replaceable as a whole in tests. */
 export interface AppServices {
@@ -23,6 +24,8 @@ export interface AppServices {
   feedback: Feedback;
   /** Other features' first pages (see `Openers`). */
   openers: Openers;
+  /** The member's payments as the app saw them, kept on the device. */
+  payments: PaymentLedger;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -27,6 +27,11 @@ export interface Openers {
   busTicket: Opener;
   /** The shop's home; `type` picks the catalogue ("0" for all). */
   shop: (services: AppServices, type?: string) => Promise<unknown>;
+  /**
+   * Reopens a paid bill's receipt from what the bills feature stored with its payment record
+   * (`PaymentRecord.receipt`); the recent-payments page calls it.
+   */
+  billReceipt?: (services: AppServices, receipt: unknown) => Promise<unknown>;
 }
 
 export type OpenerName = keyof Openers;

@@ -19,6 +19,7 @@ function setup() {
     closeLoadingDialog: vi.fn(),
     loadingDialogOpen: false,
     showBottomSnack: vi.fn(),
+    showOutcomeUnknown: vi.fn(),
   };
   const registry = new Registry();
   const notice = registry.put(

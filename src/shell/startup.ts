@@ -1,4 +1,5 @@
 import type { AppServices } from '../app/AppServices';
+import { PaymentLedger } from '../app/payments/PaymentLedger';
 import { loadEnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import type { AppSettings } from '../backend/settings';
@@ -60,5 +61,6 @@ export async function startUp(platform: Platform, settings: AppSettings): Promis
     log: debugLog,
     feedback: createFeedback(navigator),
     openers: appOpeners,
+    payments: new PaymentLedger(platform.sqlite, debugLog),
   };
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { AppServices } from '../app/AppServices';
 import type { Openers } from '../app/openers';
+import { PaymentLedger } from '../app/payments/PaymentLedger';
 import { EnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import { readSettings } from '../backend/settings';
@@ -19,6 +20,8 @@ export class RecordingFeedback implements Feedback {
   readonly notices: { message: string; kind: SnackBarType }[] = [];
   readonly bottomSnacks: { title: string; message: string; options?: BottomSnackOptions }[] = [];
   loadingShown = 0;
+  /** How often the member was told a payment's outcome is not known. */
+  outcomeUnknown = 0;
 
   constructor(private readonly navigator: Navigator) {}
 
@@ -33,6 +36,10 @@ export class RecordingFeedback implements Feedback {
       barrierDismissible: false,
       canGoBack: () => false,
     });
+  }
+
+  showOutcomeUnknown(): void {
+    this.outcomeUnknown++;
   }
 
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void {
@@ -78,6 +85,7 @@ export async function makeTestServices(
   const storage = new StorageController(platform, env);
   await storage.init();
   const navigator = new Navigator();
+  const log = new DebugLog(false);
   if (options.rootPage !== false) void navigator.push(() => null, { name: '/dashboard' });
   return {
     platform,
@@ -87,8 +95,9 @@ export async function makeTestServices(
     navigator,
     registry: new Registry(),
     injector: new Injector(),
-    log: new DebugLog(false),
+    log,
     feedback: new RecordingFeedback(navigator),
     openers: recordingOpeners(options.openers),
+    payments: new PaymentLedger(platform.sqlite, log),
   };
 }

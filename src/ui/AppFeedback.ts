@@ -3,6 +3,7 @@ import { BottomSnackStore } from './bottomSnackStore';
 import type { BottomSnackOptions, Feedback, SnackBarType } from './feedback';
 import { closeLoadingDialog, isLoadingDialogOpen, showLoadingDialog } from './LoadingDialog';
 import { NoticeStore } from './noticeStore';
+import { showOutcomeUnknown } from './OutcomeUnknownDialog';
 
 /** The app's feedback: notices and bottom bars live in `FeedbackHost`, dialogs on the navigator. */
 export class AppFeedback implements Feedback {
@@ -25,6 +26,10 @@ export class AppFeedback implements Feedback {
 
   get loadingDialogOpen(): boolean {
     return isLoadingDialogOpen(this.navigator);
+  }
+
+  showOutcomeUnknown(): void {
+    showOutcomeUnknown(this.navigator);
   }
 
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void {

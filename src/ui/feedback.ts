@@ -18,6 +18,11 @@ export interface Feedback {
   /** Closes the loading dialog if it is open, wherever it is in the stack; nothing else. */
   closeLoadingDialog(): void;
   readonly loadingDialogOpen: boolean;
+  /**
+   * A money-moving request left and no answer the app can read came back: tells the member, in
+   * `OUTCOME_UNKNOWN_MESSAGE`, that it may have gone through. Stays until the member closes it.
+   */
+  showOutcomeUnknown(): void;
   /** The plain bar at the bottom (title and message; an empty title shows the message alone). */
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void;
 }

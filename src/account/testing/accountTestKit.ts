@@ -29,6 +29,7 @@ export function makeScreenKit() {
       return isLoadingDialogOpen(navigator);
     },
     showBottomSnack: () => {},
+    showOutcomeUnknown: () => {},
   };
   const closes = vi.spyOn(feedback, 'closeLoadingDialog');
   const log = new DebugLog(false, () => {});

@@ -33,7 +33,7 @@ export interface MenuEntry {
 
 /** Opens another feature's first page through the shared table. */
 const opener =
-  (name: Exclude<OpenerName, 'utilityBill' | 'shop'>): MenuAction =>
+  (name: Exclude<OpenerName, 'utilityBill' | 'shop' | 'billReceipt'>): MenuAction =>
   (services) =>
     services.openers[name](services);
 

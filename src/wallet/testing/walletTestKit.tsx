@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { type AppServices, AppServicesProvider } from '../../app/AppServices';
+import { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { EnvFile } from '../../backend/EnvFile';
 import type { LogInModel } from '../../backend/LogInModel';
@@ -93,6 +94,7 @@ export async function makeWalletKit(server: LoopbackServer, member: LogInModel |
     log,
     feedback,
     openers: recordingOpeners(),
+    payments: new PaymentLedger(platform.sqlite, log),
   };
   const renderApp = (page: () => ReactNode) => {
     void navigator.push(page);
