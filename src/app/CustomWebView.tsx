@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useEntry } from '../framework/NavigatorView';
 import type { WebViewController } from '../platform/webView/WebViewPort';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { ThreeArchedCircle } from '../ui/loaders';
@@ -13,6 +14,7 @@ export interface CustomWebViewProps {
 /** One web address inside the app; links followed in it stay here. */
 export function CustomWebView({ title, address }: CustomWebViewProps) {
   const { platform, log } = useServices();
+  const { entry, navigator } = useEntry();
   const [loading, setLoading] = useState(true);
   const [controller, setController] = useState<WebViewController>();
 
@@ -24,12 +26,14 @@ export function CustomWebView({ title, address }: CustomWebViewProps) {
         onPageFinished: () => setLoading(false),
         // The page stays as it is; the failure only goes to the log.
         onError: () => log.log('Error'),
+        // A native page window closed by the member takes this screen with it.
+        onClosed: () => navigator.close(entry),
       },
     });
     created.loadUrl(address);
     setController(created);
     return () => created.dispose();
-  }, [platform, log, address]);
+  }, [platform, log, address, navigator, entry]);
 
   const View = platform.webView.View;
   return (

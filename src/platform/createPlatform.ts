@@ -97,8 +97,7 @@ async function nativePlatform(settings: PlatformSettings) {
     clipboard: native.nativeClipboard,
     contacts: native.createNativeContacts((url) => window.location.assign(url)),
     autofill: nativeAutofill,
-    // The app's own web view hosts the page in an iframe too, so page events stay visible.
-    webView: createIframeWebView(window.location.origin),
+    webView: native.nativeWebView(),
     files: native.nativeFiles,
     print: native.nativePrint,
     imagePicker: native.nativeImagePicker,

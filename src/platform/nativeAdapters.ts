@@ -17,3 +17,9 @@ export { nativePrint } from './print/nativePrint';
 export { createNativePushMessaging } from './pushMessaging/nativePushMessaging';
 export { nativeShare } from './share/nativeShare';
 export { nativeSqlite } from './sqlite/nativeSqlite';
+
+import { InAppBrowser } from '@capacitor/inappbrowser';
+import { createNativeWebView } from './webView/nativeWebView';
+
+/** Pages open in the in-app browser plug-in's native web view, watched on any origin. */
+export const nativeWebView = () => createNativeWebView(InAppBrowser);

@@ -56,7 +56,12 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
       setTimer: (run, ms) => setTimeout(run, ms),
       clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     });
-    const created = services.platform.webView.create({ javaScript: true, events: watch.events });
+    const created = services.platform.webView.create({
+      javaScript: true,
+      // A native booking window closed by the member (its close button, or back from its first
+      // page) closes the booking; the screen's closing stops any return under way.
+      events: { ...watch.events, onClosed: () => navigator.close(entry) },
+    });
     holder.web = created;
     created.loadUrl(url);
     setWeb(created);

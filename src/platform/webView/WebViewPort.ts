@@ -14,6 +14,11 @@ export interface WebViewEvents {
   onError?(error: WebViewError): void;
   /** An address the view is about to open (known for links and same-origin pages). */
   onNavigation?(url: string): void;
+  /**
+   * The member closed the page's own window. Native web views open over the app with their own
+   * close button and back; the screen that opened one closes with it.
+   */
+  onClosed?(): void;
 }
 
 export interface WebViewOptions {
@@ -29,7 +34,7 @@ export interface WebViewController {
   canGoBack(): boolean;
   goBack(): void;
   readonly currentUrl: string | undefined;
-  /** Stops reporting events; the view is released with the screen. */
+  /** Stops reporting events and closes a window of its own; the view is released with the screen. */
   dispose(): void;
 }
 

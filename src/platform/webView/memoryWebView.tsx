@@ -56,6 +56,11 @@ export class MemoryWebViewController implements WebViewController {
     this.emit(() => this.options.events.onPageFinished?.(url));
   }
 
+  /** The member closed the page's own window (native web views). */
+  close(): void {
+    this.emit(() => this.options.events.onClosed?.());
+  }
+
   fail(description = 'net::ERR_CONNECTION_REFUSED', url: string | undefined = this.currentUrl): void {
     const error: WebViewError = { url, description };
     this.emit(() => this.options.events.onError?.(error));
