@@ -165,6 +165,11 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
         .prepare('UPDATE utility_company_balances SET balance = ? WHERE company_id = ? AND service_id = ?')
         .run(companyBalance.balance, companyId, companyBalance.serviceId);
     }
+    // A member's display name, e.g. {"rename":{"id":1,"name":"রহিম উদ্দিন খান"}} for Bengali script.
+    const rename = body.rename as Record<string, unknown> | undefined;
+    if (rename && typeof rename.id === 'number' && typeof rename.name === 'string') {
+      ctx.db.prepare('UPDATE members SET name = ? WHERE id = ?').run(rename.name, rename.id);
+    }
     // One push message to every open development feed; `pushed` says how many took it.
     const push = body.push as Record<string, unknown> | undefined;
     const pushed = push && typeof push === 'object' ? sendDevPush(ctx, push) : undefined;

@@ -31,6 +31,14 @@ describe('balance', () => {
     expect(await serviceWallet()).toBe('3000.00');
   });
 
+  it('names the member as renamed through the control surface, Bengali script kept as sent', async () => {
+    await control(s.sb, { rename: { id: 1, name: 'রহিম উদ্দিন খান' } });
+    const { json } = await call(s.sb, 'balance', { user_id: '1' });
+    expect(json).toMatchObject({ user: 'রহিম উদ্দিন খান', name: 'রহিম উদ্দিন খান' });
+    const signIn = await call(s.sb, 'signIn', { user_name: 'demo', password: 'demo1234' });
+    expect(signIn.json.name).toBe('রহিম উদ্দিন খান');
+  });
+
   it('answers the figures of an older account as text', async () => {
     const { json } = await call(s.sb, 'balance', { user_id: '4' });
     expect(typesOf(json)).toEqual({ ...walletKeys, balance: 'string', balance_new: 'string' });

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
-import { buildInvoicePdf } from '../services/invoicePdf';
+import { packagedBengaliFont } from '../services/invoiceFontFiles';
 import { invoiceFileName } from '../services/invoiceText';
 import { messageOf } from '../services/UtilityBillService';
 
@@ -28,7 +28,9 @@ export async function generateInvoicePdf(
   try {
     const logo = await loadLogo();
     const made = now();
-    const bytes = await buildInvoicePdf(invoice, logo, made);
+    // The PDF writer and its fonts load only when a document is made, not with the pay screen.
+    const { buildInvoicePdf } = await import('../services/invoicePdf');
+    const bytes = await buildInvoicePdf(invoice, logo, made, packagedBengaliFont(platform.fetch));
     const name = invoiceFileName(invoice, made);
     log.log(`\nfile name : ${name}`);
     const file = await platform.files.writeTemp(name, bytes);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
@@ -10,6 +10,11 @@ const logo = new Uint8Array(
   readFileSync(new URL('../../../public/assets/images/nurel_group.png', import.meta.url)),
 );
 const made = new Date(2025, 2, 5, 14, 7, 9, 123);
+const bengaliFontFile = (weight: 'regular' | 'bold') =>
+  new URL(
+    `../../../node_modules/@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-${weight === 'bold' ? 700 : 400}-normal.woff`,
+    import.meta.url,
+  );
 
 const paid = UtilityInvoiceModel.fromJson({
   bill_total_amount: '505.00',
@@ -47,12 +52,43 @@ describe('invoice document', () => {
 
   it('fills the gaps of an empty invoice and survives letters the fonts lack', async () => {
     const texts = await pdfPageTexts(
-      await buildInvoicePdf(new UtilityInvoiceModel({ customerName: 'রহিম Khan' }), logo, made),
+      await buildInvoicePdf(new UtilityInvoiceModel({ customerName: 'Лена Khan' }), logo, made),
     );
     expect(texts).toContain('No Name');
     expect(texts).toContain('???? Khan');
     expect(texts).toContain(' BDT');
     expect(texts).toContain('05 March, 2025');
+  });
+
+  it('prints a Bengali name and service as written, with only the glyphs it uses embedded', async () => {
+    const loads: string[] = [];
+    const bengali = async (weight: 'regular' | 'bold') => {
+      loads.push(weight);
+      return new Uint8Array(readFileSync(bengaliFontFile(weight)));
+    };
+    const invoice = UtilityInvoiceModel.fromJson({
+      bill_total_amount: '৳505.00',
+      customer_name: 'রহিম উদ্দিন খান',
+      service: { id: 1, service_title: 'পল্লী বিদ্যুৎ Prepaid' },
+    });
+    const bytes = await buildInvoicePdf(invoice, logo, made, bengali);
+    if (process.env.KEEP_PDF) writeFileSync(process.env.KEEP_PDF, bytes);
+    const texts = await pdfPageTexts(bytes);
+    expect(texts).toEqual(
+      expect.arrayContaining(['রহিম উদ্দিন খান', 'পল্লী বিদ্যুৎ Prepaid', '৳505.00 BDT', 'Customer Name']),
+    );
+    expect(loads.sort()).toEqual(['bold', 'regular']);
+    // A subset: the whole regular face alone is over 50 kB.
+    expect(bytes.length).toBeLessThan(40_000);
+  });
+
+  it('loads no Bengali font for a Latin invoice', async () => {
+    let loaded = false;
+    await buildInvoicePdf(paid, logo, made, async () => {
+      loaded = true;
+      return new Uint8Array();
+    });
+    expect(loaded).toBe(false);
   });
 
   it('is named after the service and the moment it was made', () => {

@@ -1,5 +1,7 @@
-import { PDFDocument, type PDFFont, type PDFImage, rgb, StandardFonts } from 'pdf-lib';
+import { PDFDocument, type PDFImage, rgb } from 'pdf-lib';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import type { BengaliFontLoader } from './invoiceFontFiles';
+import { embedInvoiceFaces, type InvoiceFace } from './invoiceFonts';
 import { invoiceRows } from './invoiceText';
 
 /** A6 portrait in points (105 by 148 mm). */
@@ -12,25 +14,19 @@ const LINE = 14;
 const ROW_PADDING = 6;
 const black = rgb(0, 0, 0);
 
-/** The standard fonts only carry Latin-1; anything else is shown as "?" instead of failing. */
-function printable(text: string): string {
-  return text.replace(/[^\n\u0020-\u007e\u00a0-\u00ff]/g, '?');
-}
-
 function drawLines(
   page: ReturnType<PDFDocument['addPage']>,
   lines: string[],
   x: (width: number) => number,
   top: number,
-  font: PDFFont,
+  font: InvoiceFace,
 ) {
   lines.forEach((line, i) => {
     const width = font.widthOfTextAtSize(line, TEXT_SIZE);
-    page.drawText(line, {
+    font.drawText(page, line, {
       x: x(width),
       y: top - ROW_PADDING - (i + 1) * LINE + 3,
       size: TEXT_SIZE,
-      font,
       color: black,
     });
   });
@@ -44,6 +40,7 @@ export async function buildInvoicePdf(
   invoice: UtilityInvoiceModel,
   logoBytes: Uint8Array | undefined,
   today: Date,
+  loadBengaliFont?: BengaliFontLoader,
 ): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle('Invoice');
@@ -51,14 +48,14 @@ export async function buildInvoicePdf(
   const page = pdf.addPage(A6);
   const [pageWidth, pageHeight] = A6;
   const contentWidth = pageWidth - 2 * MARGIN;
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const logo: PDFImage | undefined = logoBytes ? await pdf.embedPng(logoBytes) : undefined;
 
-  const rows = invoiceRows(invoice, today).map(([label, value]) => ({
-    label: printable(label),
-    lines: printable(value).split('\n'),
-  }));
+  const rows = invoiceRows(invoice, today).map(([label, value]) => ({ label, lines: value.split('\n') }));
+  const { regular, bold } = await embedInvoiceFaces(
+    pdf,
+    [COMPANY_TITLE, ...rows.flatMap((row) => [row.label, ...row.lines])],
+    loadBengaliFont,
+  );
   const rowHeights = rows.map((row) => row.lines.length * LINE + 2 * ROW_PADDING);
   const tableHeight = MARGIN * 2 + rowHeights.reduce((a, b) => a + b, 0);
   const watermark = logo ? logo.scaleToFit(contentWidth, contentWidth) : { width: 0, height: 0 };
@@ -80,7 +77,7 @@ export async function buildInvoicePdf(
     });
     x += 50;
   }
-  page.drawText(COMPANY_TITLE, { x, y: cursor - 26, size: 18, font: bold, color: black });
+  bold.drawText(page, COMPANY_TITLE, { x, y: cursor - 26, size: 18, color: black });
   cursor -= 40 + 20;
 
   const blockTop = cursor;

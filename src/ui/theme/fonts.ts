@@ -9,11 +9,12 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
+import './bengali.css';
 
 export const fonts = {
   /** Notices, bar titles, cards, field error lines. */
-  notice: "'ABeeZee', 'Inter', sans-serif",
+  notice: "'ABeeZee', 'Inter', 'Noto Sans Bengali', sans-serif",
   /** The date picker. */
-  datePicker: "'Montserrat', 'Inter', sans-serif",
-  body: "'Inter', system-ui, sans-serif",
+  datePicker: "'Montserrat', 'Inter', 'Noto Sans Bengali', sans-serif",
+  body: "'Inter', 'Noto Sans Bengali', system-ui, sans-serif",
 } as const;
