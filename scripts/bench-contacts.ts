@@ -1,13 +1,15 @@
 /**
- * How long one contact search takes on a large address book. Not a test: run it by hand with
- * `npx tsx scripts/bench-contact-search.ts` and compare with one frame (16 ms).
+ * Contact sorting and search on large address books (1,000, 10,000 and 50,000 contacts).
+ * A benchmark, not a test: `npx tsx scripts/bench-contacts.ts`.
+ * Prints one line per figure: `name: value unit (target …)`.
  */
+import { byDisplayName, type Contact } from '../src/platform/contacts/ContactsPort';
 import { MemoryContacts, makeContact } from '../src/platform/contacts/memoryContacts';
 import { ContactListController } from '../src/wallet/contacts/ContactListController';
 
-const CONTACTS = 10_000;
+const SIZES = [1_000, 10_000, 50_000];
 const ROUNDS = 20;
-const FRAME_MS = 16;
+const SEARCH_TARGET_MS = 2;
 
 const first = [
   'Rahim',
@@ -24,7 +26,7 @@ const first = [
 const last = ['Khan', 'Hossain', 'Begum', 'Jahan', 'Ahmed', 'Islam', 'Rahman', 'Akter', 'Uddin', 'Chowdhury'];
 
 /** A deterministic book: names from the lists, one to three numbers in the usual written forms. */
-function makeBook(count: number) {
+export function makeBook(count: number): Contact[] {
   let seed = 7;
   const next = () => {
     seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
@@ -46,30 +48,37 @@ function makeBook(count: number) {
 
 const queries = ['a', 'rah', 'KHAN', 'uddin', '017', '0181-', '+88019', '5', 'zzz', 'Salma4'];
 
-async function main() {
+async function benchAt(size: number, out: string[]): Promise<void> {
+  const book = makeBook(size);
+  const shuffled = [...book].reverse();
+  const started = performance.now();
+  shuffled.sort(byDisplayName);
+  const sortMs = performance.now() - started;
+  out.push(`contacts sort, ${size} contacts: ${sortMs.toFixed(1)} ms (target: none)`);
+
   const contacts = new MemoryContacts();
-  contacts.contacts = makeBook(CONTACTS);
+  contacts.contacts = book;
   const controller = new ContactListController(contacts, { log: () => {} });
   await controller.getData();
   for (const q of queries) controller.searchContact(q); // warm-up
-
-  const rows: { query: string; found: number; ms: number }[] = [];
+  let worst = 0;
+  let total = 0;
   for (const query of queries) {
-    const started = performance.now();
+    const began = performance.now();
     for (let i = 0; i < ROUNDS; i++) controller.searchContact(query);
-    rows.push({ query, found: controller.shownContacts.length, ms: (performance.now() - started) / ROUNDS });
+    const ms = (performance.now() - began) / ROUNDS;
+    worst = Math.max(worst, ms);
+    total += ms;
   }
-  const mean = rows.reduce((sum, r) => sum + r.ms, 0) / rows.length;
-  const worst = Math.max(...rows.map((r) => r.ms));
-  console.log(`Contact search over ${controller.allContacts.length} contacts, ${ROUNDS} runs per query:`);
-  for (const r of rows)
-    console.log(
-      `  ${JSON.stringify(r.query).padEnd(10)} ${String(r.found).padStart(6)} found  ${r.ms.toFixed(3)} ms`,
-    );
-  console.log(
-    `Time per search: ${mean.toFixed(3)} ms on average, ${worst.toFixed(3)} ms at worst (one frame: ${FRAME_MS} ms)`,
-  );
-  if (worst >= FRAME_MS) process.exitCode = 1;
+  const target = size >= 50_000 ? ` (target ≤ ${SEARCH_TARGET_MS} ms)` : ' (target: none)';
+  out.push(`contacts search mean, ${size} contacts: ${(total / queries.length).toFixed(3)} ms${target}`);
+  out.push(`contacts search worst query, ${size} contacts: ${worst.toFixed(3)} ms${target}`);
+}
+
+async function main() {
+  const out: string[] = [];
+  for (const size of SIZES) await benchAt(size, out);
+  for (const text of out) console.log(text);
 }
 
 void main();

@@ -1,0 +1,120 @@
+/**
+ * Cart operations on real SQLite on disk (better-sqlite3 through the Node adapter), at 50, 500
+ * and 5,000 lines. A benchmark, not a test: `npx tsx scripts/bench-cart.ts`.
+ * Prints one line per figure: `name: value unit (target …)`.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createNodeSqlite } from '../src/platform/sqlite/nodeSqlite';
+import { CartController } from '../src/shop/controllers/CartController';
+import { ProductModel } from '../src/shop/models/ProductModel';
+import { DBManager } from '../src/shop/services/DBManager';
+import type { EcommerceRepository } from '../src/shop/services/EcommerceRepository';
+
+const SIZES = [50, 500, 5_000];
+const targetMs = (lines: number) => (lines <= 500 ? 2 : 10);
+
+const product = (id: number) =>
+  new ProductModel({
+    id: String(id),
+    title: `Product ${id} with a name of ordinary length`,
+    price: '120.00',
+    sellingPrice: '99.50',
+    point: '5',
+    pointAdjustment: '2',
+    stock: 40,
+    details: '<p>A description of a few words, as the shop writes them.</p>',
+    category: 'Special Deals',
+    image: `pictures/products/${id}.webp`,
+    url: null as unknown as undefined,
+    quantity: 1,
+    type: '0',
+  });
+
+/** Median of `rounds` timings of `work`, in milliseconds. */
+async function median(rounds: number, work: (round: number) => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const started = performance.now();
+    await work(round);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+function line(name: string, ms: number, target: number): string {
+  return `${name}: ${ms.toFixed(3)} ms (target ≤ ${target} ms)`;
+}
+
+async function benchAt(lines: number, out: string[]): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-cart-'));
+  try {
+    const store = new DBManager(createNodeSqlite(folder));
+    const db = await store.db();
+    // Filling through one transaction keeps the set-up short; the figures are per operation.
+    await db.execute('BEGIN');
+    for (let id = 1; id <= lines; id++)
+      await db.run('INSERT INTO Cart (Product) VALUES (?)', [JSON.stringify(product(id).toJson())]);
+    await db.execute('COMMIT');
+    const cart = new CartController({
+      store,
+      storage: { getCurrentUser: async () => ({ id: '42' }) },
+      repository: {} as EcommerceRepository,
+    });
+    await cart.getCartItems();
+    const rounds = lines >= 5_000 ? 15 : 40;
+    const target = targetMs(lines);
+    const tag = `${lines} lines`;
+    const middle = cart.cartItems[Math.floor(cart.cartItems.length / 2)];
+    let nextId = lines + 1;
+
+    out.push(
+      line(`cart add, ${tag}`, await median(rounds, () => store.addToCart(product(nextId++))), target),
+    );
+    out.push(
+      line(`cart add duplicate, ${tag}`, await median(rounds, () => store.addToCart(middle.product)), target),
+    );
+    out.push(
+      line(
+        `cart update, ${tag}`,
+        await median(rounds, (r) =>
+          store.updateCartItem(middle.id, middle.product.copyWith({ quantity: r + 2 })),
+        ),
+        target,
+      ),
+    );
+    const added = (await store.getCartItems()).slice(lines).map((l) => l.id);
+    out.push(
+      line(`cart delete, ${tag}`, await median(added.length, (r) => store.deleteFromCart(added[r])), target),
+    );
+    out.push(line(`cart count, ${tag}`, await median(rounds, () => store.getCartItemCount()), target));
+    out.push(line(`cart list, ${tag}`, await median(rounds, () => store.getCartItems()), target));
+    await cart.getCartItems();
+    out.push(
+      line(
+        `cart "+" in the controller, ${tag}`,
+        await median(rounds, async () => {
+          const current = cart.cartItems.find((l) => l.id === middle.id)!;
+          await cart.updateProductQuantity(
+            current.id,
+            current.product.copyWith({ quantity: (current.product.quantity ?? 0) + 1 }),
+          );
+        }),
+        target,
+      ),
+    );
+    await db.close();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const out: string[] = [];
+  for (const lines of SIZES) await benchAt(lines, out);
+  for (const text of out) console.log(text);
+}
+
+void main();
