@@ -13,18 +13,28 @@ export function createNodeSqlite(directory?: string): SqlitePort & { opened: str
     async open(fileName: string): Promise<SqliteConnection> {
       opened.push(fileName);
       const db = new Database(directory ? join(directory, fileName) : ':memory:');
+      // The cart asks the same few statements over and over; compiling each once is enough.
+      const statements = new Map<string, Database.Statement>();
+      const prepared = (sql: string) => {
+        let statement = statements.get(sql);
+        if (!statement) {
+          statement = db.prepare(sql);
+          statements.set(sql, statement);
+        }
+        return statement;
+      };
       return {
         execute: async (sql) => {
           db.exec(sql);
         },
         run: async (sql, params: SqlValue[] = []) => {
-          const result = db.prepare(sql).run(...params);
+          const result = prepared(sql).run(...params);
           return {
             changes: result.changes,
             lastInsertRowId: result.changes > 0 ? Number(result.lastInsertRowid) : 0,
           };
         },
-        query: async (sql, params: SqlValue[] = []) => db.prepare(sql).all(...params) as SqlRow[],
+        query: async (sql, params: SqlValue[] = []) => prepared(sql).all(...params) as SqlRow[],
         close: async () => {
           db.close();
         },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import type { NetworkResultHandler } from '../core/contracts';
 import { DataError, DataSuccess, Failure } from '../core/DataState';
@@ -6,11 +7,15 @@ import { AgentModel } from '../models/AgentModel';
 import type { ProductModel } from '../models/ProductModel';
 import { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
+import { KeptCartCount } from '../services/KeptCartCount';
 import { makeProduct } from '../testing/shopFixtures';
 import { totalPoint, totalPrice } from '../widgets/cartFigures';
 import { CartController } from './CartController';
 
-function makeCart(refuse: (product: ProductModel) => boolean = () => false) {
+function makeCart(
+  refuse: (product: ProductModel) => boolean = () => false,
+  store = new DBManager(createNodeSqlite()),
+) {
   const orders: { agent?: string; product: string; uniqueId: string; userId: string }[] = [];
   const repository = {
     submitOrder: async (
@@ -31,7 +36,6 @@ function makeCart(refuse: (product: ProductModel) => boolean = () => false) {
     onFailure: (f) => messages.push(`error: ${f.message}`),
   };
   let clock = 1_700_000_000_000;
-  const store = new DBManager(createNodeSqlite());
   const cart = new CartController({
     store,
     storage: { getCurrentUser: async () => ({ id: '42' }) },
@@ -92,6 +96,61 @@ describe('CartController', () => {
     await cart.updateProductQuantity(line.id, line.product.copyWith({ quantity: 0 }));
     expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2']);
     expect(cart.itemCount).toBe(1);
+  });
+
+  it('counts every "+" and "−" of rapid taps, on screen and in the store', async () => {
+    const { cart, store } = makeCart();
+    await fill(store, '1', '2');
+    await cart.getCartItems();
+    const [first, second] = cart.cartItems;
+    const taps = [1, 1, 1, 1, 1, -1].map((step) => cart.stepQuantity(first.id, step as 1 | -1));
+    expect(cart.cartItems[0].product.quantity).toBe(5);
+    await Promise.all(taps);
+    expect((await store.getCartItems())[0].product.quantity).toBe(5);
+
+    // Two "−" at quantity 1: the line goes once, the other line stays.
+    const removals = [cart.stepQuantity(second.id, -1), cart.stepQuantity(second.id, -1)];
+    await Promise.all(removals);
+    expect(cart.cartItems.map((l) => l.product.id)).toEqual(['1']);
+    expect(cart.itemCount).toBe(1);
+    expect((await store.getCartItems()).map((l) => l.product.id)).toEqual(['1']);
+  });
+
+  it('a read that overlaps a tap does not undo it', async () => {
+    const { cart, store } = makeCart();
+    await fill(store, '1');
+    await cart.getCartItems();
+    const [line] = cart.cartItems;
+    const reading = cart.getCartItems();
+    const tap = cart.stepQuantity(line.id, 1);
+    await Promise.all([reading, tap]);
+    expect(cart.cartItems[0].product.quantity).toBe(2);
+  });
+
+  it('shows what the store holds when a change is refused', async () => {
+    const { cart, store } = makeCart();
+    await fill(store, '1', '2');
+    await cart.getCartItems();
+    const [gone] = cart.cartItems;
+    // Removed elsewhere (another tab, an order): the update finds no row.
+    await store.deleteFromCart(gone.id);
+    await cart.stepQuantity(gone.id, 1);
+    expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2']);
+    expect(cart.itemCount).toBe(1);
+  });
+
+  it('draws the badge from the kept count and opens the database only when the cart is used', async () => {
+    const keyValue = createMemoryKeyValue();
+    const sqlite = createNodeSqlite();
+    const first = new DBManager(sqlite, undefined, new KeptCartCount(keyValue));
+    await fill(first, '1', '2', '3');
+    const opened = sqlite.opened.length;
+
+    const { cart } = makeCart(undefined, new DBManager(sqlite, undefined, new KeptCartCount(keyValue)));
+    await expect.poll(() => cart.itemCount).toBe(3);
+    expect(sqlite.opened).toHaveLength(opened);
+    await cart.refreshItemCount();
+    expect(sqlite.opened).toHaveLength(opened + 1);
   });
 
   it('shows the chosen agent by name and place, and the prompt without one', () => {

@@ -3,7 +3,7 @@ import type { DebugLog } from '../../framework/debugLog';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
 import { DataSuccess, Failure } from '../core/DataState';
 import type { AgentModel } from '../models/AgentModel';
-import type { CartModel } from '../models/CartModel';
+import { CartModel } from '../models/CartModel';
 import type { ProductModel } from '../models/ProductModel';
 import type { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
@@ -23,14 +23,22 @@ export class CartController {
   itemCount = 0;
   cartItems: CartModel[] = [];
   selectedAgent: AgentModel | undefined;
+  /** Quantity changes shown on screen whose writes are still queued. */
+  savingChanges = 0;
   _resultHandler: NetworkResultHandler | undefined;
   _requestObserver: NetworkRequestObserver | undefined;
+  /** Set once the database itself has given the count. */
+  private counted = false;
+  /** Counts changes made on screen, so a read that overlapped one is not applied. */
+  private changes = 0;
 
   constructor(private readonly deps: CartDeps) {
-    makeAutoObservable<CartController, 'deps'>(
+    makeAutoObservable<CartController, 'deps' | 'counted' | 'changes'>(
       this,
       {
         deps: false,
+        counted: false,
+        changes: false,
         _resultHandler: false,
         _requestObserver: false,
         cartItems: observableRef,
@@ -38,7 +46,7 @@ export class CartController {
       },
       { autoBind: true },
     );
-    void this.refreshItemCount();
+    void this.showKeptCount();
   }
 
   get agentSelectionText(): string {
@@ -46,23 +54,44 @@ export class CartController {
     return agent ? `${agent.name ?? ''}\n${agent.place ?? ''}` : 'Select agent (Optional)';
   }
 
+  /** The badge at start-up comes from the kept count, so the cart database opens only when used. */
+  private async showKeptCount(): Promise<void> {
+    const kept = await this.deps.store.knownItemCount();
+    runInAction(() => {
+      // A count from the database itself may have arrived meanwhile; it wins.
+      if (!this.counted) this.itemCount = kept ?? 0;
+    });
+  }
+
   async refreshItemCount(): Promise<void> {
     try {
       const count = await this.deps.store.getCartItemCount();
       runInAction(() => {
         this.itemCount = count;
+        this.counted = true;
       });
     } catch (error) {
       this.deps.log?.errorWhile('counting the cart', error);
     }
   }
 
+  /**
+   * Reads every line. A change made on screen while the read ran is already in the store's
+   * queue behind it, so the read is taken again rather than undoing that change.
+   */
   async getCartItems(): Promise<void> {
     try {
-      const items = await this.deps.store.getCartItems();
-      runInAction(() => {
-        this.cartItems = items;
-      });
+      for (;;) {
+        const changes = this.changes;
+        const items = await this.deps.store.getCartItems();
+        if (changes !== this.changes) continue;
+        runInAction(() => {
+          this.cartItems = items;
+          this.itemCount = items.length;
+          this.counted = true;
+        });
+        return;
+      }
     } catch (error) {
       this.deps.log?.errorWhile('reading the cart', error);
     }
@@ -72,12 +101,35 @@ export class CartController {
     this.selectedAgent = agent;
   }
 
-  /** Quantity 0 removes the line; the store's answer is not shown. */
+  /**
+   * Quantity 0 removes the line; the store's answer is not shown. The line changes on screen
+   * at once and the write queues behind earlier ones, so every tap counts; should the store
+   * refuse, the lines are read back from it.
+   */
   async updateProductQuantity(lineId: number, product: ProductModel): Promise<void> {
-    if (product.quantity !== 0) await this.deps.store.updateCartItem(lineId, product);
-    else await this.deps.store.deleteFromCart(lineId);
-    await this.getCartItems();
-    await this.refreshItemCount();
+    const removing = product.quantity === 0;
+    this.changes += 1;
+    this.cartItems = removing
+      ? this.cartItems.filter((line) => line.id !== lineId)
+      : this.cartItems.map((line) => (line.id === lineId ? new CartModel(lineId, product) : line));
+    if (removing) this.itemCount = Math.max(0, this.itemCount - 1);
+    this.savingChanges += 1;
+    const result = removing
+      ? await this.deps.store.deleteFromCart(lineId)
+      : await this.deps.store.updateCartItem(lineId, product);
+    runInAction(() => {
+      this.savingChanges -= 1;
+    });
+    if (!(result instanceof DataSuccess)) await this.getCartItems();
+  }
+
+  /** "+" and "−": one more or one less than the line holds now, however fast the taps come. */
+  stepQuantity(lineId: number, step: 1 | -1): Promise<void> {
+    const line = this.cartItems.find((l) => l.id === lineId);
+    // A line already removed by an earlier "−" takes no more taps.
+    if (!line) return Promise.resolve();
+    const quantity = Math.max(0, (line.product.quantity ?? 0) + step);
+    return this.updateProductQuantity(lineId, line.product.copyWith({ quantity }));
   }
 
   /** One order row per cart line, all under one unique id; accepted lines leave the cart. */
@@ -88,10 +140,11 @@ export class CartController {
     const uniqueId = String(Math.trunc((this.deps.now ?? Date.now)()));
     const agent = this.selectedAgent;
     let accepted = 0;
+    const removed = new Set<number>();
     for (const line of lines) {
       const result = await this.deps.repository.submitOrder(agent, line.product, uniqueId, userId);
       if (result instanceof DataSuccess) {
-        await this.deps.store.deleteFromCart(line.id);
+        if ((await this.deps.store.deleteFromCart(line.id)) instanceof DataSuccess) removed.add(line.id);
         accepted += 1;
       }
     }
@@ -100,7 +153,11 @@ export class CartController {
     else if (accepted < lines.length)
       this._resultHandler?.onFailure(new Failure('Order submitted partially. Try again.'));
     else this._resultHandler?.onSuccess('Order submitted successfully!');
-    await this.getCartItems();
+    // Only the lines that were not accepted stay; nothing else changed, so nothing is read again.
+    runInAction(() => {
+      this.changes += 1;
+      this.cartItems = this.cartItems.filter((line) => !removed.has(line.id));
+    });
     await this.refreshItemCount();
   }
 }

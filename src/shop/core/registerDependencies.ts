@@ -6,6 +6,7 @@ import { AppRoutes } from '../routes/AppRoutes';
 import { AgentRepository } from '../services/AgentRepository';
 import { DBManager } from '../services/DBManager';
 import { EcommerceRepository } from '../services/EcommerceRepository';
+import { KeptCartCount } from '../services/KeptCartCount';
 import { ApiEndpoints } from './ApiEndpoints';
 import { ApiResponseError } from './ApiResponseError';
 import { ConnectivityStatus } from './ConnectivityStatus';
@@ -54,7 +55,10 @@ export function registerDependencies(deps: ShopDependencies, locator: Injector =
     );
 
   locator.registerLazySingleton(ShopKeys.AppRoutes, () => new AppRoutes());
-  locator.registerLazySingleton(ShopKeys.DBManager, () => new DBManager(platform.sqlite, log));
+  locator.registerLazySingleton(
+    ShopKeys.DBManager,
+    () => new DBManager(platform.sqlite, log, new KeptCartCount(platform.keyValue)),
+  );
   locator.registerLazySingleton(ShopKeys.AcceptTypeInterceptor, () => new AcceptTypeInterceptor());
   locator.registerLazySingleton(ShopKeys.LoggerInterceptor, () => new LoggerInterceptor());
   locator.registerLazySingleton(ShopKeys.ResponseInterceptor, () => new ResponseInterceptor());

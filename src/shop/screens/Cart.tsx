@@ -53,7 +53,7 @@ export const Cart = observer(function Cart() {
 
   const lines = cart.cartItems;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-saving={cart.savingChanges > 0 || undefined}>
       <CustomAppBar title="Cart" />
       {lines.length === 0 ? (
         <div className={styles.empty} data-testid="empty-cart">
@@ -74,14 +74,7 @@ export const Cart = observer(function Cart() {
             </button>
             <div className={styles.lines}>
               {lines.map((line) => (
-                <CartItem
-                  key={line.id}
-                  line={line}
-                  endpoints={shop.endpoints}
-                  onQuantity={(quantity) =>
-                    void cart.updateProductQuantity(line.id, line.product.copyWith({ quantity }))
-                  }
-                />
+                <CartItem key={line.id} line={line} endpoints={shop.endpoints} onStep={cart.stepQuantity} />
               ))}
             </div>
           </div>

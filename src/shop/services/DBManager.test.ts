@@ -2,9 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
+import { DataSuccess } from '../core/DataState';
+import { ProductModel } from '../models/ProductModel';
 import { makeProduct } from '../testing/shopFixtures';
 import { DBManager } from './DBManager';
+import { KeptCartCount } from './KeptCartCount';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -81,5 +85,60 @@ describe('DBManager on real SQLite', () => {
     const [{ journal_mode: mode }] = await (await second.db()).query('PRAGMA journal_mode');
     expect(mode).toBe('persist');
     expect(sqlite.opened).toEqual(['Quorvex.db', 'Quorvex.db']);
+  });
+
+  it('reads back lines in its own form and in any other form alike', async () => {
+    const store = new DBManager(createNodeSqlite());
+    const own = makeProduct({ id: '5', url: undefined }).toJson();
+    const texts = [
+      own,
+      { ...own, stock: '7', quantity: 2.0 },
+      { ...own, Id: null, ID: 12 },
+      { ...own, Title: null, name: 'Name only' },
+      { Id: '9', pro_price: 12.5, quantity: '3' },
+    ].map((json) => JSON.stringify(json));
+    const db = await store.db();
+    for (const text of texts) await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
+    const lines = await store.getCartItems();
+    expect(lines.map((l) => l.product)).toEqual(texts.map((t) => ProductModel.fromJson(JSON.parse(t))));
+  });
+
+  it('takes taps in one tick one after another: one line stored, the rest told it is already there', async () => {
+    const store = new DBManager(createNodeSqlite());
+    const tea = makeProduct({ id: '902' });
+    const answers = await Promise.all(Array.from({ length: 6 }, () => store.addToCart(tea)));
+    expect(answers.filter((a) => a instanceof DataSuccess)).toHaveLength(1);
+    expect(answers.slice(1).map((a) => a.failure?.message)).toEqual(Array(5).fill('Already added to Cart!'));
+    expect(await store.getCartItemCount()).toBe(1);
+  });
+
+  it('finds a duplicate through an index on the product id and leaves the table as it is', async () => {
+    const store = new DBManager(createNodeSqlite());
+    await store.addToCart(makeProduct({ id: '1' }));
+    const db = await store.db();
+    const [table] = await db.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'Cart'");
+    expect(table.sql).toBe(DBManager.createTableStatement());
+    const plan = await db.query(
+      "EXPLAIN QUERY PLAN SELECT ID FROM Cart WHERE json_extract(Product, '$.Id') IS ? LIMIT 1",
+      ['1'],
+    );
+    expect(plan.map((step) => step.detail).join(' ')).toContain('Cart_product_id');
+  });
+
+  it('keeps its line count beside the settings, so the next start knows it without opening SQLite', async () => {
+    const disk = createMemoryKeyValue();
+    const sqlite = onDisk();
+    const store = new DBManager(sqlite, undefined, new KeptCartCount(disk));
+    expect(await store.knownItemCount()).toBeUndefined();
+    await store.addToCart(makeProduct({ id: '1' }));
+    await store.addToCart(makeProduct({ id: '2' }));
+    const [first] = await store.getCartItems();
+    await store.deleteFromCart(first.id);
+    await (await store.db()).close();
+
+    const opens = sqlite.opened.length;
+    const next = new DBManager(sqlite, undefined, new KeptCartCount(disk.restart()));
+    expect(await next.knownItemCount()).toBe(1);
+    expect(sqlite.opened).toHaveLength(opens);
   });
 });

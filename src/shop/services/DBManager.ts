@@ -3,20 +3,79 @@ import type { SqliteConnection, SqlitePort } from '../../platform/sqlite/SqliteP
 import { DataError, type DataResult, DataSuccess, Failure } from '../core/DataState';
 import { CartModel } from '../models/CartModel';
 import { ProductModel } from '../models/ProductModel';
+import type { KeptCartCount } from './KeptCartCount';
 
 const databaseFile = 'Quorvex.db';
 const schemaVersion = 1;
+/** Looks a line up by its product's id without reading every line; the table itself stays as it is. */
+const productIdIndex = 'Cart_product_id';
+const productIdOf = "json_extract(Product, '$.Id')";
 
-/** The cart on the device: one table, one row per line, each holding a whole product as JSON. */
+const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
+const isWhole = (value: unknown): value is number | null => value === null || Number.isInteger(value);
+const orAbsent = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
+
+/**
+ * A line's product read back. What the app wrote itself (the thirteen keys, texts and whole
+ * numbers) is taken as it stands, which matters with hundreds of lines; anything else goes
+ * through the catalogue's reader.
+ */
+function storedProduct(json: unknown): ProductModel {
+  const o = json as Record<string, unknown>;
+  if (
+    typeof json === 'object' &&
+    json !== null &&
+    Object.keys(o).length === 13 &&
+    isText(o.Id) &&
+    isText(o.Title) &&
+    isText(o.Price) &&
+    isText(o.pro_price) &&
+    isText(o.Point) &&
+    isText(o.adjust_point) &&
+    isWhole(o.stock) &&
+    isText(o.details) &&
+    isText(o.category) &&
+    isText(o.Image) &&
+    isText(o.url) &&
+    isWhole(o.quantity) &&
+    isText(o.type)
+  )
+    return new ProductModel({
+      id: orAbsent(o.Id),
+      title: orAbsent(o.Title),
+      price: orAbsent(o.Price),
+      sellingPrice: orAbsent(o.pro_price),
+      point: orAbsent(o.Point),
+      pointAdjustment: orAbsent(o.adjust_point),
+      stock: orAbsent(o.stock),
+      details: orAbsent(o.details),
+      category: orAbsent(o.category),
+      image: orAbsent(o.Image),
+      url: orAbsent(o.url),
+      quantity: orAbsent(o.quantity),
+      type: orAbsent(o.type),
+    });
+  return ProductModel.fromJson(json);
+}
+
+/**
+ * The cart on the device: one table, one row per line, each holding a whole product as JSON.
+ * Every operation waits for the one before it, so rapid taps land one after another in the
+ * order they were made (a second "Add to Cart" finds the line the first one wrote).
+ */
 export class DBManager {
   static readonly tableName = 'Cart';
   static readonly columns = ['ID', 'Product'] as const;
 
   private opening: Promise<SqliteConnection> | undefined;
+  /** False where SQLite lacks its JSON functions; the duplicate test then reads every line. */
+  private indexed = true;
+  private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly sqlite: SqlitePort,
     private readonly log?: DebugLog,
+    private readonly keptCount?: KeptCartCount,
   ) {}
 
   static createTableStatement(): string {
@@ -35,35 +94,51 @@ export class DBManager {
     return this.opening;
   }
 
-  async getCartItems(): Promise<CartModel[]> {
-    const [key, product] = DBManager.columns;
-    const db = await this.db();
-    const rows = await db.query(`SELECT ${key}, ${product} FROM ${DBManager.tableName}`);
-    return rows.map(
-      (row) => new CartModel(Number(row[key]), ProductModel.fromJson(JSON.parse(String(row[product])))),
-    );
+  /** The count the database last gave, without opening it; undefined when none was kept. */
+  async knownItemCount(): Promise<number | undefined> {
+    try {
+      return await this.keptCount?.read();
+    } catch (error) {
+      this.log?.errorWhile('reading the kept cart count', error);
+      return undefined;
+    }
+  }
+
+  getCartItems(): Promise<CartModel[]> {
+    return this.serial(async (db) => {
+      const [key, product] = DBManager.columns;
+      const rows = await db.query(`SELECT ${key}, ${product} FROM ${DBManager.tableName}`);
+      const lines = rows.map(
+        (row) => new CartModel(Number(row[key]), storedProduct(JSON.parse(String(row[product])))),
+      );
+      this.keep(lines.length);
+      return lines;
+    });
   }
 
   /** The number of lines, not the sum of their quantities. */
-  async getCartItemCount(): Promise<number> {
-    await this.getCartItems();
-    const db = await this.db();
-    return (await db.query(`SELECT * FROM ${DBManager.tableName}`)).length;
+  getCartItemCount(): Promise<number> {
+    return this.serial(async (db) => {
+      const count = await this.count(db);
+      this.keep(count);
+      return count;
+    });
   }
 
-  async addToCart(product: ProductModel): Promise<DataResult<boolean>> {
+  addToCart(product: ProductModel): Promise<DataResult<boolean>> {
     return this.write('Failed to add product to Cart!', async (db) => {
-      const lines = await this.getCartItems();
-      if (lines.some((line) => line.product.id === product.id)) return 'Already added to Cart!';
+      if (await this.holds(db, product)) return 'Already added to Cart!';
       const [, column] = DBManager.columns;
       const result = await db.run(`INSERT INTO ${DBManager.tableName} (${column}) VALUES (?)`, [
         JSON.stringify(product.toJson()),
       ]);
-      return result.lastInsertRowId !== 0;
+      if (result.lastInsertRowId === 0) return false;
+      this.keep(await this.count(db));
+      return true;
     });
   }
 
-  async updateCartItem(id: number, product: ProductModel): Promise<DataResult<boolean>> {
+  updateCartItem(id: number, product: ProductModel): Promise<DataResult<boolean>> {
     return this.write('Failed to update product in the Cart!', async (db) => {
       const [key, column] = DBManager.columns;
       const result = await db.run(`UPDATE ${DBManager.tableName} SET ${column} = ? WHERE ${key} = ?`, [
@@ -74,11 +149,13 @@ export class DBManager {
     });
   }
 
-  async deleteFromCart(id: number): Promise<DataResult<boolean>> {
+  deleteFromCart(id: number): Promise<DataResult<boolean>> {
     return this.write('Failed to remove the product from Cart!', async (db) => {
       const [key] = DBManager.columns;
       const result = await db.run(`DELETE FROM ${DBManager.tableName} WHERE ${key} = ?`, [id]);
-      return result.changes > 0;
+      if (result.changes === 0) return false;
+      this.keep(await this.count(db));
+      return true;
     });
   }
 
@@ -95,7 +172,47 @@ export class DBManager {
       await db.execute(DBManager.createTableStatement());
       await db.execute(`PRAGMA user_version = ${schemaVersion}`);
     }
+    try {
+      await db.execute(
+        `CREATE INDEX IF NOT EXISTS ${productIdIndex} ON ${DBManager.tableName} (${productIdOf})`,
+      );
+    } catch (error) {
+      this.indexed = false;
+      this.log?.errorWhile('indexing the cart by product', error);
+    }
     return db;
+  }
+
+  /** Whether a line already holds a product with this product's id; two absent ids count as equal. */
+  private async holds(db: SqliteConnection, product: ProductModel): Promise<boolean> {
+    if (this.indexed) {
+      const [key] = DBManager.columns;
+      const rows = await db.query(
+        `SELECT ${key} FROM ${DBManager.tableName} WHERE ${productIdOf} IS ? LIMIT 1`,
+        [product.id ?? null],
+      );
+      return rows.length > 0;
+    }
+    const [, column] = DBManager.columns;
+    const rows = await db.query(`SELECT ${column} FROM ${DBManager.tableName}`);
+    return rows.some((row) => ProductModel.fromJson(JSON.parse(String(row[column]))).id === product.id);
+  }
+
+  private async count(db: SqliteConnection): Promise<number> {
+    const [row] = await db.query(`SELECT COUNT(*) AS lines FROM ${DBManager.tableName}`);
+    return Number(row?.lines ?? 0);
+  }
+
+  /** Keeps the count for the next start's badge; the cart works on without it. */
+  private keep(count: number): void {
+    this.keptCount?.save(count).catch((error) => this.log?.errorWhile('keeping the cart count', error));
+  }
+
+  /** Runs `work` once every earlier operation has finished, whatever their outcome. */
+  private serial<T>(work: (db: SqliteConnection) => Promise<T>): Promise<T> {
+    const run = this.tail.then(async () => work(await this.db()));
+    this.tail = run.catch(() => undefined);
+    return run;
   }
 
   /**
@@ -107,7 +224,7 @@ export class DBManager {
     work: (db: SqliteConnection) => Promise<boolean | string>,
   ): Promise<DataResult<boolean>> {
     try {
-      const outcome = await work(await this.db());
+      const outcome = await this.serial(work);
       if (typeof outcome === 'string') return new DataError(new Failure(outcome));
       return outcome ? new DataSuccess(true) : new DataError(new Failure(failureText));
     } catch (error) {

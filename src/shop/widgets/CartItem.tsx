@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TakaSign } from '../../ui/TakaSign';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { CartModel } from '../models/CartModel';
@@ -9,10 +10,12 @@ import { AddIcon, RemoveIcon } from './shopIcons';
 export interface CartItemProps {
   line: CartModel;
   endpoints: ApiEndpoints;
-  onQuantity: (quantity: number) => void;
+  /** One more or one less for this line; the controller counts from what it holds. */
+  onStep: (lineId: number, step: 1 | -1) => void;
 }
 
-export function CartItem({ line, endpoints, onQuantity }: CartItemProps) {
+/** A line is drawn again only when it changes, so "+" on one line of hundreds stays quick. */
+export const CartItem = memo(function CartItem({ line, endpoints, onStep }: CartItemProps) {
   const { product } = line;
   const quantity = product.quantity ?? 0;
   return (
@@ -25,11 +28,11 @@ export function CartItem({ line, endpoints, onQuantity }: CartItemProps) {
       <div className={styles.lineBody}>
         <span className={styles.lineTitle}>{product.title ?? ''}</span>
         <div className={styles.stepper}>
-          <button type="button" aria-label="Decrease quantity" onClick={() => onQuantity(quantity - 1)}>
+          <button type="button" aria-label="Decrease quantity" onClick={() => onStep(line.id, -1)}>
             <RemoveIcon size={18} />
           </button>
           <span data-testid="line-quantity">{quantity}</span>
-          <button type="button" aria-label="Increase quantity" onClick={() => onQuantity(quantity + 1)}>
+          <button type="button" aria-label="Increase quantity" onClick={() => onStep(line.id, 1)}>
             <AddIcon size={18} />
           </button>
         </div>
@@ -45,4 +48,4 @@ export function CartItem({ line, endpoints, onQuantity }: CartItemProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,0 +1,43 @@
+import { expect, openApp, test } from './helpers';
+import { openPopularProduct, route, shopHome, signInFromShop } from './shopSteps';
+
+test.describe('the cart under quick hands', () => {
+  test('rapid "Add to Cart" taps store one line, and every quick "+" counts after a reload', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInFromShop(page);
+    const details = await openPopularProduct(page, 'Herbal Tea Box');
+    const add = details.getByRole('button', { name: 'Add to Cart' });
+    // Five taps in one tick, faster than any answer.
+    await add.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 5; i++) button.click();
+    });
+    // One bar at a time: the last tap's answer is the one left on screen.
+    await expect(page.getByText('Already added to Cart!').first()).toBeVisible();
+    await page.goBack();
+    await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('1');
+
+    await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+    const cart = route(page, '/cart');
+    const line = cart.getByTestId('cart-line');
+    await expect(line).toHaveCount(1);
+    await line.getByRole('button', { name: 'Increase quantity' }).evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 7; i++) button.click();
+    });
+    await line.getByRole('button', { name: 'Decrease quantity' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(line.getByTestId('line-quantity')).toHaveText('6');
+    await expect(line.getByTestId('line-total')).toHaveText('Total: 597.00');
+    // The screen answers at once; the writes follow in order behind it.
+    await expect(page.locator('[data-saving]')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('1');
+    await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+    await expect(route(page, '/cart').getByTestId('line-quantity')).toHaveText('6');
+  });
+});
