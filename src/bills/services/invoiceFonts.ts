@@ -98,7 +98,9 @@ function beginActualText(page: PDFPage, text: string): void {
 function face(latin: PDFFont, bengali: PDFFont | undefined): InvoiceFace {
   const fontOf = (run: Run) => (run.bengali && bengali ? bengali : latin);
   const runsOf = (text: string): Run[] => {
-    const runs = scriptRuns(text).map((run) => (run.bengali && !bengali ? { bengali: false, text: '?'.repeat(Array.from(run.text).length) } : run));
+    const runs = scriptRuns(text).map((run) =>
+      run.bengali && !bengali ? { bengali: false, text: '?'.repeat(Array.from(run.text).length) } : run,
+    );
     return runs.length > 0 ? runs : [{ bengali: false, text: '' }];
   };
   return {

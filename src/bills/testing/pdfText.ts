@@ -29,7 +29,9 @@ export async function pdfPageTexts(bytes: Uint8Array, pageIndex = 0): Promise<st
     const content = (filter === PDFName.of('FlateDecode') ? inflateSync(raw) : raw).toString('latin1');
     // A span with an ActualText stands for the glyphs drawn inside it (Bengali lines).
     let inSpan = false;
-    for (const match of content.matchAll(/\/ActualText <([0-9A-Fa-f]*)> >>\s*BDC|<([0-9A-Fa-f]*)>\s*Tj|\bEMC\b/g)) {
+    for (const match of content.matchAll(
+      /\/ActualText <([0-9A-Fa-f]*)> >>\s*BDC|<([0-9A-Fa-f]*)>\s*Tj|\bEMC\b/g,
+    )) {
       if (match[1] !== undefined) {
         texts.push(utf16(match[1]));
         inSpan = true;
