@@ -90,7 +90,7 @@ async function nativePlatform(settings: PlatformSettings) {
     urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.href),
     chrome: native.createNativeChrome(),
     lifecycle: native.createNativeLifecycle(),
-    fetch: platformFetch,
+    fetch: native.nativeFetch(platformFetch, window.location.origin),
     connectivity: native.nativeConnectivity,
     sqlite: native.nativeSqlite,
     share: native.nativeShare,

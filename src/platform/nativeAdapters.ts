@@ -18,8 +18,15 @@ export { createNativePushMessaging } from './pushMessaging/nativePushMessaging';
 export { nativeShare } from './share/nativeShare';
 export { nativeSqlite } from './sqlite/nativeSqlite';
 
+import { CapacitorHttp } from '@capacitor/core';
 import { InAppBrowser } from '@capacitor/inappbrowser';
+import { createNativeFetch } from './http/nativeFetch';
+import type { FetchFn } from './ports';
 import { createNativeWebView } from './webView/nativeWebView';
+
+/** Every backend request through the native HTTP client; the app's own files from the web view. */
+export const nativeFetch = (webFetch: FetchFn, appOrigin: string) =>
+  createNativeFetch({ http: CapacitorHttp, webFetch, appOrigin });
 
 /** Pages open in the in-app browser plug-in's native web view, watched on any origin. */
 export const nativeWebView = () => createNativeWebView(InAppBrowser);
