@@ -18,6 +18,7 @@ import type {
   UrlLauncher,
 } from './ports';
 import type { PrintPort } from './print/PrintPort';
+import type { PrivacyScreenPort } from './privacyScreen/PrivacyScreenPort';
 import type { PushMessagingPort } from './pushMessaging/PushMessagingPort';
 import type { SharePort } from './share/SharePort';
 import type { SqlitePort } from './sqlite/SqlitePort';
@@ -64,6 +65,8 @@ export interface Platform {
   pushMessaging: PushMessagingPort;
   /** Notifications the app puts in the tray itself. */
   localNotifications: LocalNotificationsPort;
+  /** Keeps password and receipt screens out of screenshots and the recent-apps thumbnail. */
+  privacyScreen: PrivacyScreenPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

@@ -19,6 +19,7 @@ import type { Platform } from './Platform';
 import type { ErrorLog, PlatformSettings } from './PlatformSettings';
 import type { FetchFn, KeyValueStore } from './ports';
 import { createWebPrint } from './print/webPrint';
+import { createWebPrivacyScreen } from './privacyScreen/webPrivacyScreen';
 import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
 import { webPushSources } from './pushMessaging/webPushSources';
 import { createWebShare } from './share/webShare';
@@ -74,6 +75,7 @@ function webPlatform(settings: PlatformSettings, log: ErrorLog) {
     filePicker: createWebFilePicker(window.document),
     pushMessaging: createWebPushMessaging(webPushSources(settings, window, log)),
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
+    privacyScreen: createWebPrivacyScreen(window.document),
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;
 }
@@ -106,6 +108,7 @@ async function nativePlatform(settings: PlatformSettings) {
     filePicker: native.nativeFilePicker,
     pushMessaging: native.createNativePushMessaging(() => window.document.visibilityState === 'hidden'),
     localNotifications: native.createNativeLocalNotifications(),
+    privacyScreen: native.nativePrivacyScreen(),
     // The web view serves the packaged assets from the app's own origin.
     readAsset: createWebAssetReader(platformFetch, window.location.origin),
   } satisfies Platform;

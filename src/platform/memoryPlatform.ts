@@ -18,6 +18,7 @@ import { createMemoryUrlLauncher, type MemoryUrlLauncher } from './memoryUrlLaun
 import type { Platform } from './Platform';
 import type { FetchFn } from './ports';
 import { MemoryPrint } from './print/memoryPrint';
+import { MemoryPrivacyScreen } from './privacyScreen/memoryPrivacyScreen';
 import { MemoryPushMessaging } from './pushMessaging/memoryPushMessaging';
 import { MemoryShare } from './share/memoryShare';
 import { createMemorySqlite } from './sqlite/memorySqlite';
@@ -46,6 +47,7 @@ export interface MemoryPlatform extends Platform {
   filePicker: MemoryFilePicker;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
+  privacyScreen: MemoryPrivacyScreen;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -79,6 +81,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     filePicker: new MemoryFilePicker(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    privacyScreen: new MemoryPrivacyScreen(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

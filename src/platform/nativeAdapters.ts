@@ -20,8 +20,10 @@ export { nativeSqlite } from './sqlite/nativeSqlite';
 
 import { CapacitorHttp } from '@capacitor/core';
 import { InAppBrowser } from '@capacitor/inappbrowser';
+import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import { createNativeFetch } from './http/nativeFetch';
 import type { FetchFn } from './ports';
+import { createNativePrivacyScreen } from './privacyScreen/nativePrivacyScreen';
 import { createNativeWebView } from './webView/nativeWebView';
 
 /** Every backend request through the native HTTP client; the app's own files from the web view. */
@@ -30,3 +32,6 @@ export const nativeFetch = (webFetch: FetchFn, appOrigin: string) =>
 
 /** Pages open in the in-app browser plug-in's native web view, watched on any origin. */
 export const nativeWebView = () => createNativeWebView(InAppBrowser);
+
+/** The window's secure flag, set only while a protected screen is up (the plug-in starts it off). */
+export const nativePrivacyScreen = () => createNativePrivacyScreen(PrivacyScreen);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
@@ -20,6 +21,7 @@ type Entry = 'current' | 'new' | 'confirm';
 /** The signed-in member's password change, opened from the drawer. */
 export const ChangePassword = observer(function ChangePassword() {
   const services = useServices();
+  usePrivacyScreen();
   const controller = useScreenController(services, CHANGE_PASSWORD_CONTROLLER, () =>
     ChangePasswordController.create(services),
   );

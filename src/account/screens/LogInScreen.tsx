@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { useEntry } from '../../framework/NavigatorView';
 import { assetUrl } from '../../ui/assetUrl';
 import { CustomButton } from '../../ui/CustomButton';
@@ -34,6 +35,7 @@ function CompanyLogo() {
 
 export function LogInScreen() {
   const services = useServices();
+  usePrivacyScreen();
   const controller = useScreenController(services, LOGIN_CONTROLLER, () => LoginController.create(services));
   const { entry, navigator } = useEntry();
   useLightStatusBar();

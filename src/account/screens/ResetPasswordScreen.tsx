@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { LockIcon } from '../../ui/icons';
@@ -17,6 +18,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({
   code,
 }: ResetPasswordArgs) {
   const services = useServices();
+  usePrivacyScreen();
   const [controller] = useState(() => ForgetPasswordController.create(services));
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

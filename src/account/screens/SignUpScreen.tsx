@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField, type CustomTextFieldProps } from '../../ui/CustomTextField';
 import { BackArrowIcon, ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/icons';
@@ -47,6 +48,7 @@ function Group({ icon, name, children }: { icon: ReactNode; name: string; childr
 
 export const SignUpScreen = observer(function SignUpScreen() {
   const services = useServices();
+  usePrivacyScreen();
   const controller = useScreenController(
     services,
     SIGN_UP_CONTROLLER,

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { generateInvoicePdf } from '../controllers/generateInvoicePdf';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
@@ -23,6 +24,7 @@ export async function utilityInvoicePrintDialog(
 
 export function UtilityInvoiceDialog({ invoice }: { invoice: UtilityInvoiceModel }) {
   const services = useServices();
+  usePrivacyScreen();
   const { navigator, platform, feedback, log } = services;
   const f = invoice.fields;
   const transactionId = f.transactionId ?? '';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { ForwardArrowIcon, LockIcon } from '../../ui/icons';
@@ -26,6 +27,7 @@ export function MobileRechargeConfirmationScreen({
   rechargePackage,
 }: MobileRechargeConfirmationScreenProps) {
   const services = useServices();
+  usePrivacyScreen();
   const { feedback, storage, navigator, log } = services;
   const [controller] = useState(() => RechargeController.create(services));
   const [simType, setSimType] = useState(SimType.Prepaid);
