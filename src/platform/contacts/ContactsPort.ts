@@ -37,7 +37,13 @@ export interface ContactsPort {
   getContacts(): Promise<Contact[]>;
 }
 
+/**
+ * One collator for every comparison: `localeCompare` with options builds one per call, which
+ * took seconds on a large address book.
+ */
+const displayNameOrder = new Intl.Collator(undefined, { sensitivity: 'base' });
+
 /** Display-name order, as the address book lists them. */
 export function byDisplayName(a: Contact, b: Contact): number {
-  return a.displayName.localeCompare(b.displayName, undefined, { sensitivity: 'base' });
+  return displayNameOrder.compare(a.displayName, b.displayName);
 }

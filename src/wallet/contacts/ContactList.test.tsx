@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeContact } from '../../platform/contacts/memoryContacts';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
@@ -15,6 +15,10 @@ beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
+// jsdom lays nothing out; the windowed list needs a viewport to fill.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -50,6 +54,21 @@ describe('ContactList', () => {
         .getAllByRole('button')
         .map((row) => row.textContent),
     ).toEqual(['Rahim Uddin01711000001', 'Salma Begum+880 17-1234-5678', 'Salma Begum16263']);
+  });
+
+  it('puts only the rows in view on the page, however long the book', async () => {
+    cannedBackend(server, { moveRechargeInfo: { body: { balance: 0 } } });
+    const kit = await makeWalletKit(server, makeMember());
+    kit.platform.contacts.contacts = Array.from({ length: 10_000 }, (_, i) =>
+      makeContact(`Person${String(i).padStart(5, '0')}`, 'Khan', `017${String(i).padStart(8, '0')}`),
+    );
+    kit.renderApp(() => <ContactList />);
+    const list = await screen.findByRole('list', { name: 'Contacts' });
+    const rows = within(list).getAllByRole('button');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0].textContent).toBe('Person00000 Khan01700000000');
+    expect(list.style.height).toBe(`${10_000 * 61}px`);
   });
 
   it('a refused permission shows the no-data picture and is asked again on the next visit', async () => {

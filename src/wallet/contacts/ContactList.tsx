@@ -1,20 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import type { Navigator } from '../../framework/navigator';
 import type { Contact, ContactPhone } from '../../platform/contacts/ContactsPort';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
-import { BackArrowIcon, PersonIcon, SearchIcon } from '../../ui/icons';
-import { DotsTriangle } from '../../ui/loaders';
-import { NoDataWidget } from '../../ui/NoDataWidget';
+import { BackArrowIcon, SearchIcon } from '../../ui/icons';
 import { showOperatorSelectionBtmSheet } from '../recharge/ChoooseOperatorBtmSheet';
 import { Recharge } from '../recharge/Recharge';
 import { RechargeSltContractModel } from '../recharge/RechargeSltContractModel';
 import { contactListControllerFor } from '../topUp';
 import { PhoneIcon } from '../walletIcons';
 import styles from './ContactList.module.css';
-import type { ContactListController } from './ContactListController';
+import { ContactRows } from './ContactRows';
 import { extractPhoneNumber } from './extractPhoneNumber';
 
 export const SEARCH_DELAY_MS = 300;
@@ -26,54 +23,6 @@ async function rechargeFor(navigator: Navigator, recipient: RechargeSltContractM
   if (!operator) return;
   void navigator.push(() => <Recharge operator={operator} recipient={recipient} />);
 }
-
-const ContactRows = observer(function ContactRows({
-  store,
-  onPick,
-}: {
-  store: ContactListController;
-  onPick: (contact: Contact, phone: ContactPhone) => void;
-}) {
-  if (store.isLoading)
-    return (
-      <div className={styles.centre}>
-        <DotsTriangle size={50} />
-      </div>
-    );
-  if (store.shownContacts.length === 0)
-    return (
-      <div className={styles.centre}>
-        <NoDataWidget />
-      </div>
-    );
-  return (
-    <ul className={styles.list} aria-label="Contacts">
-      {store.shownContacts.map((contact) =>
-        contact.phones.length === 0 ? null : (
-          <li key={contact.id} className={styles.group}>
-            {contact.phones.map((phone, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: a contact may store the same number twice.
-                key={index}
-                type="button"
-                className={styles.row}
-                onClick={() => onPick(contact, phone)}
-              >
-                <span className={styles.avatar}>
-                  <PersonIcon size={22} />
-                </span>
-                <span className={styles.texts}>
-                  <span className={styles.name}>{`${contact.firstName} ${contact.lastName}`}</span>
-                  <span className={styles.number}>{phone.number}</span>
-                </span>
-              </button>
-            ))}
-          </li>
-        ),
-      )}
-    </ul>
-  );
-});
 
 /** The contact picker: a typed number or one of the phone's contacts becomes the recipient. */
 export function ContactList() {
@@ -115,15 +64,19 @@ export function ContactList() {
     void rechargeFor(navigator, new RechargeSltContractModel(number, number));
   };
 
-  const pick = (contact: Contact, phone: ContactPhone) =>
-    void rechargeFor(
-      navigator,
-      new RechargeSltContractModel(
-        `${contact.firstName} ${contact.lastName}`,
-        extractPhoneNumber(phone.number),
-        contact.photo,
+  // The same function on every keystroke, so the rows in view are not drawn again.
+  const pick = useCallback(
+    (contact: Contact, phone: ContactPhone) =>
+      void rechargeFor(
+        navigator,
+        new RechargeSltContractModel(
+          `${contact.firstName} ${contact.lastName}`,
+          extractPhoneNumber(phone.number),
+          contact.photo,
+        ),
       ),
-    );
+    [navigator],
+  );
 
   return (
     <div className={styles.screen}>

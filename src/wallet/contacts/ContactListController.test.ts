@@ -88,6 +88,9 @@ describe('searchContact', () => {
     ['digits with the dashes they are stored with', '17-1234', ['Salma Begum']],
     ['digits not stored in that form', '01712345678', []],
     ['the primary flag and field names match nothing', 'als', []],
+    ['a match never runs from a first name into the last', 'imudd', []],
+    ['nor from one contact into the next', 'uddinsal', []],
+    ['nor from one number into the next', '3344+880', []],
     ['a blank text shows everyone', '   ', ['Hotline', 'KARIM HOSSAIN', 'Rahim Uddin', 'Salma Begum']],
   ])('%s (%j)', async (_, text, expected) => {
     const { contacts, controller } = setup();
