@@ -1,12 +1,9 @@
+import { isOpenableAddress } from '../platform/addressCheck';
+
 /**
- * Whether a backend-supplied address may be opened in the in-app web view: only web pages.
- * A `javascript:` or `data:` address would run inside the app instead of showing a page.
+ * Whether a backend-supplied address may be opened in the in-app web view: only complete web
+ * addresses. The web view refuses the rest anyway; asking first lets a screen say so.
  */
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address, 'http://relative.invalid');
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isOpenableAddress(address, 'webView');
 }

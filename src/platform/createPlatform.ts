@@ -89,7 +89,7 @@ async function nativePlatform(settings: PlatformSettings) {
     credentials: native.createNativeCredentials(),
     remoteSettings: remoteSettings(settings, keyValue),
     packageInfo: native.nativePackageInfo,
-    urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.href),
+    urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
     chrome: native.createNativeChrome(),
     lifecycle: native.createNativeLifecycle(),
     fetch: native.nativeFetch(platformFetch, window.location.origin),

@@ -1,3 +1,4 @@
+import { isOpenableAddress } from './addressCheck';
 import type { UrlLauncher } from './ports';
 
 /** Opens an address in a new browsing context; null when the browser blocked it. */
@@ -7,6 +8,7 @@ export type WindowOpener = (url: string) => { opener: unknown } | null;
 export function createWebUrlLauncher(openWindow: WindowOpener): UrlLauncher {
   return {
     async open(url) {
+      if (!isOpenableAddress(url, 'launch')) return false;
       try {
         const opened = openWindow(url);
         if (!opened) return false;

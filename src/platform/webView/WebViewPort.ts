@@ -28,12 +28,19 @@ export interface WebViewOptions {
 
 /** One embedded web page; created by the port, shown with the port's `View`, released with `dispose`. */
 export interface WebViewController {
+  /** Only complete http(s) addresses load; anything else reports `onError` and `onPageFinished`. */
   loadUrl(url: string): void;
   reload(): void;
   /** Whether a page the member moved to inside can be left for the one before it. */
   canGoBack(): boolean;
   goBack(): void;
   readonly currentUrl: string | undefined;
+  /**
+   * Whether every address the page moves to reaches `onNavigation`. A browser frame cannot see
+   * inside a page of another origin (nor one with scripts, which never gets the app's origin);
+   * a screen that must notice an address then offers the member a way to finish by hand.
+   */
+  readonly watchesAddresses: boolean;
   /** Stops reporting events and closes a window of its own; the view is released with the screen. */
   dispose(): void;
 }

@@ -1,3 +1,4 @@
+import { checkedAddress } from '../addressCheck';
 import type {
   WebViewController,
   WebViewEvents,
@@ -9,9 +10,11 @@ import type {
 type FrameWindow = Window & typeof globalThis;
 
 /**
- * A web view on an <iframe>. Same-origin pages are watched from inside (link taps, form
- * posts, unloads), so each page start is seen and links that would open elsewhere stay in
- * the frame. Of a cross-origin page only its `load` is visible.
+ * A web view on an <iframe>. A page never gets both scripts and the app's origin, so no page
+ * can reach into the app's storage: a page of another origin keeps its own origin, a page of
+ * the app's origin with scripts runs as an opaque origin. Only a script-free page of the app's
+ * origin can be watched from inside (link taps, form posts, unloads); of any other page only
+ * its `load` is visible.
  */
 export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -36,6 +39,18 @@ export class IframeWebViewController implements WebViewController {
     return this.options.javaScript;
   }
 
+  get watchesAddresses(): boolean {
+    return !this.options.javaScript && this.isAppOrigin(this.requested);
+  }
+
+  /** The frame's rights for a page at this address. */
+  rightsFor(url: string | undefined): string {
+    if (!this.options.javaScript) return `allow-same-origin ${PAGE_RIGHTS}`;
+    // Scripts and the app's origin together could read the app's storage and keys.
+    const foreign = url !== undefined && !this.isAppOrigin(url);
+    return foreign ? `allow-scripts allow-same-origin ${PAGE_RIGHTS}` : `allow-scripts ${PAGE_RIGHTS}`;
+  }
+
   get currentUrl(): string | undefined {
     return this.url ?? this.requested;
   }
@@ -46,19 +61,26 @@ export class IframeWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.disposed = false;
-    this.requested = url;
     this.url = undefined;
     this.depth = 0;
     this.startedThisPage = false;
-    this.started(url);
-    if (this.frame) this.frame.src = url;
-    else this.pending = url;
+    const address = checkedAddress(url, 'webView');
+    if (!address) {
+      this.requested = undefined;
+      this.events.onError?.({ url, description: 'The address is not a web page' });
+      this.events.onPageFinished?.(undefined);
+      return;
+    }
+    this.requested = address;
+    this.started(address);
+    if (this.frame) this.show(this.frame, address);
+    else this.pending = address;
   }
 
   reload(): void {
     const win = this.sameOriginWindow();
     if (win) win.location.reload();
-    else if (this.frame && this.currentUrl) this.frame.src = this.currentUrl;
+    else if (this.frame && this.currentUrl) this.show(this.frame, this.currentUrl);
   }
 
   canGoBack(): boolean {
@@ -88,9 +110,15 @@ export class IframeWebViewController implements WebViewController {
     if (!frame) return;
     frame.addEventListener('load', this.onLoad);
     if (this.pending) {
-      frame.src = this.pending;
+      this.show(frame, this.pending);
       this.pending = undefined;
     }
+  }
+
+  /** The rights are set before the address: the frame applies them to the page it opens next. */
+  private show(frame: HTMLIFrameElement, url: string): void {
+    frame.setAttribute('sandbox', this.rightsFor(url));
+    frame.src = url;
   }
 
   private started(url: string | undefined): void {
@@ -127,8 +155,8 @@ export class IframeWebViewController implements WebViewController {
   /** Why the page just loaded is a failure, if it is. */
   private failureOf(win: FrameWindow | undefined, expected: string | undefined): string | undefined {
     if (!win) {
-      // A page of our own origin that we cannot reach is the browser's error page.
-      return this.isAppOrigin(expected) ? 'The page could not be loaded' : undefined;
+      // A script-free page of our own origin that we cannot reach is the browser's error page.
+      return this.watchesAddresses && this.isAppOrigin(expected) ? 'The page could not be loaded' : undefined;
     }
     const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
     const status = (entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined)
@@ -211,8 +239,8 @@ export class IframeWebViewController implements WebViewController {
   }
 }
 
-/** Scripts and forms run; the page cannot navigate the app itself or open windows. */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+/** Forms run; the page cannot navigate the app itself or open windows. */
+const PAGE_RIGHTS = 'allow-forms allow-modals allow-downloads';
 
 function IframeView({ controller, title = 'Web page', className, style }: WebViewViewProps) {
   if (!(controller instanceof IframeWebViewController))
@@ -223,7 +251,7 @@ function IframeView({ controller, title = 'Web page', className, style }: WebVie
       title={title}
       className={className}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
-      sandbox={controller.javaScriptAllowed ? FRAME_SANDBOX : 'allow-same-origin allow-forms'}
+      sandbox={controller.rightsFor(controller.currentUrl)}
       allow="clipboard-write; fullscreen"
     />
   );

@@ -11,6 +11,8 @@ export class MemoryWebViewController implements WebViewController {
   readonly loaded: string[] = [];
   readonly history: string[] = [];
   disposed = false;
+  /** A test plays a platform that cannot see the addresses inside the page by clearing this. */
+  watchesAddresses = true;
 
   constructor(readonly options: WebViewOptions) {}
 

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, WebViewOptions as PluginWebViewOptions } from '@capacitor/inappbrowser';
+import { checkedAddress } from '../addressCheck';
 import type {
   WebViewController,
   WebViewEvents,
@@ -62,8 +63,16 @@ export class NativeWebViewController implements WebViewController {
     return this.disposed ? {} : this.options.events;
   }
 
+  /** The plug-in reports every address, whatever its origin. */
+  readonly watchesAddresses = true;
+
   loadUrl(url: string): void {
     this.disposed = false;
+    if (!checkedAddress(url, 'webView')) {
+      this.events.onError?.({ url, description: 'The address is not a web page' });
+      this.events.onPageFinished?.(undefined);
+      return;
+    }
     this.url = url;
     this.open = true;
     this.port.activate(this);
