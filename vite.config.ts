@@ -44,10 +44,22 @@ function envFileForServedOrigin(): Plugin {
   };
 }
 
-const proxy = {
-  '/sb': { target: sandboxTarget, changeOrigin: false },
-  '/__sandbox': { target: sandboxTarget, changeOrigin: false },
+/**
+ * Whatever the proxy brings onto the app's origin is a backend's reply, never a page of the
+ * app: a document among them (a backend's page a web view moves to) runs as an opaque origin,
+ * so its scripts cannot reach the app's storage.
+ */
+const sandboxedReplies = {
+  target: sandboxTarget,
+  changeOrigin: false,
+  configure: (proxyServer: { on(event: 'proxyRes', listener: (res: IncomingMessage) => void): void }) => {
+    proxyServer.on('proxyRes', (res) => {
+      res.headers['content-security-policy'] = 'sandbox allow-scripts allow-forms';
+    });
+  },
 };
+
+const proxy = { '/sb': sandboxedReplies, '/__sandbox': sandboxedReplies };
 
 export default defineConfig({
   plugins: [react(), envFileForServedOrigin()],

@@ -2,6 +2,8 @@ import { type APIRequestContext, test as base, expect, type Page, request } from
 
 /** The sandbox's own address (the app reaches it through its /sb proxy). */
 export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8790}`;
+/** The in-app sites' own origin, a second port of the sandbox. */
+export const sitesUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_SITES_PORT ?? Number(process.env.E2E_SANDBOX_PORT ?? 8790) + 1}`;
 
 export interface LoggedRequest {
   backend: string;

@@ -1,7 +1,7 @@
-import { demo, expect, test } from './helpers';
+import { demo, expect, sitesUrl, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
 
-test('a bus ticket is booked in the watched web view; finishing returns to the paged history', async ({
+test('a bus ticket is booked on the site’s own origin; "Done" leads to the paged history', async ({
   page,
   sandbox,
 }) => {
@@ -11,6 +11,7 @@ test('a bus ticket is booked in the watched web view; finishing returns to the p
   await expect(booking.getByRole('heading', { name: 'Bus Ticket' })).toBeVisible();
   const site = page.frameLocator('iframe[title="Bus Ticket"]');
   await expect(site.getByRole('link', { name: 'Choose trip' })).toHaveCount(6);
+  expect(page.frames().some((f) => f.url().startsWith(`${sitesUrl}/sb/sites/bus/`))).toBe(true);
   const [asked] = await sandbox.requests({ path: '/bus_ticket/booking_url' });
   expect(asked).toBeDefined();
   expect(asked.fields).toEqual([
@@ -18,26 +19,21 @@ test('a bus ticket is booked in the watched web view; finishing returns to the p
     ['user_id', '1'],
   ]);
 
-  // Back inside the site steps back a page; from the site's first page it leaves the screen.
+  // The browser cannot follow a page of another origin: back leaves the site.
   await site.getByRole('link', { name: 'Choose trip' }).nth(1).click();
   await expect(site.locator('#finish')).toBeVisible();
   await booking.getByRole('button', { name: 'Back' }).tap();
-  await expect(site.getByRole('link', { name: 'Choose trip' })).toHaveCount(6);
-  await expect(route(page, '/bus-ticket')).toBeVisible();
-  await booking.getByRole('button', { name: 'Back' }).tap();
   await expect(route(page, '/dashboard')).toBeVisible();
+  await expect(page.locator('[data-route="/bus-ticket"]')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Bus Ticket', exact: true }).tap();
   await expect(site.getByRole('link', { name: 'Choose trip' })).toHaveCount(6);
-
   await site.getByRole('link', { name: 'Choose trip' }).first().click();
   await site.locator('#finish').click();
   await expect(site.getByText('Your ticket is booked')).toBeVisible();
-  const finishedAt = Date.now();
-  // The site's last page stays for the return delay, then the history replaces the booking screen.
+  await route(page, '/bus-ticket').getByRole('button', { name: 'Done' }).tap();
   const history = route(page, '/bus-ticket-history');
-  await expect(history.getByRole('heading', { name: 'Bus Ticket History' })).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - finishedAt).toBeGreaterThan(5_500);
+  await expect(history.getByRole('heading', { name: 'Bus Ticket History' })).toBeVisible();
   await expect(page.locator('[data-route="/bus-ticket"]')).toHaveCount(0);
 
   const rows = history.getByRole('listitem');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { expect, sitesUrl, test } from './helpers';
 
 // The development kit page shows every shared component; these are the kit's own journeys.
 async function openKit(page: Page, section: string) {
@@ -67,33 +67,34 @@ test('the drop-down filters by lower-cased text and keeps its search text', asyn
   await expect(button).toContainText('Dhaka');
 });
 
-test('the in-app web page shows its loading animation for every page inside and keeps links in the view', async ({
+test('the in-app web page shows its loading animation until the page is in; links stay in the view', async ({
   page,
 }) => {
-  await openKit(page, 'General pages');
-  await page.getByRole('button', { name: 'Web page' }).tap();
-  const webPage = page.locator('.nav-page').last();
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByText('Field Sales Officer')).toBeVisible();
-  await expect(webPage.getByRole('progressbar')).toHaveCount(0);
-
-  // Hold the next page back so its start can be seen.
+  // Hold the first page back so its loading can be seen.
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/sb/sites/jobs/1', async (route) => {
+  await page.route('**/sb/sites/jobs', async (route) => {
     await held;
     await route.continue();
   });
-  await frame.getByText('Field Sales Officer').tap();
+  await openKit(page, 'General pages');
+  await page.getByRole('button', { name: 'Web page' }).tap();
+  const webPage = page.locator('.nav-page').last();
+  const frame = page.frameLocator('iframe');
   await expect(webPage.getByRole('progressbar')).toBeVisible();
   release();
-  await expect(frame.getByText('All circulars')).toBeVisible();
+  await expect(frame.getByText('Field Sales Officer')).toBeVisible();
   await expect(webPage.getByRole('progressbar')).toHaveCount(0);
 
-  // A link meant for a new window opens inside the view.
-  await page.frames()[1].evaluate(() => {
+  await frame.getByText('Field Sales Officer').tap();
+  await expect(frame.getByText('All circulars')).toBeVisible();
+
+  // The site is on its own origin; a link meant for a new window opens nothing outside the app.
+  const site = page.frames().find((f) => f.url().startsWith(sitesUrl));
+  expect(site).toBeDefined();
+  await site!.evaluate(() => {
     const link = document.createElement('a');
     link.href = '/sb/sites/jobs/2';
     link.target = '_blank';
@@ -101,8 +102,9 @@ test('the in-app web page shows its loading animation for every page inside and 
     document.body.append(link);
   });
   await frame.getByText('Open in a new window').tap();
-  await expect(frame.getByText('Customer Care Executive')).toBeVisible();
+  await expect(frame.getByText('All circulars')).toBeVisible();
   expect(page.context().pages()).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: 'Job Circular' })).toBeVisible();
 });
 
 test('a hidden password shows one "*" for each letter', async ({ page }) => {

@@ -19,6 +19,8 @@ export interface Fault {
   /** 'malformed': body is not JSON; 'wrongType': every top-level value of the normal reply becomes a JSON array. */
   body?: 'malformed' | 'wrongType' | 'html' | 'empty';
   delayMs?: number;
+  /** Never answer: the request stays open until the caller gives up (a backend that hangs). */
+  hang?: boolean;
   /** Run the operation first, then replace its reply (a reply lost on the way back). */
   afterOperation?: boolean;
   /** How many requests it applies to; absent means until reset. */
@@ -41,6 +43,8 @@ export interface SandboxContext {
   requests: LoggedRequest[];
   /** Origin the caller reached us by (through the app's /sb proxy or directly), e.g. http://127.0.0.1:5173 */
   origin(c: Context): string;
+  /** Origin of the in-app sites (TV, news, store, bus booking, ...): a second loopback port, never the app's. */
+  sitesOrigin: string;
   /** Prints to the sandbox console (password-recovery codes and the like). */
   say(line: string): void;
 }

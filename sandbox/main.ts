@@ -7,13 +7,20 @@ const dbPath = process.env.SANDBOX_DB || fileURLToPath(new URL('./data/sandbox.d
 const resetOnly = process.argv.includes('--reset-only');
 const reset = resetOnly || process.argv.includes('--reset');
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
+const sitesPort = Number(process.env.SANDBOX_SITES_PORT ?? port + 1);
 
-const sandbox = await startSandbox({ port: resetOnly ? 0 : port, dbPath, reset });
+const sandbox = await startSandbox({
+  port: resetOnly ? 0 : port,
+  sitesPort: resetOnly ? 0 : sitesPort,
+  dbPath,
+  reset,
+});
 if (resetOnly) {
   await sandbox.close();
   console.log('Sandbox database reset.');
 } else {
   console.log(`Sandbox backends on ${sandbox.url} (main backend ${sandbox.url}/sb/main)`);
+  console.log(`In-app sites on their own origin, ${sandbox.sitesUrl}`);
   console.log('Demo members (user name / password: what for):');
   for (const m of demoMembers)
     console.log(`  ${m.userName} / ${m.password}  ${m.name}, id ${m.id}: ${m.purpose}`);

@@ -18,11 +18,15 @@ export interface SandboxOptions {
   /** Start from a freshly seeded database even when the file exists. */
   reset?: boolean;
   quiet?: boolean;
+  /** Port of the in-app sites' own origin; 0 picks a free port. */
+  sitesPort?: number;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** Origin of the in-app sites. */
+  sitesUrl: string;
   ctx: SandboxContext;
   close(): Promise<void>;
 }
@@ -84,6 +88,10 @@ export function buildApp(ctx: SandboxContext): Hono {
       at: new Date().toISOString(),
     });
     const fault = takeFault(ctx, hit.rest);
+    if (fault?.hang) {
+      await untilGivenUp(c.req.raw.signal);
+      return c.body(null, 504);
+    }
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     // A fault answers instead of the operation, so it changes nothing, unless it is to hide
     // the reply of an operation that did run (afterOperation) or needs that reply (wrongType).
@@ -115,6 +123,18 @@ export function buildApp(ctx: SandboxContext): Hono {
     c.json({ error: 1, error_report: `No such operation: ${new URL(c.req.url).pathname}` }, 404),
   );
   return app;
+}
+
+/** Until the caller closes the connection; a forgotten one is let go after ten minutes. */
+function untilGivenUp(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 600_000);
+    timer.unref?.();
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 function takeFault(ctx: SandboxContext, path: string): Fault | undefined {
@@ -181,6 +201,30 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
   });
 }
 
+function listen(
+  fetch: (request: Request) => Response | Promise<Response>,
+  port: number,
+): Promise<ServerType> {
+  return new Promise((resolve) => {
+    const s = serve({ fetch, hostname: '127.0.0.1', port }, () => resolve(s));
+  });
+}
+
+function portOf(server: ServerType, fallback: number): number {
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : fallback;
+}
+
+/** The sites' origin serves the sites and nothing else: no backend is reachable from there. */
+function sitesOnly(app: Hono) {
+  return (request: Request) => {
+    const { pathname } = new URL(request.url);
+    return pathname.startsWith('/sb/sites/') || pathname === '/sb/sites'
+      ? app.fetch(request)
+      : new Response('Not found', { status: 404 });
+  };
+}
+
 function resetState(ctx: SandboxContext): void {
   const tables = ctx.db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
@@ -205,29 +249,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     control: freshControl(),
     requests: [],
     origin: originOf,
+    sitesOrigin: '',
     say: options.quiet ? () => {} : (line) => console.log(`[sandbox] ${line}`),
   };
   const seeded = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get();
   if (!seeded) seed(ctx);
   else if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) resetState(ctx);
   const app = buildApp(ctx);
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 8787 }, () =>
-      resolve(s),
-    );
-  });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
+  const server = await listen(app.fetch, options.port ?? 8787);
+  // Beside the backends' port unless told; an ephemeral sandbox gets ephemeral sites too.
+  const sitesPort = options.sitesPort ?? (options.port === 0 ? 0 : (options.port ?? 8787) + 1);
+  const sites = await listen(sitesOnly(app), sitesPort);
+  ctx.sitesOrigin = `http://127.0.0.1:${portOf(sites, sitesPort)}`;
+  const port = portOf(server, options.port ?? 8787);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    sitesUrl: ctx.sitesOrigin,
     ctx,
-    close: () =>
-      new Promise((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => sites.close(() => resolve()));
+      await new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
           resolve();
         });
-      }),
+      });
+    },
   };
 }

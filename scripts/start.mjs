@@ -6,7 +6,15 @@ ensurePackages();
 
 const appPort = process.env.PORT ?? '5173';
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const env = { ...process.env, PORT: appPort, SANDBOX_PORT: sandboxPort };
+// The in-app sites (TV, news, store, bus booking, ...) have their own origin, as on a phone.
+const sitesPort = process.env.SANDBOX_SITES_PORT ?? String(Number(sandboxPort) + 1);
+const env = {
+  ...process.env,
+  PORT: appPort,
+  SANDBOX_PORT: sandboxPort,
+  SANDBOX_SITES_PORT: sitesPort,
+  VITE_SITES_ORIGIN: process.env.VITE_SITES_ORIGIN ?? `http://127.0.0.1:${sitesPort}`,
+};
 const children = [
   spawn('node_modules/.bin/tsx', ['sandbox/main.ts'], { stdio: 'inherit', env }),
   spawn('node_modules/.bin/vite', ['--clearScreen', 'false', '--logLevel', 'warn'], {

@@ -4,7 +4,7 @@ import { call, control, demo, sandboxPerFile, typesOf } from './testSandbox';
 const s = sandboxPerFile();
 
 describe('remote settings document', () => {
-  it('names the main base and the store page on the origin the caller used', async () => {
+  it('names the main base on the origin the caller used and the store page on the sites’ origin', async () => {
     const res = await fetch(`${s.sb.url}/sb/remote-config`, {
       headers: { 'x-forwarded-host': '127.0.0.1:5173' },
     });
@@ -12,7 +12,7 @@ describe('remote settings document', () => {
       base_url: 'http://127.0.0.1:5173/sb/main',
       latest_version: '1.0.0',
       latest_version_code: 11,
-      app_update_url: 'http://127.0.0.1:5173/sb/sites/store',
+      app_update_url: `${s.sb.sitesUrl}/sb/sites/store`,
     });
   });
 
@@ -82,6 +82,17 @@ describe('control data', () => {
     const started = Date.now();
     expect((await call(s.sb, 'getControl', demo)).status).toBe(503);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('never answers while a hang is injected, and lets go when the caller gives up', async () => {
+    await control(s.sb, { faults: [{ path: '/app/control.php', hang: true, times: 1 }] });
+    const gaveUp = fetch(`${s.sb.url}/sb/main/app/control.php`, {
+      method: 'POST',
+      body: new URLSearchParams(demo),
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(gaveUp).rejects.toThrow();
+    expect((await call(s.sb, 'getControl', demo)).status).toBe(200);
   });
 });
 

@@ -26,7 +26,7 @@ export function mountRemote(app: Hono, ctx: SandboxContext): void {
     return c.json({
       base_url: origin + MAIN_BASE,
       ...PUBLISHED,
-      app_update_url: `${origin}/sb/sites/store`,
+      app_update_url: `${ctx.sitesOrigin}/sb/sites/store`,
       ...ctx.control.remote,
     });
   });

@@ -65,12 +65,12 @@ describe('booking history', () => {
 });
 
 describe('booking address and site', () => {
-  it('hands out a booking address on the caller’s origin, outside the watched utility prefix', async () => {
+  it('hands out a booking address on the sites’ own origin, outside the watched utility prefix', async () => {
     const r = await api.post(`${U}/bus_ticket/booking_url`, { company: 'Nurel', user_id: '1' }, viaApp);
     expect(r.json.status).toBe(true);
     expect(typeof r.json.data.url).toBe('string');
-    expect(r.json.data.url).toMatch(/^http:\/\/127\.0\.0\.1:5173\/sb\/sites\/bus\/\?token=/);
-    expect(r.json.data.url.startsWith('http://127.0.0.1:5173/sb/utility')).toBe(false);
+    expect(r.json.data.url.startsWith(`${api.sb.sitesUrl}/sb/sites/bus/?token=`)).toBe(true);
+    expect(api.sb.sitesUrl).not.toBe(api.sb.url);
   });
 
   it.each([
@@ -87,18 +87,23 @@ describe('booking address and site', () => {
 
   it('walks trip → seat → finish, lands under the utility base and records the booking once', async () => {
     const url = new URL(
-      (await api.post(`${U}/bus_ticket/booking_url`, { company: 'Nurel', user_id: '3' })).json.data.url,
+      (await api.post(`${U}/bus_ticket/booking_url`, { company: 'Nurel', user_id: '3' }, viaApp)).json.data
+        .url,
     );
-    const trips = await api.get(url.pathname + url.search);
-    expect(trips.status).toBe(200);
-    const seatsLink = /href="([^"]+seats[^"]+)"/.exec(trips.text)![1].replaceAll('&amp;', '&');
-    const seats = await api.get(seatsLink);
-    const action = /<form[^>]+action="([^"]+)"/.exec(seats.text)![1];
-    expect(action).toBe('/sb/utility/bus_ticket/complete');
+    const site = (path: string) => fetch(api.sb.sitesUrl + path).then((res) => res.text());
+    const trips = await site(url.pathname + url.search);
+    const seatsLink = /href="([^"]+seats[^"]+)"/.exec(trips)![1].replaceAll('&amp;', '&');
+    const seats = await site(seatsLink);
+    // The site sends the member back to the utility backend as the app reached it.
+    const action = new URL(/<form[^>]+action="([^"]+)"/.exec(seats)![1]);
+    expect(action.href).toBe('http://127.0.0.1:5173/sb/utility/bus_ticket/complete');
+    expect((await fetch(`${api.sb.sitesUrl}${U}/bus_ticket/booking_url`, { method: 'POST' })).status).toBe(
+      404,
+    );
     const hidden = Object.fromEntries(
-      [...seats.text.matchAll(/type="hidden" name="(\w+)" value="([^"]+)"/g)].map((m) => [m[1], m[2]]),
+      [...seats.matchAll(/type="hidden" name="(\w+)" value="([^"]+)"/g)].map((m) => [m[1], m[2]]),
     );
-    const finish = `${action}?${new URLSearchParams({ ...hidden, seat: 'B2' })}`;
+    const finish = `${action.pathname}?${new URLSearchParams({ ...hidden, seat: 'B2' })}`;
 
     const done = await api.get(finish, viaApp);
     expect(done.status).toBe(200);

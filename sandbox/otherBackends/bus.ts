@@ -12,6 +12,16 @@ import { UTILITY } from './utility';
 export const BUS_RETURN = `${UTILITY}/bus_ticket/complete`;
 export const BUS_SITE = '/sb/sites/bus';
 
+/**
+ * The utility backend's origin as the app reached it, per booking link: the site lies on its
+ * own origin and must send the member back to the address the app watches.
+ */
+const returnOrigins = new Map<string, string>();
+
+export function returnAddressFor(token: string): string {
+  return `${returnOrigins.get(token) ?? 'http://127.0.0.1:8787'}${BUS_RETURN}`;
+}
+
 /** Booking address per member and the paged booking history. */
 export function mountBus(app: Hono, ctx: SandboxContext): void {
   const { db } = ctx;
@@ -31,7 +41,8 @@ export function mountBus(app: Hono, ctx: SandboxContext): void {
       BUS_COMPANY,
       clock().stamp,
     );
-    const url = `${ctx.origin(c)}${BUS_SITE}/?token=${token}`;
+    returnOrigins.set(token, ctx.origin(c));
+    const url = `${ctx.sitesOrigin}${BUS_SITE}/?token=${token}`;
     return c.json({ status: true, message: 'Booking link created', data: { url, access_token: token } });
   });
 

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
-import { BUS_RETURN, BUS_SITE } from './bus';
+import { BUS_SITE, returnAddressFor } from './bus';
 import { seats, trips } from './busSeed';
 import { esc, page } from './html';
 
@@ -52,7 +52,7 @@ export function mountBusSite(app: Hono, ctx: SandboxContext): void {
       page(
         'Choose your seat',
         `<div class="card"><b>${esc(trip.from)} → ${esc(trip.to)}</b>, ${esc(trip.departs)}, ${trip.fare} BDT</div>
-<form class="card" method="get" action="${BUS_RETURN}">
+<form class="card" method="get" action="${esc(returnAddressFor(token!))}">
 <input type="hidden" name="token" value="${esc(token!)}"><input type="hidden" name="trip" value="${trip.id}">
 ${options}
 <br><button class="btn" type="submit" id="finish">Finish booking</button>

@@ -6,7 +6,7 @@ const api = sandboxPerFile();
 const viaApp = { 'x-forwarded-host': '127.0.0.1:5173' };
 
 describe('news channel list', () => {
-  it('answers channels with null timestamps and site addresses on the caller’s origin', async () => {
+  it('answers channels with null timestamps and site addresses on the sites’ origin', async () => {
     const r = await api.get('/sb/news/news_channels', viaApp);
     expect(r.json.status).toBe(true);
     expect(r.json.base_url).toBe('http://127.0.0.1:5173/sb/pictures/news/');
@@ -17,7 +17,8 @@ describe('news channel list', () => {
       expect(n.updated_at).toBeNull();
       expect(typesOf(n)).toMatchObject({ id: 'integer', title: 'string', logo: 'string' });
     }
-    expect(withSite[0].url).toMatch(/^http:\/\/127\.0\.0\.1:5173\/sb\/sites\/news\/[a-z0-9-]+$/);
+    // The sites have their own origin, not the one the app reached the backend by.
+    expect(withSite[0].url).toMatch(new RegExp(`^${api.sb.sitesUrl}/sb/sites/news/[a-z0-9-]+$`));
     expect(r.json.data.filter((n: { url?: string }) => !('url' in n))).toHaveLength(1);
   });
 

@@ -25,7 +25,7 @@ export function mountMedia(app: Hono, ctx: SandboxContext): void {
       data: rows.map((r) => ({
         id: r.id,
         title: r.title,
-        ...(r.has_site ? { url: `${origin}${NEWS_SITE}/${r.slug}` } : {}),
+        ...(r.has_site ? { url: `${ctx.sitesOrigin}${NEWS_SITE}/${r.slug}` } : {}),
         logo: `${r.slug}.svg`,
         // This backend never fills its timestamps.
         created_at: null,

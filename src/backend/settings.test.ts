@@ -8,6 +8,11 @@ describe('settings', () => {
       expect(settings.reachabilityProbeUrl).toBe('/sb/probe');
       expect(settings.demoContactsUrl).toBe('/sb/dev/contacts');
       expect(settings.devPushUrl).toBe('/sb/dev/push');
+      // In-app sites are on their own origin, never the app's.
+      expect(settings.weatherUrl).toBe('http://127.0.0.1:8788/sb/sites/weather');
+      expect(readSettings({ ...env, VITE_SITES_ORIGIN: 'http://127.0.0.1:9001' }).liveTvSiteUrl).toBe(
+        'http://127.0.0.1:9001/sb/sites/tv',
+      );
     }
     const release = readSettings({ MODE: 'production' });
     expect(release.reachabilityProbeUrl).toBe('https://dns.google/');

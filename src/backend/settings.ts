@@ -55,19 +55,22 @@ function firebaseFrom(env: Env): FirebaseOptions | undefined {
 
 export function readSettings(env: Env): AppSettings {
   const dev = env.DEV === true || env.MODE === 'sandbox' || env.MODE === 'test';
+  // The sandbox serves its sites from a second loopback origin, as real sites have their own.
+  const sites = text(env, 'VITE_SITES_ORIGIN', 'http://127.0.0.1:8788');
+  const site = (path: string) => (dev ? sites + path : path);
   return {
     remoteSettingsUrl: text(env, 'VITE_REMOTE_SETTINGS_URL', '/sb/remote-config'),
     firebase: firebaseFrom(env),
-    storePageUrl: text(env, 'VITE_STORE_PAGE_URL', '/sb/sites/store'),
-    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', '/sb/sites/privacy'),
-    weatherUrl: text(env, 'VITE_WEATHER_URL', '/sb/sites/weather'),
-    cricketUrl: text(env, 'VITE_CRICKET_URL', '/sb/sites/cricket'),
-    airlineUrl: text(env, 'VITE_AIRLINE_URL', '/sb/sites/airline'),
-    jobCircularUrl: text(env, 'VITE_JOB_CIRCULAR_URL', '/sb/sites/jobs'),
-    productShareBaseUrl: text(env, 'VITE_PRODUCT_SHARE_BASE_URL', '/sb/sites/product/'),
-    whatsappUrl: text(env, 'VITE_WHATSAPP_URL', '/sb/sites/whatsapp'),
+    storePageUrl: text(env, 'VITE_STORE_PAGE_URL', site('/sb/sites/store')),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', site('/sb/sites/privacy')),
+    weatherUrl: text(env, 'VITE_WEATHER_URL', site('/sb/sites/weather')),
+    cricketUrl: text(env, 'VITE_CRICKET_URL', site('/sb/sites/cricket')),
+    airlineUrl: text(env, 'VITE_AIRLINE_URL', site('/sb/sites/airline')),
+    jobCircularUrl: text(env, 'VITE_JOB_CIRCULAR_URL', site('/sb/sites/jobs')),
+    productShareBaseUrl: text(env, 'VITE_PRODUCT_SHARE_BASE_URL', site('/sb/sites/product/')),
+    whatsappUrl: text(env, 'VITE_WHATSAPP_URL', site('/sb/sites/whatsapp')),
     defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL', '/sb/main/pictures/avatar/default.png'),
-    liveTvSiteUrl: text(env, 'VITE_LIVE_TV_SITE_URL', '/sb/sites/tv'),
+    liveTvSiteUrl: text(env, 'VITE_LIVE_TV_SITE_URL', site('/sb/sites/tv')),
     newsLogoHost: text(env, 'VITE_NEWS_LOGO_HOST', '/sb/pictures/news/'),
     referralNumber: text(env, 'VITE_REFERRAL_NUMBER', '01700000000'),
     // A public resolver answers from anywhere; development and tests never leave loopback.

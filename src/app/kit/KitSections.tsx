@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { appSettings } from '../../backend/settings';
 import { assetUrl } from '../../ui/assetUrl';
 import { AppBarAction, CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
@@ -191,7 +192,9 @@ export function KitSections() {
             fontSize={15}
             paddingHorizontal={24}
             onPress={() =>
-              void navigator.push(() => <CustomWebView title="Job Circular" address="/sb/sites/jobs" />)
+              void navigator.push(() => (
+                <CustomWebView title="Job Circular" address={appSettings.jobCircularUrl} />
+              ))
             }
           />
         </div>

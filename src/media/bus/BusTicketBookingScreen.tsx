@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { WebViewController } from '../../platform/webView/WebViewPort';
@@ -44,15 +44,16 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
   }, [controller]);
 
   const { url } = controller;
+  const toHistory = useCallback(() => {
+    navigator.close(entry);
+    void navigator.push(() => <BusTicketBookingHistoryScreen />, { name: BUS_HISTORY_ROUTE });
+  }, [navigator, entry]);
   useEffect(() => {
     if (!url) return;
     const watch = new BookingWatch({
       returnPrefix: services.env.lookup('utilityBaseUrl') ?? '',
       log: (line) => services.log.log(line),
-      onReturn: () => {
-        navigator.close(entry);
-        void navigator.push(() => <BusTicketBookingHistoryScreen />, { name: BUS_HISTORY_ROUTE });
-      },
+      onReturn: toHistory,
       setTimer: (run, ms) => setTimeout(run, ms),
       clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     });
@@ -70,7 +71,7 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
       created.dispose();
       if (holder.web === created) holder.web = undefined;
     };
-  }, [url, services, navigator, entry, holder]);
+  }, [url, services, toHistory, holder]);
 
   const View = services.platform.webView.View;
   return (
@@ -81,6 +82,15 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
         onBack={() => {
           if (bookingCanGoBack(holder)) navigator.close(entry);
         }}
+        actions={
+          // Where the web view cannot see the site's addresses (a browser frame on another
+          // origin), the member says when the booking is finished.
+          web && !web.watchesAddresses ? (
+            <button type="button" className={styles.done} onClick={toHistory}>
+              Done
+            </button>
+          ) : null
+        }
       />
       <main className={styles.booking}>
         {url && web ? (

@@ -82,6 +82,39 @@ describe('bus ticket screens', () => {
     expect(page.disposed).toBe(true);
   });
 
+  it('where the web view cannot see the site, "Done" opens the history at once', async () => {
+    const site = 'http://127.0.0.1:8788/sb/sites/bus/?token=abc';
+    const { services } = await app((url) =>
+      url.endsWith('/booking_url') ? { status: true, data: { url: site } } : { status: true, data: [] },
+    );
+    const created = services.platform.webView.create;
+    services.platform.webView.create = (options) => {
+      const controller = created(options);
+      (controller as { watchesAddresses: boolean }).watchesAddresses = false;
+      return controller;
+    };
+    act(() => {
+      void openBusTicketBooking(services);
+    });
+    const done = await screen.findByRole('button', { name: 'Done' });
+    act(() => done.click());
+    expect(services.navigator.entries.map((e) => e.options.name)).toEqual([
+      '/dashboard',
+      '/bus-ticket-history',
+    ]);
+    expect(services.platform.webView.last?.disposed).toBe(true);
+  });
+
+  it('a web view that sees the addresses offers no "Done"', async () => {
+    const site = 'http://127.0.0.1:8788/sb/sites/bus/?token=abc';
+    const { services } = await app(() => ({ status: true, data: { url: site } }));
+    act(() => {
+      void openBusTicketBooking(services);
+    });
+    await waitFor(() => expect(services.platform.webView.last?.loaded).toEqual([site]));
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  });
+
   it('shows "Error!" when the booking address is refused', async () => {
     const { services } = await app(() => ({ status: false, message: 'Unknown member.' }));
     act(() => {
