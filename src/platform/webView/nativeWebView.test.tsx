@@ -103,7 +103,7 @@ describe('native web view adapter', () => {
     const plugin = new FakeInAppBrowser();
     plugin.refuseOpen = new Error('Invalid URL');
     const { seen, events } = recorder();
-    createNativeWebView(plugin).create({ javaScript: true, events }).loadUrl('notaurl');
+    createNativeWebView(plugin).create({ javaScript: true, events }).loadUrl('https://down.example/');
     await flush();
     expect(seen.at(-1)).toBe('error Invalid URL');
   });
