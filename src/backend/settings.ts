@@ -81,4 +81,5 @@ export function readSettings(env: Env): AppSettings {
   };
 }
 
-export const appSettings: AppSettings = readSettings(import.meta.env as unknown as Env);
+// Build tools read these settings outside Vite too, where there is no import.meta.env.
+export const appSettings: AppSettings = readSettings((import.meta.env ?? {}) as unknown as Env);
