@@ -71,7 +71,7 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
       created.dispose();
       if (holder.web === created) holder.web = undefined;
     };
-  }, [url, services, toHistory, holder]);
+  }, [url, services, toHistory, holder, navigator, entry]);
 
   const View = services.platform.webView.View;
   return (
