@@ -1,8 +1,12 @@
 import type { AppServices } from '../app/AppServices';
 import type { MemberRecordReader } from '../app/balance/BalanceController';
+import type { PaymentLedger } from '../app/payments/PaymentLedger';
+import { recordReply } from '../app/payments/recordReply';
+import { SubmitGuard } from '../app/submitGuard';
 import { ApiService, requestDeps } from '../backend/ApiService';
 import { parseObject } from '../backend/json';
-import { ResponseEnvelope } from '../backend/ResponseEnvelope';
+import type { LogInModel } from '../backend/LogInModel';
+import { sendMoneyRequest } from '../backend/moneyReply';
 import type { DebugLog } from '../framework/debugLog';
 import { type Feedback, loadingDialog } from '../ui/feedback';
 import { PackageActivationService } from './PackageActivationService';
@@ -12,13 +16,26 @@ export class PackageActivationController {
     private readonly service: PackageActivationService,
     private readonly storage: MemberRecordReader,
     private readonly log: Pick<DebugLog, 'errorWhile'>,
-    private readonly feedback?: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>,
+    private readonly feedback?: Pick<
+      Feedback,
+      'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
+    >,
+    private readonly payments?: Pick<PaymentLedger, 'record'>,
   ) {}
+
+  /** Every "Active Package" goes through it (see `SubmitGuard`). */
+  readonly submitGuard = new SubmitGuard();
 
   /** A fresh controller with its own service, as each screen that uses it makes one. */
   static create(services: AppServices): PackageActivationController {
     const service = new PackageActivationService(new ApiService(requestDeps(services)), services.env);
-    return new PackageActivationController(service, services.storage, services.log, services.feedback);
+    return new PackageActivationController(
+      service,
+      services.storage,
+      services.log,
+      services.feedback,
+      services.payments,
+    );
   }
 
   /** True exactly when the backend answers `active` with the integer 1; any failure is false. */
@@ -36,34 +53,38 @@ export class PackageActivationController {
 
   /**
    * Activates the package of this price; true when the backend did. Shows the loading dialog
-   * (closed exactly once) and the backend's notices; a failure shows nothing.
+   * (closed exactly once) and the backend's notices; an outcome it cannot know is told as such.
    */
-  async packageActive(amount: string): Promise<boolean> {
-    const feedback = this.feedback;
-    if (!feedback) throw new Error('package activation needs the feedback');
-    const dialog = loadingDialog(feedback);
+  async packageActive(amount: string, title = ''): Promise<boolean> {
+    const { feedback, payments } = this;
+    if (!feedback || !payments) throw new Error('package activation needs the feedback and the payments');
+    let member: LogInModel | undefined;
     try {
-      const member = await this.storage.getCurrentUser();
-      dialog.open();
-      const reply = await this.service.packageActivation(
-        member?.userName ?? '',
-        member?.password ?? '',
-        amount,
-      );
-      dialog.close();
-      if (reply.status !== 200) return false;
-      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'package activation reply'));
-      const report = envelope.errorReport;
-      if (envelope.succeeded) {
-        feedback.showSnackBar(report ?? 'Upgraded Successfully', 'success');
-        return true;
-      }
-      feedback.showSnackBar(report ?? 'Something went wrong', 'error');
-      return false;
+      member = await this.storage.getCurrentUser();
     } catch (error) {
-      dialog.close();
       this.log.errorWhile('package active', error);
+      feedback.showSnackBar('Something went wrong', 'error');
       return false;
+    }
+    const dialog = loadingDialog(feedback);
+    dialog.open();
+    const judged = await sendMoneyRequest(
+      () => this.service.packageActivation(member?.userName ?? '', member?.password ?? '', amount),
+      'package activation reply',
+    );
+    dialog.close();
+    recordReply(payments, { memberId: member?.id ?? '', kind: 'package', what: title, amount }, judged);
+    switch (judged.outcome) {
+      case 'done':
+        feedback.showSnackBar(judged.report ?? 'Upgraded Successfully', 'success');
+        return true;
+      case 'refused':
+        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
+        return false;
+      case 'unknown':
+        this.log.errorWhile('package active', judged.cause);
+        feedback.showOutcomeUnknown();
+        return false;
     }
   }
 }

@@ -24,7 +24,10 @@ export const LiveTV = observer(function LiveTV() {
       openSubscription: async (info) => {
         const fee = info.feeText;
         const bought = await services.navigator.showDialog<boolean>(() => (
-          <SubscriptionDialog fee={fee} onSubscribe={() => subscriptions.subscriptionTv(fee)} />
+          <SubscriptionDialog
+            fee={fee}
+            onSubscribe={() => subscriptions.submitGuard.run(() => subscriptions.subscriptionTv(fee))}
+          />
         ));
         return bought === true;
       },

@@ -2,11 +2,15 @@ import { useState } from 'react';
 import { useEntry } from '../../framework/NavigatorView';
 import { CustomButton } from '../../ui/CustomButton';
 import styles from './SubscriptionDialog.module.css';
+import type { TvPurchase } from './SubscriptionInfoController';
 
 export interface SubscriptionDialogProps {
   fee: string;
-  /** Buys the subscription; true when it went through (the dialog then closes). */
-  onSubscribe: () => Promise<boolean>;
+  /**
+   * Buys the subscription; undefined when a purchase is already under way. The dialog closes
+   * once it went through, and when its outcome is unknown (a second "Subscribe" could pay twice).
+   */
+  onSubscribe: () => Promise<TvPurchase> | undefined;
 }
 
 /** The fee and the one "Subscribe" button; stays open while a purchase fails. */
@@ -14,10 +18,12 @@ export function SubscriptionDialog({ fee, onSubscribe }: SubscriptionDialogProps
   const { entry, navigator } = useEntry();
   const [busy, setBusy] = useState(false);
   const subscribe = async () => {
+    const pending = onSubscribe();
+    if (!pending) return;
     setBusy(true);
-    const done = await onSubscribe();
+    const outcome = await pending;
     setBusy(false);
-    if (done) navigator.close(entry, true);
+    if (outcome !== 'refused') navigator.close(entry, outcome === 'done');
   };
   return (
     <div className={styles.dialog} role="dialog" aria-label="Subscription" data-testid="subscription-dialog">

@@ -31,49 +31,52 @@ async function setUp(answer: () => Promise<ApiReply>, member = makeMember()) {
     storage: services.storage,
     feedback,
     log: services.log,
+    payments: services.payments,
   });
   return { controller, services, sent, closed: () => closed };
 }
 
 describe('SubscriptionInfoController.subscriptionTv', () => {
   it.each([
-    ['accepted', async () => makeReply({ error: 0 }), true, [['Subscribed Successfully', 'success']]],
+    ['accepted', async () => makeReply({ error: 0 }), 'done', [['Subscribed Successfully', 'success']]],
     [
       'refused',
       async () => makeReply({ error: 1, error_report: 'Insufficient balance' }),
-      false,
+      'refused',
       [['Insufficient balance', 'error']],
     ],
     [
       'refused without a report',
       async () => makeReply({ body: '{"error":1}' }),
-      false,
+      'refused',
       [['Something went wrong', 'error']],
     ],
-    ['answered 500', async () => makeReply({ status: 500 }), false, [['Something went wrong', 'error']]],
+    ['answered 404', async () => makeReply({ status: 404 }), 'refused', [['Something went wrong', 'error']]],
+    // The request left: the fee may have been taken.
+    ['answered 500', async () => makeReply({ status: 500 }), 'unknown', []],
+    ['answered with no JSON', async () => makeReply({ body: '<html>' }), 'unknown', []],
     [
-      'answered with no JSON',
-      async () => makeReply({ body: '<html>' }),
-      false,
-      [['Something went wrong', 'error']],
-    ],
-    [
-      'not sent',
+      'cut off on the way',
       async () => {
         throw new Error('offline');
       },
-      false,
-      [['Something went wrong', 'error']],
+      'unknown',
+      [],
     ],
-  ])('when %s, it answers %s, closes the loading dialog once and says so', async (_, answer, ok, notices) => {
-    const { controller, services, sent, closed } = await setUp(answer);
-    expect(await controller.subscriptionTv('150.0')).toBe(ok);
-    expect(sent).toEqual([['demo', 'secret-pass', '150.0']]);
-    expect(services.feedback.loadingShown).toBe(1);
-    expect(closed()).toBe(1);
-    expect(services.feedback.loadingDialogOpen).toBe(false);
-    expect(services.feedback.notices.map((n) => [n.message, n.kind])).toEqual(notices);
-  });
+  ])(
+    'when %s, it answers %s, closes the loading dialog once and says so',
+    async (_, answer, outcome, notices) => {
+      const { controller, services, sent, closed } = await setUp(answer);
+      expect(await controller.subscriptionTv('150.0')).toBe(outcome);
+      expect(sent).toEqual([['demo', 'secret-pass', '150.0']]);
+      expect(services.feedback.loadingShown).toBe(1);
+      expect(closed()).toBe(1);
+      expect(services.feedback.loadingDialogOpen).toBe(false);
+      expect(services.feedback.notices.map((n) => [n.message, n.kind])).toEqual(notices);
+      expect(services.feedback.outcomeUnknown).toBe(outcome === 'unknown' ? 1 : 0);
+      expect(await services.payments.recent('42')).toMatchObject([{ kind: 'tv', amount: '150.0', outcome }]);
+    },
+  );
 
   it('sends empty credentials for a record without them', async () => {
     const { controller, sent } = await setUp(

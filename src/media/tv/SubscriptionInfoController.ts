@@ -1,7 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import type { PaymentLedger } from '../../app/payments/PaymentLedger';
+import { recordReply } from '../../app/payments/recordReply';
+import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
-import { intOrNull, parseObject, stringOrNull } from '../../backend/json';
+import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { sendMoneyRequest } from '../../backend/moneyReply';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { SubscriptionInfoModel } from './SubscriptionInfoModel';
@@ -10,12 +14,21 @@ import { SubscriptionInfoService } from './SubscriptionInfoService';
 export interface SubscriptionInfoControllerDeps {
   service: SubscriptionInfoService;
   storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
+  feedback: Pick<
+    Feedback,
+    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
+  >;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
+  payments: Pick<PaymentLedger, 'record'>;
 }
+
+export type TvPurchase = 'done' | 'refused' | 'unknown';
 
 /** The member's TV subscription: its state, and buying it. */
 export class SubscriptionInfoController {
+  /** Every "Subscribe", in every subscription dialog of the screen, goes through it. */
+  readonly submitGuard = new SubmitGuard();
+
   constructor(private readonly deps: SubscriptionInfoControllerDeps) {}
 
   static create(services: AppServices): SubscriptionInfoController {
@@ -24,6 +37,7 @@ export class SubscriptionInfoController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
+      payments: services.payments,
     });
   }
 
@@ -44,32 +58,44 @@ export class SubscriptionInfoController {
     }
   }
 
-  /** Buys the subscription for the fee text; true when the backend accepted it. */
-  async subscriptionTv(fee: string): Promise<boolean> {
-    const { service, storage, feedback, log } = this.deps;
+  /**
+   * Buys the subscription for the fee text: `done` when the backend accepted it, `unknown` when
+   * the request left and no readable answer came back (told as such, never "try again").
+   */
+  async subscriptionTv(fee: string): Promise<TvPurchase> {
+    const { service, storage, feedback, log, payments } = this.deps;
     const dialog = loadingDialog(feedback);
+    dialog.open();
+    let member: LogInModel | undefined;
     try {
-      dialog.open();
-      const member = await storage.getCurrentUser();
-      const reply = await service.subscriptionTv(member?.userName ?? '', member?.password ?? '', fee);
-      dialog.close();
-      if (reply.status !== 200) {
-        // Not told by the backend; the member should still know the purchase did not happen.
-        feedback.showSnackBar('Something went wrong', 'error');
-        return false;
-      }
-      const json = parseObject(reply.body, 'subscription reply');
-      if (intOrNull(json, 'error') === 0) {
-        feedback.showSnackBar('Subscribed Successfully', 'success');
-        return true;
-      }
-      feedback.showSnackBar(stringOrNull(json, 'error_report') ?? 'Something went wrong', 'error');
-      return false;
+      member = await storage.getCurrentUser();
     } catch (error) {
       dialog.close();
       log.errorWhile('subscribing tv pack', error);
       feedback.showSnackBar('Something went wrong', 'error');
-      return false;
+      return 'refused';
+    }
+    const judged = await sendMoneyRequest(
+      () => service.subscriptionTv(member?.userName ?? '', member?.password ?? '', fee),
+      'subscription reply',
+    );
+    dialog.close();
+    recordReply(
+      payments,
+      { memberId: member?.id ?? '', kind: 'tv', what: 'TV subscription', amount: fee },
+      judged,
+    );
+    switch (judged.outcome) {
+      case 'done':
+        feedback.showSnackBar('Subscribed Successfully', 'success');
+        return 'done';
+      case 'refused':
+        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
+        return 'refused';
+      case 'unknown':
+        log.errorWhile('subscribing tv pack', judged.cause);
+        feedback.showOutcomeUnknown();
+        return 'unknown';
     }
   }
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { PaymentLedger } from '../../app/payments/PaymentLedger';
+import { DebugLog } from '../../framework/debugLog';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import type { NetworkResultHandler } from '../core/contracts';
-import { DataError, DataSuccess, Failure } from '../core/DataState';
+import { DataError, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
 import { AgentModel } from '../models/AgentModel';
 import type { ProductModel } from '../models/ProductModel';
 import { DBManager } from '../services/DBManager';
@@ -15,6 +17,7 @@ import { CartController } from './CartController';
 function makeCart(
   refuse: (product: ProductModel) => boolean = () => false,
   store = new DBManager(createNodeSqlite()),
+  lost: (product: ProductModel) => boolean = () => false,
 ) {
   const orders: { agent?: string; product: string; uniqueId: string; userId: string }[] = [];
   const repository = {
@@ -25,6 +28,8 @@ function makeCart(
       userId: string,
     ) => {
       orders.push({ agent: agent?.id, product: product.id ?? '', uniqueId, userId });
+      await Promise.resolve();
+      if (lost(product)) return new DataError<boolean>(new OutcomeUnknown('Timed out!'));
       return refuse(product)
         ? new DataError<boolean>(new Failure('Orders are closed'))
         : new DataSuccess(true);
@@ -34,16 +39,19 @@ function makeCart(
   const handler: NetworkResultHandler = {
     onSuccess: (m) => messages.push(`ok: ${m}`),
     onFailure: (f) => messages.push(`error: ${f.message}`),
+    onOutcomeUnknown: () => messages.push('unknown'),
   };
   let clock = 1_700_000_000_000;
+  const payments = new PaymentLedger(createNodeSqlite(), new DebugLog(false));
   const cart = new CartController({
     store,
     storage: { getCurrentUser: async () => ({ id: '42' }) },
     repository,
     now: () => clock++,
+    payments,
   });
   cart._resultHandler = handler;
-  return { cart, store, orders, messages };
+  return { cart, store, orders, messages, payments };
 }
 
 async function fill(store: DBManager, ...ids: string[]) {
@@ -72,6 +80,25 @@ describe('CartController', () => {
     expect(orders[3].product).toBe('2');
     expect(orders[3].uniqueId).not.toBe(orders[0].uniqueId);
     expect(messages[1]).toBe('error: Failed to submit the order!');
+  });
+
+  it('a row whose answer is lost stops the order there and says it may have gone through', async () => {
+    const { cart, store, orders, messages, payments } = makeCart(undefined, undefined, (p) => p.id === '2');
+    await fill(store, '1', '2', '3');
+    await cart.getCartItems();
+    await cart.submitOrder();
+    expect(orders.map((o) => o.product)).toEqual(['1', '2']);
+    expect(messages).toEqual(['unknown']);
+    expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2', '3']);
+    expect((await payments.recent('42')).map((r) => r.outcome)).toEqual(['unknown', 'done']);
+  });
+
+  it('"Yes" tapped again while the order runs sends nothing more', async () => {
+    const { cart, store, orders } = makeCart();
+    await fill(store, '1', '2');
+    await cart.getCartItems();
+    await Promise.all([cart.submitOrder(), cart.submitOrder(), cart.submitOrder()]);
+    expect(orders.map((o) => o.product)).toEqual(['1', '2']);
   });
 
   it('a fully accepted order empties the cart with the success message', async () => {

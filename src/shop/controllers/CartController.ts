@@ -1,10 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { PaymentLedger } from '../../app/payments/PaymentLedger';
+import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
-import { DataSuccess, Failure } from '../core/DataState';
+import { type DataResult, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
 import type { AgentModel } from '../models/AgentModel';
 import { CartModel } from '../models/CartModel';
 import type { ProductModel } from '../models/ProductModel';
+import { parseReal, realText } from '../models/read';
 import type { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
 import { currentUserId, type MemberRecordReader } from './MemberAccess';
@@ -16,6 +19,8 @@ export interface CartDeps {
   log?: DebugLog;
   /** The order's unique id source; the current time in milliseconds. */
   now?: () => number;
+  /** Where each order row's outcome is kept for the member's recent payments. */
+  payments?: Pick<PaymentLedger, 'record'>;
 }
 
 /** The cart's state for every shop screen; its item count feeds the cart badge. */
@@ -31,6 +36,7 @@ export class CartController {
   private counted = false;
   /** Counts changes made on screen, so a read that overlapped one is not applied. */
   private changes = 0;
+  readonly submitGuard = new SubmitGuard();
 
   constructor(private readonly deps: CartDeps) {
     makeAutoObservable<CartController, 'deps' | 'counted' | 'changes'>(
@@ -41,6 +47,7 @@ export class CartController {
         changes: false,
         _resultHandler: false,
         _requestObserver: false,
+        submitGuard: false,
         cartItems: observableRef,
         selectedAgent: observableRef,
       },
@@ -132,24 +139,39 @@ export class CartController {
     return this.updateProductQuantity(lineId, line.product.copyWith({ quantity }));
   }
 
-  /** One order row per cart line, all under one unique id; accepted lines leave the cart. */
-  async submitOrder(): Promise<void> {
+  /**
+   * One order row per cart line, all under one unique id; accepted lines leave the cart. Runs
+   * once at a time (see `SubmitGuard`): a second call while an order is under way sends nothing.
+   */
+  submitOrder(): Promise<void> {
+    return this.submitGuard.run(() => this.sendOrder()) ?? Promise.resolve();
+  }
+
+  private async sendOrder(): Promise<void> {
+    const lines = [...this.cartItems];
+    if (lines.length === 0) return;
     this._requestObserver?.onRequestStart();
     const userId = await currentUserId(this.deps.storage);
-    const lines = [...this.cartItems];
     const uniqueId = String(Math.trunc((this.deps.now ?? Date.now)()));
     const agent = this.selectedAgent;
     let accepted = 0;
     const removed = new Set<number>();
+    let unknown = false;
     for (const line of lines) {
       const result = await this.deps.repository.submitOrder(agent, line.product, uniqueId, userId);
+      this.record(userId, line, result);
       if (result instanceof DataSuccess) {
         if ((await this.deps.store.deleteFromCart(line.id)) instanceof DataSuccess) removed.add(line.id);
         accepted += 1;
+      } else if (result.failure instanceof OutcomeUnknown) {
+        // The row may have been made: the rest waits for the member, who checks first.
+        unknown = true;
+        break;
       }
     }
     this._requestObserver?.onRequestEnd();
-    if (accepted === 0) this._resultHandler?.onFailure(new Failure('Failed to submit the order!'));
+    if (unknown) this._resultHandler?.onOutcomeUnknown?.();
+    else if (accepted === 0) this._resultHandler?.onFailure(new Failure('Failed to submit the order!'));
     else if (accepted < lines.length)
       this._resultHandler?.onFailure(new Failure('Order submitted partially. Try again.'));
     else this._resultHandler?.onSuccess('Order submitted successfully!');
@@ -159,5 +181,24 @@ export class CartController {
       this.cartItems = this.cartItems.filter((line) => !removed.has(line.id));
     });
     await this.refreshItemCount();
+  }
+
+  private record(userId: string, line: CartModel, result: DataResult<boolean>): void {
+    const { product } = line;
+    const price = parseReal(product.sellingPrice);
+    const quantity = product.quantity ?? 0;
+    void this.deps.payments?.record({
+      memberId: userId,
+      kind: 'shopOrder',
+      what: `${product.title ?? 'Product'} × ${quantity}`,
+      amount: price === undefined ? '' : realText(price * quantity),
+      outcome:
+        result instanceof DataSuccess
+          ? 'done'
+          : result.failure instanceof OutcomeUnknown
+            ? 'unknown'
+            : 'refused',
+      note: result instanceof DataSuccess ? undefined : result.failure.message,
+    });
   }
 }

@@ -7,6 +7,12 @@ export class Failure {
   }
 }
 
+/**
+ * A money-moving request left and no answer that could be read came back (cut off, timed out,
+ * an error status, an unreadable body): the backend may have done it.
+ */
+export class OutcomeUnknown extends Failure {}
+
 /** The outcome of a shop repository or cart operation: data or a failure, never a throw. */
 export abstract class DataState<T> {
   protected constructor(

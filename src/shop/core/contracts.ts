@@ -24,4 +24,6 @@ export interface NetworkRequestObserver {
 export interface NetworkResultHandler {
   onSuccess(message: string): void;
   onFailure(failure: Failure): void;
+  /** A payment that may have gone through; the screen tells the member so. */
+  onOutcomeUnknown?(): void;
 }

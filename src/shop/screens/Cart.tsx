@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useEntry } from '../../framework/NavigatorView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ChevronRightIcon } from '../../ui/icons';
 import type { NetworkResultHandler } from '../core/contracts';
@@ -12,6 +13,22 @@ import { ConfirmationDialog } from '../widgets/ConfirmationDialog';
 import styles from './Cart.module.css';
 import { cartControllerOf, useProgressObserver, useShop } from './useShop';
 
+const ORDER_CONFIRMATION = 'order-confirmation';
+
+/** Answers once: the first "Yes" or "No" closes this dialog, later taps find nothing to close. */
+function OrderConfirmation() {
+  const { entry, navigator } = useEntry();
+  return (
+    <ConfirmationDialog
+      message="Are you sure you want to confirm this order?"
+      cancelText="No"
+      confirmText="Yes"
+      onCancel={() => navigator.close(entry, false)}
+      onConfirm={() => navigator.close(entry, true)}
+    />
+  );
+}
+
 /** The member's cart: lines with quantity steppers, the optional agent, totals and the order. */
 export const Cart = observer(function Cart() {
   const shop = useShop();
@@ -21,6 +38,7 @@ export const Cart = observer(function Cart() {
   const handler: NetworkResultHandler = {
     onSuccess: (message) => displaySnackBar(message),
     onFailure: (failure) => displaySnackBar(failure.message, true),
+    onOutcomeUnknown: () => shop.services.feedback.showOutcomeUnknown(),
   };
   cart._resultHandler = handler;
   cart._requestObserver = useProgressObserver();
@@ -36,19 +54,15 @@ export const Cart = observer(function Cart() {
     if (agent) cart.setAgent(agent as AgentModel);
   };
 
+  // One confirmation at a time, and none while an order is under way: a second "Yes" must
+  // never find a dialog to answer.
   const confirmOrder = () => {
-    void navigator.showDialog(() => (
-      <ConfirmationDialog
-        message="Are you sure you want to confirm this order?"
-        cancelText="No"
-        confirmText="Yes"
-        onCancel={() => navigator.back()}
-        onConfirm={() => {
-          navigator.back();
-          void cart.submitOrder();
-        }}
-      />
-    ));
+    if (cart.submitGuard.busy || navigator.entries.some((e) => e.options.name === ORDER_CONFIRMATION)) return;
+    void navigator
+      .showDialog<boolean>(() => <OrderConfirmation />, { name: ORDER_CONFIRMATION })
+      .then((yes) => {
+        if (yes === true) void cart.submitOrder();
+      });
   };
 
   const lines = cart.cartItems;

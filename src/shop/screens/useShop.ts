@@ -50,10 +50,10 @@ export function useShop(): Shop {
  * the shop home registers it, the other screens find it.
  */
 export function cartControllerOf(shop: Shop): CartController {
-  const { registry, storage, log } = shop.services;
+  const { registry, storage, log, payments } = shop.services;
   return registry.findOrPut(
     CartController,
-    () => new CartController({ store: shop.store(), storage, repository: shop.repository(), log }),
+    () => new CartController({ store: shop.store(), storage, repository: shop.repository(), log, payments }),
     { permanent: true },
   );
 }

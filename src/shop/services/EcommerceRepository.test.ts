@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OutcomeUnknown } from '../core/DataState';
 import { AgentModel } from '../models/AgentModel';
-import { fakeClient, makeProduct } from '../testing/shopFixtures';
+import { startLoopback } from '../testing/loopbackServer';
+import { fakeClient, makeClientStack, makeProduct } from '../testing/shopFixtures';
 
 const warning = 'Warning: API returned a report, but it does not seem to contain products.';
 
@@ -99,5 +101,27 @@ describe('submitOrder', () => {
       (await repository.submitOrder(undefined, makeProduct(overrides), '1', '42')).failure?.message,
     ).toBe('Something went wrong!');
     expect(posts).toHaveLength(0);
+  });
+});
+
+describe('submitOrder against a loopback shop', () => {
+  let server: Awaited<ReturnType<typeof startLoopback>>;
+  beforeAll(async () => {
+    server = await startLoopback();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a stated refusal', { body: '{"error":1,"error_report":"Sold out"}' }, 'Sold out', false],
+    // The row was sent and what came back cannot be read: it may have been made.
+    ['a 5xx', { status: 500, body: '{"error":1}' }, 'Something went wrong!', true],
+    ['a cut-off body', { body: '{"error": 0, "oops' }, 'Something went wrong!', true],
+    ['no answer in time', { hang: true }, 'Timed out!', true],
+  ])('%s gives "%s", unknown: %s', async (_name, answer, message, unknown) => {
+    server.answers['/api/cart_insert.php'] = answer;
+    const { repository } = makeClientStack(() => server.url, { limitMs: 300 });
+    const result = await repository.submitOrder(undefined, makeProduct(), '1', '42');
+    expect(result.failure?.message).toBe(message);
+    expect(result.failure instanceof OutcomeUnknown).toBe(unknown);
   });
 });

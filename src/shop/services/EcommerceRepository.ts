@@ -1,7 +1,8 @@
 import type { DebugLog } from '../../framework/debugLog';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { ErrorParser, NetworkRequests } from '../core/contracts';
-import type { DataResult } from '../core/DataState';
+import { DataError, type DataResult, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
+import { ResponseException } from '../core/exceptions';
 import type { AgentModel } from '../models/AgentModel';
 import { CategoryModel } from '../models/CategoryModel';
 import { ProductModel } from '../models/ProductModel';
@@ -15,7 +16,7 @@ import {
   textForm,
 } from '../models/read';
 import { SliderModel } from '../models/SliderModel';
-import { guarded } from './repositoryCall';
+import { failureMessage, guarded } from './repositoryCall';
 
 const productKeys = ['Title', 'Id', 'ID', 'name', 'Price'];
 const noProductsWarning = 'Warning: API returned a report, but it does not seem to contain products.';
@@ -96,18 +97,32 @@ export class EcommerceRepository {
     });
   }
 
-  /** Sends one cart line as one order row. The reply body is not read. */
-  submitOrder(
+  /**
+   * Sends one cart line as one order row. The reply body is not read. A stated refusal
+   * ("error": 1) and a line that cannot be sent are failures; anything else that goes wrong once
+   * the row was sent is `OutcomeUnknown`: the order may have been made.
+   */
+  async submitOrder(
     agent: AgentModel | undefined,
     product: ProductModel,
     uniqueId: string,
     userId: string,
   ): Promise<DataResult<boolean>> {
-    return this.call(async () => {
-      const fields = orderFields(agent, product, uniqueId, userId);
+    let fields: Record<string, unknown>;
+    try {
+      fields = orderFields(agent, product, uniqueId, userId);
+    } catch (error) {
+      return new DataError(new Failure(failureMessage(this.errorParser, error)));
+    }
+    try {
       await this.client.post(this.endpoints.orderSubmitUrl, fields);
-      return true;
-    });
+      return new DataSuccess(true);
+    } catch (error) {
+      this.log.errorWhile('submitting an order row', error);
+      if (error instanceof ResponseException)
+        return new DataError(new Failure(this.errorParser.getMessage(error.payload)));
+      return new DataError(new OutcomeUnknown(failureMessage(this.errorParser, error)));
+    }
   }
 
   private call<T>(work: () => Promise<T>): Promise<DataResult<T>> {

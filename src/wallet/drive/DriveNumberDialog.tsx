@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
@@ -13,7 +14,7 @@ export interface NumberMemory {
 }
 
 /** Asks for the number to buy an offer for; closes with true when the purchase was accepted. */
-export function DriveNumberDialog({
+export const DriveNumberDialog = observer(function DriveNumberDialog({
   offer,
   controller,
   typed,
@@ -26,19 +27,19 @@ export function DriveNumberDialog({
   const { feedback } = useServices();
   const { entry, navigator } = useEntry();
   const [number, setNumber] = useState(typed.value);
-  const [sending, setSending] = useState(false);
 
-  const send = async () => {
-    const problem = mobileNumberError(number);
-    if (problem) {
-      feedback.showSnackBar(problem, 'error');
-      return;
-    }
-    setSending(true);
-    const outcome = await controller.driveRequest(offer.chargedPrice ?? '', offer.id ?? '', number);
-    setSending(false);
-    if (outcome !== 'interrupted') navigator.close(entry, outcome === 'accepted');
-  };
+  // "Send" and Enter both come here; while one purchase runs, the others send nothing.
+  const send = () =>
+    void controller.submitGuard.run(async () => {
+      const problem = mobileNumberError(number);
+      if (problem) {
+        feedback.showSnackBar(problem, 'error');
+        return;
+      }
+      const outcome = await controller.driveRequest(offer.chargedPrice ?? '', offer.id ?? '', number);
+      // Also when the outcome is unknown: the open dialog would invite a second purchase.
+      navigator.close(entry, outcome === 'accepted');
+    });
 
   return (
     <section className={styles.dialog} aria-label="Enter Number">
@@ -51,10 +52,14 @@ export function DriveNumberDialog({
           typed.value = text;
           setNumber(text);
         }}
-        onSubmit={() => void send()}
+        onSubmit={send}
         fillColor="#f3f6fb"
       />
-      <CustomButton text="Send" onPress={sending ? undefined : () => void send()} paddingVertical={8} />
+      <CustomButton
+        text="Send"
+        onPress={controller.submitGuard.busy ? undefined : send}
+        paddingVertical={8}
+      />
     </section>
   );
-}
+});

@@ -166,24 +166,30 @@ describe('buying an offer', () => {
       'Insufficient balance',
     ],
     ['a refusal without report', { body: { error: 1 } }, 'refused', 'Something went wrong'],
-    ['another status', { status: 500, body: { error: 1 } }, 'refused', undefined],
-    ['an unreadable reply', { body: '<html>' }, 'refused', 'Something went wrong'],
+    ['a 4xx', { status: 404, body: { error: 1 } }, 'refused', 'Something went wrong'],
+    ['a 5xx', { status: 500, body: { error: 1 } }, 'unknown', undefined],
+    ['an unreadable reply', { body: '<html>' }, 'unknown', undefined],
   ])('%s', async (_, reply, outcome, notice) => {
     const { controller, answer, services, closes } = await setup();
     answer('driveRequest', reply);
     expect(await controller.driveRequest('29', '7', '01712345678')).toBe(outcome);
     expect(services.feedback.notices.map((n) => n.message)).toEqual(notice ? [notice] : []);
+    expect(services.feedback.outcomeUnknown).toBe(outcome === 'unknown' ? 1 : 0);
     expect(closes).toHaveBeenCalledTimes(1);
+    expect(await services.payments.recent('42')).toMatchObject([
+      { kind: 'drive', amount: '29', outcome: outcome === 'unknown' ? 'unknown' : 'refused' },
+    ]);
   });
 
-  it('a request broken off on the way closes the loading dialog once and says so', async () => {
+  it('a request broken off on the way closes the loading dialog once and says it may have gone through', async () => {
     const { controller, services, closes } = await setup();
     const down = await startLoopbackServer();
     await down.close();
     services.env.load(`baseUrl=${down.origin}\ndriveRequest=/app/drive_request.php`);
-    expect(await controller.driveRequest('29', '7', '01712345678')).toBe('interrupted');
+    expect(await controller.driveRequest('29', '7', '01712345678')).toBe('unknown');
     expect(closes).toHaveBeenCalledTimes(1);
-    expect(services.feedback.notices).toEqual([{ message: 'Something went wrong', kind: 'error' }]);
+    expect(services.feedback.notices).toEqual([]);
+    expect(services.feedback.outcomeUnknown).toBe(1);
     expect(services.log.lines.some((l) => l.startsWith('Error while requesting fund'))).toBe(true);
   });
 });

@@ -1,8 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import type { PaymentLedger } from '../../app/payments/PaymentLedger';
+import { recordReply } from '../../app/payments/recordReply';
+import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
-import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
+import { sendMoneyRequest } from '../../backend/moneyReply';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { DriveOfferService } from './DriveOfferService';
@@ -11,18 +14,25 @@ import { DriveOfferModel, DriveReportModel } from './DrivePage';
 export interface DriveOfferControllerDeps {
   service: DriveOfferService;
   storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
+  feedback: Pick<
+    Feedback,
+    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
+  >;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
+  payments: Pick<PaymentLedger, 'record'>;
 }
 
 /**
- * How a purchase ended: accepted, answered with a refusal, or broken off while the request was
- * under way (the number dialog then stays open for another try).
+ * How a purchase ended: accepted, refused (by the backend, or before anything was sent), or
+ * unknown (the request left and no readable answer came back: it may have been bought).
  */
-export type DriveOutcome = 'accepted' | 'refused' | 'interrupted';
+export type DriveOutcome = 'accepted' | 'refused' | 'unknown';
 
 /** Pages of offers and of past purchases, and the purchase itself. Each tab makes its own. */
 export class DriveOfferController {
+  /** Every "Send" and Enter of every number dialog of this tab goes through it. */
+  readonly submitGuard = new SubmitGuard();
+
   constructor(private readonly deps: DriveOfferControllerDeps) {}
 
   static create(services: AppServices): DriveOfferController {
@@ -31,6 +41,7 @@ export class DriveOfferController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
+      payments: services.payments,
     });
   }
 
@@ -71,34 +82,47 @@ export class DriveOfferController {
 
   /** Buys an offer for a number; shows the loading dialog (closed exactly once) and the notices. */
   async driveRequest(chargedPrice: string, id: string, number: string): Promise<DriveOutcome> {
-    const { service, feedback, log, storage } = this.deps;
+    const { service, feedback, log, storage, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();
+    let member: LogInModel | undefined;
     try {
-      const member = await storage.getCurrentUser();
-      const reply = await service.driveRequest({
-        userName: member?.userName ?? '',
-        password: member?.password ?? '',
-        id,
-        chargedPrice,
-        number: number.trim(),
-      });
-      dialog.close();
-      if (reply.status !== 200) return 'refused';
-      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'drive request reply'));
-      const report = envelope.errorReport;
-      if (envelope.succeeded) {
-        feedback.showSnackBar(' Requested successfully', 'success');
-        return 'accepted';
-      }
-      feedback.showSnackBar(report ?? 'Something went wrong', 'error');
-      return 'refused';
+      member = await storage.getCurrentUser();
     } catch (error) {
-      const underWay = dialog.isOpen;
       dialog.close();
       log.errorWhile('requesting fund', error);
       feedback.showSnackBar('Something went wrong', 'error');
-      return underWay ? 'interrupted' : 'refused';
+      return 'refused';
+    }
+    const trimmed = number.trim();
+    const judged = await sendMoneyRequest(
+      () =>
+        service.driveRequest({
+          userName: member?.userName ?? '',
+          password: member?.password ?? '',
+          id,
+          chargedPrice,
+          number: trimmed,
+        }),
+      'drive request reply',
+    );
+    dialog.close();
+    recordReply(
+      payments,
+      { memberId: member?.id ?? '', kind: 'drive', what: `Drive offer for ${trimmed}`, amount: chargedPrice },
+      judged,
+    );
+    switch (judged.outcome) {
+      case 'done':
+        feedback.showSnackBar(' Requested successfully', 'success');
+        return 'accepted';
+      case 'refused':
+        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
+        return 'refused';
+      case 'unknown':
+        log.errorWhile('requesting fund', judged.cause);
+        feedback.showOutcomeUnknown();
+        return 'unknown';
     }
   }
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
@@ -12,24 +13,21 @@ import { PACKAGES, packagePrice } from './packageTable';
 const titles = PACKAGES.map((p) => p.title);
 
 /** Buys one of the membership packages from the wallet. */
-export function PackageActivationScreen() {
+export const PackageActivationScreen = observer(function PackageActivationScreen() {
   const services = useServices();
   const { navigator, feedback } = services;
   const [controller] = useState(() => PackageActivationController.create(services));
   const [chosen, setChosen] = useState<string>();
-  const [busy, setBusy] = useState(false);
 
-  const activate = async () => {
-    const amount = chosen === undefined ? undefined : packagePrice(chosen);
-    if (amount === undefined) {
-      feedback.showSnackBar('Please select your package', 'warning');
-      return;
-    }
-    setBusy(true);
-    const activated = await controller.packageActive(amount);
-    setBusy(false);
-    if (activated) void navigator.pushNamed(DASHBOARD_ROUTE);
-  };
+  const activate = () =>
+    void controller.submitGuard.run(async () => {
+      const amount = chosen === undefined ? undefined : packagePrice(chosen);
+      if (chosen === undefined || amount === undefined) {
+        feedback.showSnackBar('Please select your package', 'warning');
+        return;
+      }
+      if (await controller.packageActive(amount, chosen)) void navigator.pushNamed(DASHBOARD_ROUTE);
+    });
 
   return (
     <div className={styles.screen}>
@@ -63,7 +61,7 @@ export function PackageActivationScreen() {
             fontSize={15}
             paddingHorizontal={8}
             paddingVertical={0}
-            onPress={busy ? undefined : () => void activate()}
+            onPress={controller.submitGuard.busy ? undefined : activate}
             trailing={
               <span className={styles.arrow}>
                 <ForwardArrowIcon size={18} />
@@ -74,4 +72,4 @@ export function PackageActivationScreen() {
       </div>
     </div>
   );
-}
+});

@@ -51,19 +51,33 @@ describe('PackageActivationController.packageActive', () => {
       ['Insufficient balance', 'error'],
     ],
     ['refusal without report', 200, { error: 1 }, false, ['Something went wrong', 'error']],
-    ['another status', 500, { error: 0 }, false, undefined],
-    ['a body that is not an object', 200, '[0]', false, undefined],
-    ['a report that is not text', 200, { error: 0, error_report: 5 }, false, undefined],
-  ])('%s', async (_, status, body, expected, notice) => {
+    ['a 4xx', 404, { error: 0 }, false, ['Something went wrong', 'error']],
+    // Activated, whatever the report is: the package is paid for.
+    [
+      'a report that is not text',
+      200,
+      { error: 0, error_report: 5 },
+      true,
+      ['Upgraded Successfully', 'success'],
+    ],
+    ['a 5xx', 500, { error: 0 }, false, 'unknown'],
+    ['a body that is not an object', 200, '[0]', false, 'unknown'],
+  ])('%s', async (_, status, body, expected, told) => {
     const { controller, answer, services, closes } = await setup();
     answer('packageActivation', { status, body });
-    expect(await controller.packageActive('100')).toBe(expected);
-    expect(services.feedback.notices.map((n) => [n.message, n.kind])).toEqual(notice ? [notice] : []);
+    expect(await controller.packageActive('100', 'Basic Package (100 BDT)')).toBe(expected);
+    const unknown = told === 'unknown';
+    expect(services.feedback.notices.map((n) => [n.message, n.kind])).toEqual(unknown ? [] : [told]);
+    expect(services.feedback.outcomeUnknown).toBe(unknown ? 1 : 0);
     expect(closes).toHaveBeenCalledTimes(1);
     expect(services.feedback.loadingDialogOpen).toBe(false);
+    const outcome = unknown ? 'unknown' : expected ? 'done' : 'refused';
+    expect(await services.payments.recent('42')).toMatchObject([
+      { kind: 'package', what: 'Basic Package (100 BDT)', amount: '100', outcome },
+    ]);
   });
 
-  it('a failure is logged and shows nothing', async () => {
+  it('an unknown outcome is logged in one line', async () => {
     const { controller, answer, services } = await setup();
     answer('packageActivation', { body: 'oops' });
     await controller.packageActive('100');

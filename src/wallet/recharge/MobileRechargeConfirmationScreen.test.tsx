@@ -106,6 +106,7 @@ describe('confirmation', () => {
   it('refuses an empty or wrong password without sending anything, and keeps what was typed', async () => {
     const { password, confirm, notices } = await openConfirmation();
     confirm();
+    await waitFor(() => expect(notices).toHaveLength(1));
     fireEvent.change(password, { target: { value: 'demo12345' } });
     confirm();
     await waitFor(() =>

@@ -33,6 +33,9 @@ export function MobileRechargeConfirmationScreen({
   const [simType, setSimType] = useState(SimType.Prepaid);
   const [password, setPassword] = useState('');
 
+  // The button and Enter in the password field both come here; the guard lets one through.
+  const submit = () => void controller.submitGuard.run(confirm);
+
   const confirm = async () => {
     const typed = password.trim();
     if (typed === '') {
@@ -102,7 +105,7 @@ export function MobileRechargeConfirmationScreen({
           className={styles.passwordRow}
           onSubmit={(event) => {
             event.preventDefault();
-            void confirm();
+            submit();
           }}
         >
           <label className={styles.password}>
@@ -119,11 +122,7 @@ export function MobileRechargeConfirmationScreen({
         </form>
       </div>
       <div className={styles.dock}>
-        <CustomButton
-          text="Confirm Password"
-          trailing={<ForwardArrowIcon size={20} />}
-          onPress={() => void confirm()}
-        />
+        <CustomButton text="Confirm Password" trailing={<ForwardArrowIcon size={20} />} onPress={submit} />
       </div>
     </div>
   );

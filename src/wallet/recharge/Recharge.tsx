@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
+import { numberText } from '../../backend/numberText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { TabButtons } from '../../ui/TabButtons';
 import { AmountTabView } from './AmountTabView';
@@ -46,9 +47,11 @@ export function Recharge({ operator: initialOperator, recipient }: RechargeProps
     setGeneration((g) => g + 1);
   };
 
-  const transfer = async () => {
-    if (await controller.moveRecharge()) void services.navigator.offAllNamed(DASHBOARD_ROUTE);
-  };
+  const transfer = () =>
+    void controller.submitGuard.run(async () => {
+      if (await controller.moveRecharge(movable === undefined ? '' : numberText(movable)))
+        void services.navigator.offAllNamed(DASHBOARD_ROUTE);
+    });
 
   const tabProps = { operator, recipient };
   return (
@@ -58,7 +61,7 @@ export function Recharge({ operator: initialOperator, recipient }: RechargeProps
         showBack
         actions={
           movable !== undefined && movable > 0 ? (
-            <button type="button" className={styles.transfer} onClick={() => void transfer()}>
+            <button type="button" className={styles.transfer} onClick={transfer}>
               Transfer
             </button>
           ) : null

@@ -47,36 +47,47 @@ describe('loadRequestSubmit', () => {
   });
 
   it.each([
-    [
-      'a refusal shows its error_report',
-      200,
-      { error: 1, error_report: 'Insufficient balance' },
-      'Insufficient balance',
-      false,
-    ],
-    ['a refusal without a report', 200, { error: 1 }, 'Something went wrong', false],
-    ['error absent counts as a refusal', 200, { error_report: 'Odd' }, 'Odd', false],
-    ['another status says nothing', 500, { error: 0 }, undefined, false],
-    ['a body that is not JSON', 200, '<html>oops</html>', 'Something went wrong', true],
-    ['a report that is not text', 200, { error: 1, error_report: ['x'] }, 'Something went wrong', true],
-  ])('%s; the loading dialog closes exactly once', async (_, status, body, message, logged) => {
-    const { controller, notices, dialogShown, dialogClosed, log, feedback } = await setup({
-      loadRequest: { status, body },
+    ['a refusal shows its error_report', 200, { error: 1, error_report: 'Low balance' }, 'Low balance'],
+    ['a refusal without a report', 200, { error: 1 }, 'Something went wrong'],
+    ['a refusal whose report is not text', 200, { error: 1, error_report: ['x'] }, 'Something went wrong'],
+    ['a 4xx, refused before it ran', 404, { error: 1 }, 'Something went wrong'],
+    // The request left and no readable answer came back: the top-up may have happened.
+    ['a 5xx', 500, { error: 0 }, 'unknown'],
+    ['a body that is not JSON', 200, '<html>oops</html>', 'unknown'],
+    ['an envelope without error', 200, { error_report: 'Odd' }, 'unknown'],
+  ])('%s; the loading dialog closes exactly once', async (_, status, body, told) => {
+    const kit = await setup({ loadRequest: { status, body } });
+    await expect(kit.controller.loadRequestSubmit('50.0', '01712345678', '2', '1')).resolves.toBe(false);
+    const unknown = told === 'unknown';
+    expect(kit.notices).toEqual(unknown ? [] : [{ message: told, kind: 'error' }]);
+    expect(kit.outcomeUnknown).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    expect(kit.dialogShown).toHaveBeenCalledTimes(1);
+    expect(kit.dialogClosed).toHaveBeenCalledTimes(1);
+    expect(kit.feedback.loadingDialogOpen).toBe(false);
+    expect(kit.log.lines.some((l) => l.startsWith('Error while load request'))).toBe(unknown);
+    const [record] = await kit.services.payments.recent('42');
+    expect(record).toMatchObject({
+      kind: 'recharge',
+      what: 'Recharge 01712345678',
+      amount: '50.0',
+      outcome: unknown ? 'unknown' : 'refused',
     });
-    await expect(controller.loadRequestSubmit('50.0', '01712345678', '2', '1')).resolves.toBe(false);
-    expect(notices).toEqual(message === undefined ? [] : [{ message, kind: 'error' }]);
-    expect(dialogShown).toHaveBeenCalledTimes(1);
-    expect(dialogClosed).toHaveBeenCalledTimes(1);
-    expect(feedback.loadingDialogOpen).toBe(false);
-    expect(log.lines.some((l) => l.startsWith('Error while load request'))).toBe(logged);
   });
 
-  it('a connection failure closes the dialog once and shows "Something went wrong"', async () => {
-    const { controller, notices, dialogClosed, services } = await setup();
+  it('a connection cut on the way is told as "may have gone through", never "try again"', async () => {
+    const { controller, notices, dialogClosed, services, outcomeUnknown } = await setup();
     services.env.load('baseUrl=http://127.0.0.1:9/main\nloadRequest=/app/load_request.php');
     await expect(controller.loadRequestSubmit('50.0', '01712345678', '2', '1')).resolves.toBe(false);
-    expect(notices).toEqual([{ message: 'Something went wrong', kind: 'error' }]);
+    expect(notices).toEqual([]);
+    expect(outcomeUnknown).toHaveBeenCalledTimes(1);
     expect(dialogClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an accepted top-up is recorded as done for this member', async () => {
+    const { controller, services } = await setup({ loadRequest: { body: { error: 0 } } });
+    await controller.loadRequestSubmit('100.0', '01712345678', '1', '1');
+    expect(await services.payments.recent('42')).toMatchObject([{ outcome: 'done', amount: '100.0' }]);
+    expect(await services.payments.recent('7')).toEqual([]);
   });
 
   it.each([
@@ -173,12 +184,15 @@ describe('moveRecharge', () => {
       { message: 'Nothing to move', kind: 'error' },
     ],
     [200, { error: 1 }, false, { message: 'Something went wrong', kind: 'error' }],
-    [500, { error: 0 }, false, undefined],
-    [200, 'garbage', false, undefined],
-  ])('status %s with %j gives %s', async (status, body, accepted, notice) => {
-    const { controller, notices, sent, dialogShown } = await setup({ moveRecharge: { status, body } });
-    await expect(controller.moveRecharge()).resolves.toBe(accepted);
-    expect(notices).toEqual(notice ? [notice] : []);
+    [500, { error: 0 }, false, 'unknown'],
+    [200, 'garbage', false, 'unknown'],
+  ])('status %s with %j gives %s', async (status, body, accepted, told) => {
+    const { controller, notices, sent, dialogShown, outcomeUnknown, services } = await setup({
+      moveRecharge: { status, body },
+    });
+    await expect(controller.moveRecharge('250.0')).resolves.toBe(accepted);
+    expect(notices).toEqual(told === 'unknown' ? [] : [told]);
+    expect(outcomeUnknown).toHaveBeenCalledTimes(told === 'unknown' ? 1 : 0);
     expect(sent('moveRecharge')).toEqual([
       [
         ['user_name', 'demo'],
@@ -186,5 +200,7 @@ describe('moveRecharge', () => {
       ],
     ]);
     expect(dialogShown).not.toHaveBeenCalled();
+    const [record] = await services.payments.recent('42');
+    expect(record).toMatchObject({ kind: 'transfer', amount: '250.0' });
   });
 });

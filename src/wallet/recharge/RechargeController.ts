@@ -1,8 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import type { PaymentLedger } from '../../app/payments/PaymentLedger';
+import { recordReply } from '../../app/payments/recordReply';
+import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { decimalFromText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
-import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
+import { sendMoneyRequest } from '../../backend/moneyReply';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { RechargePackageModel } from './RechargePackageModel';
@@ -11,14 +14,21 @@ import { RechargeService } from './RechargeService';
 export interface RechargeControllerDeps {
   service: RechargeService;
   storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
+  feedback: Pick<
+    Feedback,
+    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
+  >;
   log: Pick<DebugLog, 'errorWhile'>;
+  payments: Pick<PaymentLedger, 'record'>;
 }
 
 const MOBILE_DIGITS = 11;
 
 /** Packages, the movable balance, its transfer and the top-up itself. Each screen makes its own. */
 export class RechargeController {
+  /** Every way of submitting the top-up or the transfer goes through it (see `SubmitGuard`). */
+  readonly submitGuard = new SubmitGuard();
+
   constructor(private readonly deps: RechargeControllerDeps) {}
 
   static create(services: AppServices): RechargeController {
@@ -27,6 +37,7 @@ export class RechargeController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
+      payments: services.payments,
     });
   }
 
@@ -58,30 +69,47 @@ export class RechargeController {
     }
   }
 
-  /** Moves the movable balance; true when the backend accepted it. Shows its own notices. */
-  async moveRecharge(): Promise<boolean> {
-    const { service, feedback } = this.deps;
+  /**
+   * Moves the movable balance (`amount` is what the screen showed); true when the backend
+   * accepted it. Shows its own notices; an outcome it cannot know is told as such.
+   */
+  async moveRecharge(amount = ''): Promise<boolean> {
+    const { service, feedback, log, payments } = this.deps;
+    let member: LogInModel;
     try {
-      const member = await this.member();
-      const reply = await service.moveRecharge(member.userName ?? '', member.password ?? '');
-      if (reply.status !== 200) return false;
-      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'move recharge reply'));
-      const report = envelope.errorReport;
-      if (envelope.succeeded) {
-        feedback.showSnackBar(report ?? 'Successful', 'success');
-        return true;
-      }
-      feedback.showSnackBar(report ?? 'Something went wrong', 'error');
-      return false;
+      member = await this.member();
     } catch (error) {
-      this.deps.log.errorWhile('getting move recharge', error);
+      log.errorWhile('getting move recharge', error);
+      feedback.showSnackBar('Something went wrong', 'error');
       return false;
+    }
+    const judged = await sendMoneyRequest(
+      () => service.moveRecharge(member.userName ?? '', member.password ?? ''),
+      'move recharge reply',
+    );
+    recordReply(
+      payments,
+      { memberId: member.id ?? '', kind: 'transfer', what: 'Balance transfer', amount },
+      judged,
+    );
+    switch (judged.outcome) {
+      case 'done':
+        feedback.showSnackBar(judged.report ?? 'Successful', 'success');
+        return true;
+      case 'refused':
+        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
+        return false;
+      case 'unknown':
+        log.errorWhile('getting move recharge', judged.cause);
+        feedback.showOutcomeUnknown();
+        return false;
     }
   }
 
   /**
    * Sends the top-up; true when the backend accepted it. Shows the loading dialog and the
-   * failure notices; the success message is the caller's.
+   * failure notices; the success message is the caller's. A reply lost after the request left
+   * is told as "may have gone through", never as a failure to try again.
    */
   async loadRequestSubmit(
     amount: string,
@@ -89,7 +117,7 @@ export class RechargeController {
     operatorId: string,
     simTypeCode: string,
   ): Promise<boolean> {
-    const { service, feedback, log } = this.deps;
+    const { service, feedback, log, payments } = this.deps;
     const trimmed = phone.trim();
     if (trimmed.length < MOBILE_DIGITS) {
       feedback.showSnackBar('Select Valid Phone No For Recharge', 'error');
@@ -97,31 +125,45 @@ export class RechargeController {
     }
     // A number with the country code in front is sent as its last 11 digits.
     const number = trimmed.slice(-MOBILE_DIGITS);
-    const dialog = loadingDialog(feedback);
+    let member: LogInModel | undefined;
     try {
-      const member = await this.deps.storage.getCurrentUser();
-      dialog.open();
-      const reply = await service.loadRequest({
-        amount,
-        number,
-        operator: operatorId,
-        password: member?.password ?? '',
-        type: simTypeCode,
-        userId: member?.id ?? '',
-        userName: member?.userName ?? '',
-      });
-      dialog.close();
-      if (reply.status !== 200) return false;
-      const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'load request reply'));
-      const report = envelope.errorReport;
-      if (envelope.succeeded) return true;
-      feedback.showSnackBar(report ?? 'Something went wrong', 'error');
-      return false;
+      member = await this.deps.storage.getCurrentUser();
     } catch (error) {
-      dialog.close();
       log.errorWhile('load request', error);
       feedback.showSnackBar('Something went wrong', 'error');
       return false;
+    }
+    const dialog = loadingDialog(feedback);
+    dialog.open();
+    const judged = await sendMoneyRequest(
+      () =>
+        service.loadRequest({
+          amount,
+          number,
+          operator: operatorId,
+          password: member?.password ?? '',
+          type: simTypeCode,
+          userId: member?.id ?? '',
+          userName: member?.userName ?? '',
+        }),
+      'load request reply',
+    );
+    dialog.close();
+    recordReply(
+      payments,
+      { memberId: member?.id ?? '', kind: 'recharge', what: `Recharge ${number}`, amount },
+      judged,
+    );
+    switch (judged.outcome) {
+      case 'done':
+        return true;
+      case 'refused':
+        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
+        return false;
+      case 'unknown':
+        log.errorWhile('load request', judged.cause);
+        feedback.showOutcomeUnknown();
+        return false;
     }
   }
 

@@ -82,6 +82,7 @@ export async function makeWalletKit(server: LoopbackServer, member: LogInModel |
   });
   const dialogShown = vi.spyOn(feedback, 'showLoadingDialog');
   const dialogClosed = vi.spyOn(feedback, 'closeLoadingDialog');
+  const outcomeUnknown = vi.spyOn(feedback, 'showOutcomeUnknown');
   const log = new DebugLog(false, () => {});
   const services: AppServices = {
     platform,
@@ -105,5 +106,16 @@ export async function makeWalletKit(server: LoopbackServer, member: LogInModel |
       </AppServicesProvider>,
     );
   };
-  return { services, platform, navigator, feedback, notices, dialogShown, dialogClosed, log, renderApp };
+  return {
+    services,
+    platform,
+    navigator,
+    feedback,
+    notices,
+    dialogShown,
+    dialogClosed,
+    outcomeUnknown,
+    log,
+    renderApp,
+  };
 }

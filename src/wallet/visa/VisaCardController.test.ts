@@ -122,17 +122,24 @@ describe('submitVisaCard', () => {
 
   it.each([
     ['a refusal', 200, { error: 1, error_report: 'NID must be 10 digits' }, 'NID must be 10 digits'],
-    ['a text zero', 200, { error: '0', error_report: 'Pending' }, 'Pending'],
     ['a refusal without report', 200, { error: 1 }, 'Something went wrong'],
-    ['another status', 502, { error: 0 }, 'Something went wrong'],
-    ['an unreadable reply', 200, 'nope', 'Something went wrong'],
-  ])('%s is not accepted', async (_, status, body, notice) => {
+    ['a 4xx', 404, { error: 0 }, 'Something went wrong'],
+    // The fee may have been taken: the member is told so, not to try again.
+    ['a text zero', 200, { error: '0', error_report: 'Pending' }, 'unknown'],
+    ['a 5xx', 502, { error: 0 }, 'unknown'],
+    ['an unreadable reply', 200, 'nope', 'unknown'],
+  ])('%s is not accepted', async (_, status, body, told) => {
     const { controller, answer, services, closes } = await setup();
     answer('visaCardSubmit', { status, body });
-    expect(await controller.submitVisaCard(filled)).toBe(false);
-    expect(services.feedback.notices).toEqual([{ message: notice, kind: 'error' }]);
+    expect(await controller.submitVisaCard(filled, '500.0')).toBe(false);
+    const unknown = told === 'unknown';
+    expect(services.feedback.notices).toEqual(unknown ? [] : [{ message: told, kind: 'error' }]);
+    expect(services.feedback.outcomeUnknown).toBe(unknown ? 1 : 0);
     expect(closes).toHaveBeenCalledTimes(1);
     expect(services.feedback.loadingDialogOpen).toBe(false);
+    expect(await services.payments.recent('42')).toMatchObject([
+      { kind: 'prepaidCard', amount: '500.0', outcome: unknown ? 'unknown' : 'refused' },
+    ]);
   });
 
   it('without a stored member the application goes with empty credentials', async () => {

@@ -1,8 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
+import type { PaymentLedger } from '../../app/payments/PaymentLedger';
+import { recordReply } from '../../app/payments/recordReply';
+import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
-import { parseObject, stringOrNull } from '../../backend/json';
+import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { sendMoneyRequest } from '../../backend/moneyReply';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
@@ -12,8 +16,12 @@ import { CHECK_ORDER, emptyVisaForm, trimmedForm, VISA_FIELDS, type VisaCardForm
 export interface VisaCardControllerDeps {
   service: VisaCardService;
   storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
+  feedback: Pick<
+    Feedback,
+    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
+  >;
   log: Pick<DebugLog, 'errorWhile'>;
+  payments: Pick<PaymentLedger, 'record'>;
 }
 
 const emptyMessage = Object.fromEntries(
@@ -24,9 +32,15 @@ const emptyMessage = Object.fromEntries(
 export class VisaCardController {
   /** Shown in red under each field while not empty. */
   errors: VisaCardForm = emptyVisaForm();
+  /** Every "Submit" goes through it (see `SubmitGuard`). */
+  readonly submitGuard = new SubmitGuard();
 
   constructor(private readonly deps: VisaCardControllerDeps) {
-    makeAutoObservable<VisaCardController, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<VisaCardController, 'deps'>(
+      this,
+      { deps: false, submitGuard: false },
+      { autoBind: true },
+    );
   }
 
   static create(services: AppServices): VisaCardController {
@@ -35,6 +49,7 @@ export class VisaCardController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
+      payments: services.payments,
     });
   }
 
@@ -59,37 +74,45 @@ export class VisaCardController {
     return CHECK_ORDER.every((key) => trimmed[key] !== '');
   }
 
-  /** Validates and sends the application; true when the backend accepted it. */
-  async submitVisaCard(form: VisaCardForm): Promise<boolean> {
+  /**
+   * Validates and sends the application (`fee` is the fee the screen showed, for the record);
+   * true when the backend accepted it. An outcome it cannot know is told as such.
+   */
+  async submitVisaCard(form: VisaCardForm, fee = ''): Promise<boolean> {
     if (!this.validate(form)) return false;
-    const { service, feedback, log, storage } = this.deps;
+    const { service, feedback, log, storage, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();
+    let member: LogInModel | undefined;
     try {
-      const member = await storage.getCurrentUser();
-      const reply = await service.submitVisaCard(
-        member?.userName ?? '',
-        member?.password ?? '',
-        trimmedForm(form),
-      );
-      dialog.close();
-      if (reply.status !== 200) {
-        feedback.showSnackBar('Something went wrong', 'error');
-        return false;
-      }
-      const json = parseObject(reply.body, 'visa card reply');
-      // Only the number 0 is success; the text "0" is a refusal like any other value.
-      if (json.error === 0) {
-        feedback.showSnackBar('Applied for visa card successfully', 'success');
-        return true;
-      }
-      feedback.showSnackBar(stringOrNull(json, 'error_report') ?? 'Something went wrong', 'error');
-      return false;
+      member = await storage.getCurrentUser();
     } catch (error) {
       log.errorWhile('submitting visa card', error);
       dialog.close();
       feedback.showSnackBar('Something went wrong', 'error');
       return false;
+    }
+    const judged = await sendMoneyRequest(
+      () => service.submitVisaCard(member?.userName ?? '', member?.password ?? '', trimmedForm(form)),
+      'visa card reply',
+    );
+    dialog.close();
+    recordReply(
+      payments,
+      { memberId: member?.id ?? '', kind: 'prepaidCard', what: 'Prepaid card application', amount: fee },
+      judged,
+    );
+    switch (judged.outcome) {
+      case 'done':
+        feedback.showSnackBar('Applied for visa card successfully', 'success');
+        return true;
+      case 'refused':
+        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
+        return false;
+      case 'unknown':
+        log.errorWhile('submitting visa card', judged.cause);
+        feedback.showOutcomeUnknown();
+        return false;
     }
   }
 }

@@ -70,9 +70,11 @@ export const VisaCardScreen = observer(function VisaCardScreen() {
     if (!opened) feedback.showBottomSnack('', 'Could not launch WhatsApp. Make sure it is installed.');
   };
 
-  const submit = async () => {
-    if (await controller.submitVisaCard(form)) void navigator.offAllNamed(DASHBOARD_ROUTE);
-  };
+  const submit = () =>
+    void controller.submitGuard.run(async () => {
+      const fee = offer?.balance === undefined ? '' : numberText(offer.balance);
+      if (await controller.submitVisaCard(form, fee)) void navigator.offAllNamed(DASHBOARD_ROUTE);
+    });
 
   return (
     <div className={styles.screen}>
@@ -127,7 +129,7 @@ export const VisaCardScreen = observer(function VisaCardScreen() {
             ))}
           </div>
           <div className={styles.submit}>
-            <CustomButton text="Submit" onPress={() => void submit()} />
+            <CustomButton text="Submit" onPress={controller.submitGuard.busy ? undefined : submit} />
           </div>
         </div>
       )}
