@@ -135,7 +135,7 @@ test('a contact found by name is topped up with an internet package at its own p
   ]);
 });
 
-test('a refused top-up shows the backend\'s reason and a broken reply "Something went wrong"; the screen stays', async ({
+test('a refused top-up shows the backend\'s reason and a broken reply "may have gone through"; the screen stays', async ({
   page,
   sandbox,
 }) => {
@@ -159,8 +159,12 @@ test('a refused top-up shows the backend\'s reason and a broken reply "Something
 
   await sandbox.control({ faults: [{ path: '/app/load_request.php', body: 'malformed', times: 1 }] });
   await confirm.click();
-  await expectNotice(page, 'Something went wrong');
+  // An unreadable reply could hide a top-up that happened: never "try again".
+  const unknown = page.getByRole('alertdialog', { name: 'Payment not confirmed' });
+  await expect(unknown).toContainText('may have gone through');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await unknown.getByRole('button', { name: 'OK' }).click();
+  await expect(unknown).toHaveCount(0);
   await expect(page.getByTestId('confirm-amount')).toBeVisible();
   expect(await sandbox.requests({ path: '/app/load_request.php' })).toHaveLength(2);
 });
