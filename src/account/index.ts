@@ -1,10 +1,17 @@
 // What other parts of the app may use of the account feature.
+import { lazy } from 'react';
 import type { AppServices } from '../app/AppServices';
 import { LoginController } from './controllers/LoginController';
 
-export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountRoutes';
+export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountNavigation';
+export { accountRoutes } from './accountRoutes';
 
 /** Signs the member out (the drawer's entry, a suspended account); `message` is the notice shown. */
 export function signOut(services: AppServices, message?: string): Promise<void> {
   return LoginController.create(services).logout(message);
 }
+
+/** The member's profile, for the dashboard's tab; its code is fetched when first shown. */
+export const ProfilePage = lazy(() =>
+  import('./profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppServices } from '../app/AppServices';
 import { checkUserLoggedIn } from '../app/signInGuard';
 import { makeMember } from '../testing/fixtures';
-import { openLogIn } from './accountRoutes';
+import { openLogIn } from './accountNavigation';
 import { FakeMemberStore, makeScreenKit } from './testing/accountTestKit';
 
 // The guard wired with this feature's sign-in opener, as the shell wires it.

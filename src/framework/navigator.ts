@@ -128,6 +128,11 @@ export class Navigator {
     return this.push<T>(render, options);
   }
 
+  /** Replaces the top entry with a named page. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.off<T>(this.builderFor(name, args), { name, args });
+  }
+
   attachBackSource(source: BackSource): () => void {
     return source.onBack(() => this.systemBack(source));
   }

@@ -1,4 +1,5 @@
 import { lazy, useEffect } from 'react';
+import { accountRoutes } from '../account';
 import { type AppServices, AppServicesProvider } from '../app/AppServices';
 import { DASHBOARD_ROUTE } from '../app/routes';
 import { NavigatorView } from '../framework/NavigatorView';
@@ -19,6 +20,7 @@ export function prepareRoutes(services: AppServices): void {
     '/': () => <SplashScreen />,
     [DASHBOARD_ROUTE]: () => <Dashboard />,
   });
+  navigator.addRoutes(accountRoutes);
   navigator.addRoutes(services.injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);
   if (navigator.entries.length === 0) void navigator.pushNamed('/');
 }

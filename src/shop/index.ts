@@ -1,4 +1,9 @@
-export { registerDependencies, type ShopDependencies, ShopKeys } from './core/registerDependencies';
+import type { Injector } from '../framework/injector';
+import { injector } from '../framework/injector';
+import { registerShopServices, type ShopDependencies, ShopKeys } from './core/registerDependencies';
+import { AppRoutes } from './routes/AppRoutes';
+
+export { type ShopDependencies, ShopKeys } from './core/registerDependencies';
 export {
   AppRoutes,
   EcommerceTab,
@@ -9,3 +14,9 @@ export {
   shopRoutes,
 } from './routes/AppRoutes';
 export { ShopRoutes } from './routes/routeNames';
+
+/** Registers the shop's lazy singletons and its route table; start-up calls it once. */
+export function registerDependencies(deps: ShopDependencies, locator: Injector = injector): void {
+  registerShopServices(deps, locator);
+  locator.registerLazySingleton(ShopKeys.AppRoutes, () => new AppRoutes());
+}

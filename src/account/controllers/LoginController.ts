@@ -7,7 +7,7 @@ import type { DebugLog } from '../../framework/debugLog';
 import type { Navigator } from '../../framework/navigator';
 import type { Autofill } from '../../platform/autofill/Autofill';
 import type { Feedback } from '../../ui/feedback';
-import { replaceAllWithLogIn } from '../accountRoutes';
+import { replaceAllWithLogIn } from '../accountNavigation';
 import { AuthService } from '../services/AuthService';
 import { LoadingDialogHandle } from './LoadingDialogHandle';
 

@@ -19,6 +19,9 @@ export interface ProfileControllerDeps {
 
 const FALLBACK = 'Something went wrong';
 
+/** Registry key of the profile screen's controller, which the edit screen shares. */
+export const PROFILE_CONTROLLER = 'ProfileController';
+
 /** The member's profile: fetching it, and validating and sending its edit form. */
 export class ProfileController {
   isLoading = true;

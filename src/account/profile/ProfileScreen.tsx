@@ -8,11 +8,9 @@ import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { isDefaultAvatar } from './avatarLink';
-import { ProfileController } from './ProfileController';
+import { PROFILE_CONTROLLER, ProfileController } from './ProfileController';
 import type { ProfileModel } from './ProfileModel';
 import styles from './ProfileScreen.module.css';
-
-export const PROFILE_CONTROLLER = 'ProfileController';
 
 const ProfileEditScreen = lazy(() =>
   import('./ProfileEditScreen').then((m) => ({ default: m.ProfileEditScreen })),

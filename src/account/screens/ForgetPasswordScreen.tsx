@@ -4,7 +4,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { LockIcon } from '../../ui/icons';
-import { replaceWithResetPassword } from '../accountRoutes';
+import { replaceWithResetPassword } from '../accountNavigation';
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
 import { accountField } from './accountFieldStyle';
 import { PhoneIcon } from './accountIcons';

@@ -7,7 +7,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { Form, useForm } from '../../ui/form';
 import { BackArrowIcon, ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/icons';
-import { openForgetPassword, openSignUp } from '../accountRoutes';
+import { openForgetPassword, openSignUp } from '../accountNavigation';
 import { LoginController } from '../controllers/LoginController';
 import { accountField } from './accountFieldStyle';
 import { BankIcon } from './accountIcons';

@@ -5,7 +5,7 @@ import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { LockIcon } from '../../ui/icons';
-import { type ResetPasswordArgs, replaceAllWithLogIn } from '../accountRoutes';
+import { type ResetPasswordArgs, replaceAllWithLogIn } from '../accountNavigation';
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
 import { accountField } from './accountFieldStyle';
 import { InfoIcon, LockResetIcon } from './accountIcons';

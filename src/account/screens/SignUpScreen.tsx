@@ -5,7 +5,7 @@ import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField, type CustomTextFieldProps } from '../../ui/CustomTextField';
 import { BackArrowIcon, ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/icons';
-import { replaceAllWithLogIn } from '../accountRoutes';
+import { replaceAllWithLogIn } from '../accountNavigation';
 import { SignUpController, type SignUpForm } from '../controllers/SignUpController';
 import { accountField } from './accountFieldStyle';
 import { EmailIcon, GroupIcon, IdCardIcon, PhoneIcon, PlacementIcon, ShieldIcon } from './accountIcons';

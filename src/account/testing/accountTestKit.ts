@@ -5,6 +5,7 @@ import { DebugLog } from '../../framework/debugLog';
 import { Navigator } from '../../framework/navigator';
 import type { Feedback, SnackBarType } from '../../ui/feedback';
 import { closeLoadingDialog, isLoadingDialogOpen, showLoadingDialog } from '../../ui/LoadingDialog';
+import { accountRoutes } from '../accountRoutes';
 
 export interface Notice {
   message: string;
@@ -18,7 +19,7 @@ export interface Notice {
  */
 export function makeScreenKit() {
   const navigator = new Navigator();
-  navigator.addRoutes({ '/dashboard': () => null, '/': () => null });
+  navigator.addRoutes({ '/dashboard': () => null, '/': () => null, ...accountRoutes });
   void navigator.pushNamed('/');
   const notices: Notice[] = [];
   const feedback: Feedback = {

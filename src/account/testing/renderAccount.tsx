@@ -6,6 +6,7 @@ import { AppServicesProvider } from '../../app/AppServices';
 import { NavigatorView } from '../../framework/NavigatorView';
 import type { FetchFn } from '../../platform/ports';
 import { makeTestServices } from '../../testing/services';
+import { accountRoutes } from '../accountRoutes';
 
 export interface SentForm {
   path: string;
@@ -40,7 +41,7 @@ export async function renderAccount(
     platform: { fetch, assets: new Map(assets) },
     rootPage: false,
   });
-  services.navigator.addRoutes({ '/dashboard': () => <p>dashboard</p> });
+  services.navigator.addRoutes({ '/dashboard': () => <p>dashboard</p>, ...accountRoutes });
   void services.navigator.push(page, { name: '/screen' });
   const view = render(
     <AppServicesProvider services={services}>

@@ -1,9 +1,6 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ProfilePage } from '../../account';
 import styles from './TabFrame.module.css';
-
-const ProfileScreen = lazy(() =>
-  import('../../account/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
-);
 
 /** Tab 2: the member's profile, mounted the first time the tab is opened and kept alive after. */
 export function ProfileTab({ active }: { active: boolean }) {
@@ -11,5 +8,5 @@ export function ProfileTab({ active }: { active: boolean }) {
   useEffect(() => {
     if (active) setOpened(true);
   }, [active]);
-  return <div className={styles.frame}>{opened ? <ProfileScreen /> : null}</div>;
+  return <div className={styles.frame}>{opened ? <ProfilePage /> : null}</div>;
 }

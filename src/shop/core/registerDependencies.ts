@@ -2,7 +2,6 @@ import type { AppSettings } from '../../backend/settings';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Injector, injector } from '../../framework/injector';
 import type { Platform } from '../../platform/Platform';
-import { AppRoutes } from '../routes/AppRoutes';
 import { AgentRepository } from '../services/AgentRepository';
 import { DBManager } from '../services/DBManager';
 import { EcommerceRepository } from '../services/EcommerceRepository';
@@ -38,8 +37,8 @@ export interface ShopDependencies {
   log: DebugLog;
 }
 
-/** Registers the shop's lazy singletons; start-up calls it once, before the first screen. */
-export function registerDependencies(deps: ShopDependencies, locator: Injector = injector): void {
+/** Registers the shop's lazy services (all but its route table, which `registerDependencies` adds). */
+export function registerShopServices(deps: ShopDependencies, locator: Injector = injector): void {
   const { platform, settings, log } = deps;
   const newClient = () =>
     new NetworkClient(
@@ -54,7 +53,6 @@ export function registerDependencies(deps: ShopDependencies, locator: Injector =
       locator.get<NetworkInfo>(ShopKeys.NetworkInfo),
     );
 
-  locator.registerLazySingleton(ShopKeys.AppRoutes, () => new AppRoutes());
   locator.registerLazySingleton(
     ShopKeys.DBManager,
     () => new DBManager(platform.sqlite, log, new KeptCartCount(platform.keyValue)),

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
 import { ShopRoutes } from './routeNames';
 
@@ -50,6 +50,15 @@ const Cart = lazyScreen(() => import('../screens/Cart').then((m) => m.Cart as Sc
 const AgentSelection = lazyScreen(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
 const ProductSearch = lazyScreen(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
 
+/** The shop home; a moment after it shows, the other shop screens' code is fetched. */
+function ShopHome({ args }: { args: unknown }) {
+  useEffect(() => {
+    const timer = setTimeout(preloadShopScreens, 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return <LazyPage screen={Ecommerce} args={args} />;
+}
+
 function page(screen: LazyScreen): RouteBuilder {
   return (args: unknown): ReactNode => <LazyPage screen={screen} args={args} />;
 }
@@ -57,7 +66,7 @@ function page(screen: LazyScreen): RouteBuilder {
 /** The shop's route table; each screen sets up its own controllers when it opens. */
 export class AppRoutes {
   readonly pages: Record<string, RouteBuilder> = {
-    [ShopRoutes.ecommerce]: page(Ecommerce),
+    [ShopRoutes.ecommerce]: (args) => <ShopHome args={args} />,
     [ShopRoutes.categoryWiseProducts]: page(ProductList),
     [ShopRoutes.productDetails]: page(ProductDetails),
     [ShopRoutes.cart]: page(Cart),
@@ -81,7 +90,7 @@ export function openEcommerce(navigator: Navigator, type = '0'): Promise<unknown
 
 /** The shop home for the dashboard's first tab, with shop type "0". */
 export function EcommerceTab(): ReactNode {
-  return <LazyPage screen={Ecommerce} args="0" />;
+  return <ShopHome args="0" />;
 }
 
 /** Starts fetching the shop home's code early (the splash can call it while it waits). */

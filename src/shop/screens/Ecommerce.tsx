@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { SearchIcon } from '../../ui/icons';
 import { FallingDots } from '../../ui/loaders';
 import { LoadStatus } from '../controllers/EcommerceController';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
 import type { ProductModel } from '../models/ProductModel';
-import { preloadShopScreens } from '../routes/AppRoutes';
 import { ShopRoutes } from '../routes/routeNames';
 import { CategoryHorizontalList } from '../widgets/CategoryHorizontalList';
 import { EcommerceAppbarActions } from '../widgets/EcommerceAppbarActions';
@@ -31,10 +29,6 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
     onFailure: (failure) => displaySnackBar(failure.message, true),
   };
   home._resultHandler = handler;
-  useEffect(() => {
-    const timer = setTimeout(preloadShopScreens, 300);
-    return () => clearTimeout(timer);
-  }, []);
 
   const openProduct = (product: ProductModel) =>
     void shop.open(ShopRoutes.productDetails, { productId: product.id ?? '', type: home.type });

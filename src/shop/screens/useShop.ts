@@ -5,8 +5,8 @@ import { CartController } from '../controllers/CartController';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { NetworkRequestObserver } from '../core/contracts';
 import { openProgressDialog } from '../core/ProgressDialog';
-import { registerDependencies, ShopKeys } from '../core/registerDependencies';
-import { ensureShopRoutes } from '../routes/AppRoutes';
+import { registerShopServices, ShopKeys } from '../core/registerDependencies';
+import type { AppRoutes } from '../routes/AppRoutes';
 import type { AgentRepository } from '../services/AgentRepository';
 import type { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
@@ -25,7 +25,7 @@ export function shopOf(services: AppServices): Shop {
   const { injector, navigator, platform, settings, log } = services;
   // Start-up registers the shop's singletons; a shop screen shown without that step still works.
   if (!injector.isRegistered(ShopKeys.EcommerceRepository))
-    registerDependencies({ platform, settings, log }, injector);
+    registerShopServices({ platform, settings, log }, injector);
   return {
     services,
     repository: () => injector.get<EcommerceRepository>(ShopKeys.EcommerceRepository),
@@ -33,7 +33,9 @@ export function shopOf(services: AppServices): Shop {
     store: () => injector.get<DBManager>(ShopKeys.DBManager),
     endpoints: injector.get<ApiEndpoints>(ShopKeys.ApiEndpoints),
     open: (route, args) => {
-      ensureShopRoutes(navigator);
+      // The app registers the shop's pages at start; a screen tested alone may bring them itself.
+      if (!navigator.hasRoute(route) && injector.isRegistered(ShopKeys.AppRoutes))
+        navigator.addRoutes(injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);
       return navigator.pushNamed(route, args);
     },
   };

@@ -1,4 +1,3 @@
-import type { AppServices } from '../app/AppServices';
 import type { DebugLog } from '../framework/debugLog';
 import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
@@ -6,7 +5,6 @@ import { ContactListController } from './contacts/ContactListController';
 
 /** Registry key; a string, so minified class names cannot collide. */
 export const CONTACT_LIST_CONTROLLER = 'ContactListController';
-export const CONTACT_LIST_ROUTE = '/contact-list';
 
 export interface ContactListServices {
   registry: Registry;
@@ -40,10 +38,4 @@ export function contactListControllerFor(services: ContactListServices): Contact
   return services.registry.isRegistered(CONTACT_LIST_CONTROLLER)
     ? services.registry.find<ContactListController>(CONTACT_LIST_CONTROLLER)
     : registerContactList(services);
-}
-
-/** The home entry "Mobile Recharge": the contact picker, where a top-up starts. */
-export async function openContactPicker(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { ContactList } = await import('./contacts/ContactList');
-  return services.navigator.push(() => <ContactList />, { name: CONTACT_LIST_ROUTE });
 }

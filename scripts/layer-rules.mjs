@@ -1,0 +1,111 @@
+// Writes the import rules of the layers into biome.json, so `npm run lint` fails on an import
+// that runs up the layers or into another feature's files. Run it after changing the layers:
+//   node scripts/layer-rules.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
+
+// Lowest first; each may import only the ones before it. Features stand side by side.
+const floors = ['platform', 'framework', 'backend', 'ui', 'app'];
+const features = ['account', 'wallet', 'bills', 'shop', 'media'];
+const above = { features, shell: ['shell'] };
+
+const plugins = [
+  '@capacitor/core',
+  '@capacitor/preferences',
+  '@capacitor/app',
+  '@capacitor/browser',
+  '@capacitor/network',
+  '@capacitor/share',
+  '@capacitor/clipboard',
+  '@capacitor/filesystem',
+  '@capacitor/local-notifications',
+  '@capacitor/push-notifications',
+  '@capacitor/status-bar',
+  '@capacitor/screen-orientation',
+  '@capacitor/camera',
+  '@capacitor-community/contacts',
+  '@capacitor-community/sqlite',
+  'capacitor-secure-storage-plugin',
+  '@capawesome/capacitor-file-picker',
+];
+
+const deep = (name) => [`**/${name}/**`];
+// The folder itself too (a feature's public file); spelled out so `@capacitor/app` stays allowed.
+const whole = (name) => [...deep(name), `../${name}`, `../../${name}`, `../../../${name}`];
+
+const always = [
+  {
+    group: ['**/sandbox/**', '../sandbox/*', '../../sandbox/*'],
+    message: 'The app never imports the sandbox.',
+  },
+];
+const nativeAdapters = {
+  group: ['**/platform/**/native*', '**/platform/native*'],
+  message: 'Features use the Platform object, not native adapters.',
+};
+
+function rule(patterns, withPlugins) {
+  const options = { patterns: [...always, ...patterns] };
+  if (withPlugins)
+    options.paths = Object.fromEntries(plugins.map((p) => [p, 'Device access goes through src/platform.']));
+  return { linter: { rules: { style: { noRestrictedImports: { level: 'error', options } } } } };
+}
+
+const overrides = [];
+floors.forEach((floor, index) => {
+  const higher = [...floors.slice(index + 1), ...features, 'shell'];
+  const patterns = [
+    {
+      group: higher.flatMap(whole),
+      message: `${floor}/ stands below ${higher.join(', ')}: it imports none of them.`,
+    },
+  ];
+  if (floor !== 'platform') patterns.push(nativeAdapters);
+  overrides.push({ includes: [`src/${floor}/**`], ...rule(patterns, floor !== 'platform') });
+});
+for (const feature of features) {
+  const others = features.filter((f) => f !== feature);
+  overrides.push({
+    includes: [`src/${feature}/**`],
+    ...rule(
+      [
+        { group: above.shell.flatMap(whole), message: 'Features stand below the shell.' },
+        {
+          group: others.flatMap(deep),
+          message:
+            "Another feature is reached through its public file (its folder's index), or through the openers table.",
+        },
+        nativeAdapters,
+      ],
+      true,
+    ),
+  });
+}
+overrides.push({
+  includes: ['src/shell/**'],
+  ...rule(
+    [
+      {
+        group: features.flatMap(deep),
+        message: "The shell reaches a feature through its public file (its folder's index).",
+      },
+      nativeAdapters,
+    ],
+    true,
+  ),
+});
+overrides.push({
+  includes: ['src/testing/**'],
+  ...rule(
+    [
+      { group: [...features, 'shell'].flatMap(whole), message: 'Shared test support knows no feature.' },
+      nativeAdapters,
+    ],
+    true,
+  ),
+});
+overrides.push({ includes: ['src/*.ts', 'src/*.tsx'], ...rule([nativeAdapters], true) });
+
+const config = JSON.parse(readFileSync('biome.json', 'utf8'));
+config.overrides = overrides;
+writeFileSync('biome.json', `${JSON.stringify(config, null, 2)}\n`);
+console.log(`biome.json: ${overrides.length} import rules`);
