@@ -1,9 +1,12 @@
 import { type APIRequestContext, test as base, expect, type Page, request } from '@playwright/test';
+import { startWorkerServers, workerPorts } from './servers';
 
-/** The sandbox's own address (the app reaches it through its /sb proxy). */
-export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8790}`;
-/** The in-app sites' own origin, a second port of the sandbox. */
-export const sitesUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_SITES_PORT ?? Number(process.env.E2E_SANDBOX_PORT ?? 8790) + 1}`;
+/** This worker's sandbox (the app reaches it through its /sb proxy). */
+export const sandboxUrl = `http://127.0.0.1:${workerPorts().sandboxPort}`;
+/** This worker's in-app sites that a backend names (news, TV, bus booking), on their own origin. */
+export const sitesUrl = `http://127.0.0.1:${workerPorts().sitesPort}`;
+/** The origin of the sites the build names by setting (privacy, weather, jobs, …), one for all workers. */
+export { buildSitesOrigin as settingsSitesUrl } from './servers';
 
 export interface LoggedRequest {
   backend: string;
@@ -33,8 +36,23 @@ export class Sandbox {
   }
 }
 
-/** Every journey starts from a freshly seeded sandbox and a fresh browser profile. */
-export const test = base.extend<{ sandbox: Sandbox }>({
+/**
+ * Every journey starts from a freshly seeded sandbox and a fresh browser profile; each worker
+ * has its own sandbox and app server.
+ */
+export const test = base.extend<{ sandbox: Sandbox }, { servers: ReturnType<typeof workerPorts> }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const stop = await startWorkerServers();
+      await use(workerPorts());
+      stop();
+    },
+    { scope: 'worker', auto: true, timeout: 200_000 },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(`http://127.0.0.1:${servers.port}`);
+  },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   sandbox: async ({}, use) => {
     const api = await request.newContext();

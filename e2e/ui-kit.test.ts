@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sitesUrl, test } from './helpers';
+import { expect, settingsSitesUrl, test } from './helpers';
 
 // The development kit page shows every shared component; these are the kit's own journeys.
 async function openKit(page: Page, section: string) {
@@ -92,7 +92,7 @@ test('the in-app web page shows its loading animation until the page is in; link
   await expect(frame.getByText('All circulars')).toBeVisible();
 
   // The site is on its own origin; a link meant for a new window opens nothing outside the app.
-  const site = page.frames().find((f) => f.url().startsWith(sitesUrl));
+  const site = page.frames().find((f) => f.url().startsWith(settingsSitesUrl));
   expect(site).toBeDefined();
   await site!.evaluate(() => {
     const link = document.createElement('a');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, FormFields } from '../../backend/ApiService';
 import { makeReply } from '../../testing/fixtures';
+import { eventually } from '../../testing/wait';
 import { Country } from '../models/Country';
 import { Hands } from '../models/PlacementHandListModel';
 import { AuthService, PLACEMENT_LOOKUP_PATH } from '../services/AuthService';
@@ -250,7 +251,7 @@ describe('SignUpController placement lookup', () => {
 describe('SignUpController countries', () => {
   it('loads the asset in its order when constructed', async () => {
     const { controller, readAsset } = setUp();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(controller.countryList.map((c) => c.name)).toEqual(['Bangladesh', 'India']),
     );
     expect(readAsset).toHaveBeenCalledWith(COUNTRY_ASSET);

@@ -71,9 +71,7 @@ describe('SignUpScreen', () => {
 
     type('Enter placement ID (optional)', 'kar');
     type('Enter placement ID (optional)', 'karim');
-    fireEvent.click(
-      await screen.findByRole('button', { name: /Please select placement hand/ }, { timeout: 2000 }),
-    );
+    fireEvent.click(await screen.findByRole('button', { name: /Please select placement hand/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Right' }));
     fireEvent.click(screen.getByRole('button', { name: /Please select a country/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Nepal' }));

@@ -6,6 +6,7 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { makeTestServices } from '../../testing/services';
+import { eventually } from '../../testing/wait';
 import { HomeScreen } from './HomeScreen';
 
 // jsdom lacks the observers and media queries the carousel engine asks for.
@@ -63,7 +64,7 @@ describe('HomeScreen', () => {
 
   it('without a member shows "User" and "GU"', async () => {
     const { paths } = await renderHome({ signedIn: false });
-    await vi.waitFor(() => expect(paths()).toContain('check_active.php'));
+    await eventually(() => expect(paths()).toContain('check_active.php'));
     expect(screen.getByTestId('home-member-name').textContent).toBe('User');
     expect(screen.getByTestId('home-initials').textContent).toBe('GU');
   });
@@ -72,14 +73,14 @@ describe('HomeScreen', () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     const cleared = vi.spyOn(globalThis, 'clearInterval');
     const { services, view, paths } = await renderHome();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(paths()).toEqual(expect.arrayContaining(['balance.php', 'check_active.php'])),
     );
     expect(paths()).not.toContain('control.php');
-    await vi.waitFor(() => expect(paths()).toContain('control.php'), { timeout: 3000 });
+    await eventually(() => expect(paths()).toContain('control.php'));
 
     act(() => services.platform.lifecycle.fireResume());
-    await vi.waitFor(() => expect(paths()).toHaveLength(6), { timeout: 3000 });
+    await eventually(() => expect(paths()).toHaveLength(6));
 
     const carouselTimers = intervals.mock.calls
       .map((call, index) => (call[1] === 4000 ? intervals.mock.results[index].value : undefined))
