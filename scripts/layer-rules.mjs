@@ -43,6 +43,21 @@ const nativeAdapters = {
   message: 'Features use the Platform object, not native adapters.',
 };
 
+// Tests may drive a native adapter with a fake plug-in; the app's own code never does.
+function rules(includes, patterns, withPlugins) {
+  const own = patterns.filter((p) => p !== nativeAdapters);
+  return [
+    { includes: [...includes, '!**/*.test.ts', '!**/*.test.tsx'], ...rule(patterns, withPlugins) },
+    {
+      includes: includes.flatMap((i) => [
+        `${i.replace(/\*\*$/, '')}**/*.test.ts`,
+        `${i.replace(/\*\*$/, '')}**/*.test.tsx`,
+      ]),
+      ...rule(own, withPlugins),
+    },
+  ];
+}
+
 function rule(patterns, withPlugins) {
   const options = { patterns: [...always, ...patterns] };
   if (withPlugins)
@@ -60,49 +75,34 @@ floors.forEach((floor, index) => {
     },
   ];
   if (floor !== 'platform') patterns.push(nativeAdapters);
-  overrides.push({ includes: [`src/${floor}/**`], ...rule(patterns, floor !== 'platform') });
+  overrides.push(...rules([`src/${floor}/**`], patterns, floor !== 'platform'));
 });
 for (const feature of features) {
   const others = features.filter((f) => f !== feature);
-  overrides.push({
-    includes: [`src/${feature}/**`],
-    ...rule(
-      [
-        { group: above.shell.flatMap(whole), message: 'Features stand below the shell.' },
-        {
-          group: others.flatMap(deep),
-          message:
-            "Another feature is reached through its public file (its folder's index), or through the openers table.",
-        },
-        nativeAdapters,
-      ],
-      true,
-    ),
-  });
+  const patterns = [
+    { group: above.shell.flatMap(whole), message: 'Features stand below the shell.' },
+    {
+      group: others.flatMap(deep),
+      message:
+        "Another feature is reached through its public file (its folder's index), or through the openers table.",
+    },
+    nativeAdapters,
+  ];
+  overrides.push(...rules([`src/${feature}/**`], patterns, true));
 }
-overrides.push({
-  includes: ['src/shell/**'],
-  ...rule(
-    [
-      {
-        group: features.flatMap(deep),
-        message: "The shell reaches a feature through its public file (its folder's index).",
-      },
-      nativeAdapters,
-    ],
-    true,
-  ),
-});
-overrides.push({
-  includes: ['src/testing/**'],
-  ...rule(
-    [
-      { group: [...features, 'shell'].flatMap(whole), message: 'Shared test support knows no feature.' },
-      nativeAdapters,
-    ],
-    true,
-  ),
-});
+const shellPatterns = [
+  {
+    group: features.flatMap(deep),
+    message: "The shell reaches a feature through its public file (its folder's index).",
+  },
+  nativeAdapters,
+];
+overrides.push(...rules(['src/shell/**'], shellPatterns, true));
+const testingPatterns = [
+  { group: [...features, 'shell'].flatMap(whole), message: 'Shared test support knows no feature.' },
+  nativeAdapters,
+];
+overrides.push(...rules(['src/testing/**'], testingPatterns, true));
 overrides.push({ includes: ['src/*.ts', 'src/*.tsx'], ...rule([nativeAdapters], true) });
 
 const config = JSON.parse(readFileSync('biome.json', 'utf8'));

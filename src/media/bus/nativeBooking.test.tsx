@@ -5,13 +5,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesProvider } from '../../app/AppServices';
 import { CustomWebView } from '../../app/CustomWebView';
 import { NavigatorView } from '../../framework/NavigatorView';
-import { RETURN_DELAY_MS } from '../../media/bus/BookingWatch';
-import { openBusTicketBooking } from '../../media/bus/openBusTicket';
+import type { Platform } from '../../platform/Platform';
+import {
+  createNativeWebView,
+  type InAppBrowserLike,
+  NATIVE_WEB_VIEW_OPTIONS,
+} from '../../platform/webView/nativeWebView';
+import type { WebViewEvents } from '../../platform/webView/WebViewPort';
 import { makeMember } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
-import type { Platform } from '../Platform';
-import { createNativeWebView, type InAppBrowserLike, NATIVE_WEB_VIEW_OPTIONS } from './nativeWebView';
-import type { WebViewEvents } from './WebViewPort';
+import { RETURN_DELAY_MS } from './BookingWatch';
+import { openBusTicketBooking } from './openBusTicket';
 
 type Listener = (data?: { url?: string }) => void;
 
