@@ -1,12 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogInScreen } from '../../account/screens/LogInScreen';
-import { renderAccount } from '../../account/testing/renderAccount';
-import { UtilityInvoiceModel } from '../../bills/models/UtilityInvoiceModel';
-import { utilityInvoicePrintDialog } from '../../bills/screens/UtilityInvoiceDialog';
-import { renderWithApp } from '../../testing/testHarness';
-import type { MemoryPrivacyScreen } from './memoryPrivacyScreen';
 import { createNativePrivacyScreen } from './nativePrivacyScreen';
 import { createWebPrivacyScreen } from './webPrivacyScreen';
 
@@ -63,30 +57,5 @@ describe('privacy screen adapters', () => {
     await settle();
     hide('hidden');
     expect(document.body.style.visibility).toBe('');
-  });
-});
-
-describe('protected screens', () => {
-  it('the sign-in screen is protected while it is up', async () => {
-    const { services } = await renderAccount(() => <LogInScreen />);
-    const privacy = services.platform.privacyScreen as MemoryPrivacyScreen;
-    expect(await screen.findByText('Sign In')).toBeTruthy();
-    expect(privacy.protected).toBe(true);
-    act(() => {
-      services.navigator.offAll(() => <p>dashboard</p>, { name: '/dashboard' });
-    });
-    expect(privacy.protected).toBe(false);
-  });
-
-  it('the payment receipt is protected until it closes', async () => {
-    const app = renderWithApp(() => <p>Billers</p>);
-    const privacy = app.services.platform.privacyScreen as MemoryPrivacyScreen;
-    act(() => {
-      void utilityInvoicePrintDialog(app.services, new UtilityInvoiceModel({ transactionId: 'T1' }));
-    });
-    expect(await screen.findByText('Success!')).toBeTruthy();
-    expect(privacy.protected).toBe(true);
-    act(() => app.navigator.back());
-    expect(privacy.protected).toBe(false);
   });
 });

@@ -1,0 +1,23 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { MemoryPrivacyScreen } from '../../platform/privacyScreen/memoryPrivacyScreen';
+import { renderWithApp } from '../../testing/testHarness';
+import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
+
+afterEach(cleanup);
+
+describe('protected screens', () => {
+  it('the payment receipt is protected until it closes', async () => {
+    const app = renderWithApp(() => <p>Billers</p>);
+    const privacy = app.services.platform.privacyScreen as MemoryPrivacyScreen;
+    act(() => {
+      void utilityInvoicePrintDialog(app.services, new UtilityInvoiceModel({ transactionId: 'T1' }));
+    });
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    expect(privacy.protected).toBe(true);
+    act(() => app.navigator.back());
+    expect(privacy.protected).toBe(false);
+  });
+});
