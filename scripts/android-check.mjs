@@ -16,7 +16,7 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The `ignoreAssetsPattern` of a build.gradle text; the Android default when none is set. */
 export function ignorePatternOf(gradleText) {
-  const found = /ignoreAssetsPattern\s*=?\s*(['"])(.*?)\1/.exec(gradleText);
+  const found = /^\s*ignoreAssetsPattern\s*=?\s*(['"])(.*?)\1/m.exec(gradleText);
   return found ? found[2] : '!.svn:!.git:!.ds_store:!*.scc:.*:<dir>_*:!CVS:!thumbs.db:!picasa.ini:!*~';
 }
 
@@ -141,9 +141,8 @@ export const PRIVATE_FILES = [
 ];
 
 function excludes(xmlText, domain, path) {
-  return new RegExp(`<exclude\\b(?=[^>]*domain="${domain}")(?=[^>]*path="${path.replace('.', '\\.')}")`).test(
-    xmlText,
-  );
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`<exclude\\b(?=[^>]*domain="${domain}")(?=[^>]*path="${escaped}")`).test(xmlText);
 }
 
 /**
