@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -59,10 +61,94 @@ const sandboxedReplies = {
   },
 };
 
+/**
+ * The installable web app: a manifest and a service worker that keeps the app shell (page,
+ * chunks, styles, Latin and Bengali fonts, icons, the env file) so the app starts offline.
+ * Backend replies are never cached: the worker answers only the app's own files.
+ */
+function appShell(): Plugin[] {
+  const envFile = readFileSync(new URL('./public/.env', import.meta.url));
+  return VitePWA({
+    injectRegister: null,
+    registerType: 'prompt',
+    includeAssets: [],
+    manifest: {
+      id: '/',
+      name: 'Tarvona Service Ltd',
+      short_name: 'Tarvona',
+      description: 'Wallet, mobile recharge, bill payment and shop for members of Tarvona Service Ltd',
+      lang: 'en-US',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+      theme_color: '#ffffff',
+      icons: [
+        { src: '/assets/pwa/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/assets/pwa/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/assets/pwa/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: [
+        '**/*.{js,css,html,wasm}',
+        'assets/images/nurel_group.png',
+        'assets/*-latin-[0-9]*-normal-*.woff2',
+        'assets/noto-sans-bengali-bengali-*.woff2',
+      ],
+      // The PDF viewer's worker is large and only needed with a document open: cached on use.
+      globIgnores: ['**/pdf.worker*', 'firebase-messaging-sw.js'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Only Vite's hashed names (name-HASH8.ext) are kept unrevisioned; the logo and icons get a revision.
+      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+      additionalManifestEntries: [
+        { url: '.env', revision: createHash('sha256').update(envFile).digest('hex').slice(0, 16) },
+      ],
+      navigateFallback: 'index.html',
+      // Only the app's own start address; the web view's pages and backend paths go to the network.
+      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+      runtimeCaching: [
+        {
+          // Packaged files not kept up front (pictures, other font subsets, the PDF worker).
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'app-assets', expiration: { maxEntries: 300 } },
+        },
+      ],
+    },
+  });
+}
+
+/** In development no worker may serve old files: one left by a preview on this port removes itself. */
+function retireAppShellWorkerInDev(): Plugin {
+  return {
+    name: 'retire-app-shell-worker-in-dev',
+    apply: 'serve',
+    configureServer: (server) => {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== '/sw.js') return next();
+        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(
+          "self.addEventListener('install', () => self.skipWaiting());\n" +
+            "self.addEventListener('activate', (event) => event.waitUntil((async () => {\n" +
+            '  await self.registration.unregister();\n' +
+            "  for (const client of await self.clients.matchAll({ type: 'window' })) client.navigate(client.url);\n" +
+            '})()));\n',
+        );
+      });
+    },
+  };
+}
+
 const proxy = { '/sb': sandboxedReplies, '/__sandbox': sandboxedReplies };
 
 export default defineConfig({
-  plugins: [react(), envFileForServedOrigin()],
+  plugins: [react(), envFileForServedOrigin(), ...appShell(), retireAppShellWorkerInDev()],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(version.versionName),
     __APP_BUILD_NUMBER__: JSON.stringify(String(version.buildNumber)),

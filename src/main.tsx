@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { appSettings } from './backend/settings';
 import { debugLog } from './framework/debugLog';
+import { registerAppShellWorker } from './platform/appShellWorker';
 import { createPlatform } from './platform/createPlatform';
 import { MyApp, prepareRoutes } from './shell/MyApp';
 import { startUp } from './shell/startup';
@@ -31,6 +32,11 @@ async function main(): Promise<void> {
   try {
     if (await showKitPage()) return;
     const platform = await createPlatform(appSettings, debugLog);
+    if (platform.kind === 'web' && import.meta.env.PROD) {
+      registerAppShellWorker(window, import.meta.env.BASE_URL, (error) =>
+        debugLog.errorWhile('registering the app shell worker', error),
+      );
+    }
     const services = await startUp(platform, appSettings);
     prepareRoutes(services);
     root.render(<MyApp services={services} />);

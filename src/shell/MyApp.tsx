@@ -1,10 +1,13 @@
-import { lazy, useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { lazy, useEffect, useState } from 'react';
 import { accountRoutes } from '../account';
 import { type AppServices, AppServicesProvider } from '../app/AppServices';
 import { DASHBOARD_ROUTE } from '../app/routes';
 import { NavigatorView } from '../framework/NavigatorView';
 import { type AppRoutes, ShopKeys } from '../shop';
 import { FeedbackHost } from '../ui/FeedbackHost';
+import { OfflineBanner } from '../ui/OfflineBanner';
+import { OfflineStatus } from './OfflineStatus';
 import { SplashScreen } from './SplashScreen';
 import type { StartedApp } from './startup';
 import './MyApp.css';
@@ -25,17 +28,20 @@ export function prepareRoutes(services: AppServices): void {
   if (navigator.entries.length === 0) void navigator.pushNamed('/');
 }
 
-export function MyApp({ services }: { services: StartedApp }) {
+export const MyApp = observer(function MyApp({ services }: { services: StartedApp }) {
+  const [connection] = useState(() => new OfflineStatus(services.platform.connectivity));
   useEffect(() => {
     document.title = APP_TITLE;
     return services.navigator.attachBackSource(services.platform.lifecycle);
   }, [services]);
+  useEffect(() => connection.start(), [connection]);
   return (
     <AppServicesProvider services={services}>
-      <div className="app-root">
+      <div className="app-root" data-offline={connection.offline || undefined}>
         <NavigatorView navigator={services.navigator} />
         <FeedbackHost feedback={services.feedback} />
+        {connection.offline && <OfflineBanner />}
       </div>
     </AppServicesProvider>
   );
-}
+});

@@ -9,4 +9,11 @@ export interface Connectivity {
    * is whether there is a route, not what the server says.
    */
   isReachable(probeUrl: string, timeoutMs: number): Promise<boolean>;
+  /** Calls the listener whenever the links may have changed (read them again); returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+}
+
+/** True when the device reports no link at all. */
+export function isOffline(types: readonly ConnectionType[]): boolean {
+  return types.length === 0 || types.every((type) => type === 'none');
 }

@@ -7,6 +7,18 @@ export class MemoryConnectivity implements Connectivity {
   /** When set, the probe answers only after this long (and false when that exceeds the limit). */
   probeDelayMs = 0;
   readonly probes: string[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  /** Switches the links and tells the listeners, as the device does when a connection drops. */
+  setTypes(types: ConnectionType[]): void {
+    this.types = [...types];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   async connectionTypes(): Promise<ConnectionType[]> {
     return [...this.types];

@@ -15,4 +15,10 @@ export const nativeConnectivity = {
     return [byPluginType[status.connectionType] ?? 'other'];
   },
   isReachable: (probeUrl, timeoutMs) => probeByHttp((input, init) => fetch(input, init), probeUrl, timeoutMs),
+  onChange(listener) {
+    const handle = Network.addListener('networkStatusChange', () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
 } satisfies Connectivity;

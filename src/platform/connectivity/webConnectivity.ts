@@ -19,6 +19,9 @@ const byNetworkInformationType: Record<string, ConnectionType> = {
   unknown: 'other',
 };
 
+/** Where the browser announces link changes: the window ("online", "offline"). */
+export type NetworkEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
 /**
  * The Network Information API names the link on Android browsers; desktop browsers only say
  * whether they are online, which is read as Wi-Fi so a working browser is not told it is offline.
@@ -26,6 +29,7 @@ const byNetworkInformationType: Record<string, ConnectionType> = {
 export function createWebConnectivity(
   view: () => BrowserNetworkView = () => navigator as BrowserNetworkView,
   fetcher: typeof fetch = (input, init) => fetch(input, init),
+  events: () => NetworkEvents = () => window,
 ): Connectivity {
   return {
     async connectionTypes() {
@@ -35,5 +39,15 @@ export function createWebConnectivity(
       return current.onLine ? ['wifi'] : ['none'];
     },
     isReachable: (probeUrl, timeoutMs) => probeByHttp(fetcher, probeUrl, timeoutMs),
+    onChange(listener) {
+      const target = events();
+      const notify = () => listener();
+      target.addEventListener('online', notify);
+      target.addEventListener('offline', notify);
+      return () => {
+        target.removeEventListener('online', notify);
+        target.removeEventListener('offline', notify);
+      };
+    },
   } satisfies Connectivity;
 }

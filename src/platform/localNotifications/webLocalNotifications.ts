@@ -16,7 +16,7 @@ export interface ServiceWorkerRegistrationView {
 
 export interface WebNotificationsView {
   Notification?: NotificationView;
-  /** The page's service worker registration, when it has one. */
+  /** The push worker's registration, when it has one. */
   registration(): Promise<ServiceWorkerRegistrationView | undefined>;
 }
 
@@ -45,6 +45,10 @@ export function browserNotificationsView(): WebNotificationsView {
     get Notification() {
       return 'Notification' in window ? (window.Notification as NotificationView) : undefined;
     },
-    registration: async () => (await navigator.serviceWorker?.getRegistration()) ?? undefined,
+    // The push worker's registration (it handles a tap on the notice), never the app shell's worker.
+    registration: async () => {
+      const registrations = (await navigator.serviceWorker?.getRegistrations()) ?? [];
+      return registrations.find((r) => r.active?.scriptURL.endsWith('/firebase-messaging-sw.js'));
+    },
   };
 }

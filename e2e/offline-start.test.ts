@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './helpers';
+
+/** Waits until the app shell worker has installed (its files are kept) and is active. */
+async function shellWorkerActive(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration('/');
+          return registration?.active?.scriptURL.endsWith('/sw.js') && registration.active.state;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe('activated');
+}
+
+/** Every address the worker's caches hold. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+
+test('with the network cut after one visit, a reload shows the app and the offline banner', async ({
+  page,
+  context,
+  sandbox: _sandbox,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  await shellWorkerActive(page);
+
+  // The connection drops while the app is open: the banner comes, and goes when it returns.
+  await context.setOffline(true);
+  await expect(page.getByRole('status').filter({ hasText: 'You are offline' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+
+  // What the worker keeps is the app's own files, never a backend's reply.
+  const kept = await cachedUrls(page);
+  expect(kept.some((url) => new URL(url).pathname === '/index.html')).toBe(true);
+  expect(kept.filter((url) => new URL(url).pathname.startsWith('/sb/'))).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+});
