@@ -1,29 +1,17 @@
-import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { pdfPageTexts } from '../src/bills/testing/pdfText';
-import { demo, expect, expectNotice, type Sandbox, test } from './helpers';
+import {
+  BPDB_PATH,
+  confirmSheet,
+  fillBpdb,
+  openBpdb,
+  payAndConfirm,
+  payForm,
+  pdfToText,
+  receiptDialog,
+} from './billSteps';
+import { demo, expect, expectNotice, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
-
-const BPDB = 'BPDB Prepaid';
-
-/** Opens "Electricity Bill" and the BPDB biller's payment form. */
-async function openBpdb(page: Page, sandbox: Sandbox): Promise<void> {
-  await signInToHome(page, sandbox, demo);
-  await page.getByRole('button', { name: 'Electricity Bill' }).tap();
-  const catalogue = route(page, '/utility-bill');
-  await expect(catalogue.getByRole('heading', { name: 'Electricity Bill' })).toBeVisible();
-  await catalogue.getByRole('button', { name: BPDB }).tap();
-  await expect(
-    route(page, '/pay-utility-bill').getByRole('heading', { name: `Pay ${BPDB} bill` }),
-  ).toBeVisible();
-}
-
-async function fillBpdb(page: Page, meter: string, amount: string): Promise<void> {
-  const form = route(page, '/pay-utility-bill');
-  await form.getByRole('textbox', { name: 'Meter Number' }).fill(meter);
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('01712345678');
-  await form.getByRole('textbox', { name: 'Amount' }).fill(amount);
-}
 
 test('a demo member pays an electricity bill, sees the receipt and its PDF', async ({ page, sandbox }) => {
   await openBpdb(page, sandbox);
@@ -36,35 +24,49 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
     ['company_id', '1'],
   ]);
 
+  const form = payForm(page);
+  await expect(form.getByTestId('service-wallet')).toHaveText(/3000\.00 BDT/);
+  for (const name of ['Meter Number', 'Mobile Number']) {
+    await expect(form.getByRole('textbox', { name })).toHaveAttribute('inputmode', 'numeric');
+  }
+  await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveAttribute('inputmode', 'decimal');
   await fillBpdb(page, '12345678901', '500');
   const before = (await sandbox.requests()).length;
-  await route(page, '/pay-utility-bill').getByRole('button', { name: 'Pay' }).tap();
+  await form.getByRole('button', { name: 'Pay' }).tap();
+  const sheet = confirmSheet(page);
+  for (const row of ['Biller', 'BPDB Prepaid', 'Meter Number', '12345678901', '500 BDT', '3000.00 BDT']) {
+    await expect(sheet.getByText(row, { exact: true })).toBeVisible();
+  }
+  expect((await sandbox.requests()).length).toBe(before);
+  await sheet.getByRole('button', { name: 'Pay' }).tap();
 
-  const receipt = page.getByRole('dialog', { name: 'Payment receipt' });
+  const receipt = receiptDialog(page);
   await expect(receipt.getByText('Success!')).toBeVisible();
   const total = await receipt.getByTestId('invoice-total').innerText();
   const transaction = (await receipt.getByTestId('invoice-transaction').innerText()).trim();
   expect(total).toMatch(/^\d+\.\d\d BDT$/);
-  expect(transaction).not.toBe('');
+  expect(transaction).toMatch(/^TSL\d+$/);
+  await expect(receipt.getByText('12345678901')).toBeVisible();
 
-  // Biller first, then the wallet deduction on the main backend, then the invoice.
+  // The wallet afresh, the biller, then the wallet deduction on the main backend, then the invoice.
   const sent = (await sandbox.requests()).slice(before);
   const order = sent.map(
     (r) => `${r.backend} ${r.method} ${r.path.replace(/\/invoice\/.+$/, '/invoice/:id')}`,
   );
-  expect(order.filter((line) => !line.includes('/pictures/'))).toEqual([
+  expect(order.filter((line) => !line.includes('/pictures/')).slice(0, 4)).toEqual([
+    'main POST /app/balance.php',
     'utility POST /bill_pay/bpdb',
     'main POST /app/service_balance_deduct.php',
     'utility GET /invoice/:id',
   ]);
-  const pay = Object.fromEntries(sent[0].fields);
+  const pay = Object.fromEntries(sent[1].fields);
   expect(pay).toMatchObject({
     user_id: '1',
     user_balance: '3000.00',
     meter_no: '12345678901',
     amount: '500',
   });
-  expect(Object.fromEntries(sent[1].fields)).toMatchObject({ user_name: 'demo', password: 'demo1234' });
+  expect(Object.fromEntries(sent[2].fields)).toMatchObject({ user_name: 'demo', password: 'demo1234' });
 
   await receipt.getByRole('button', { name: 'Get PDF Invoice' }).tap();
   const viewer = route(page, '/pdf-viewer');
@@ -83,6 +85,10 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
   expect(text).toContain(transaction);
   expect(text).toContain(total);
   expect(text).toContain('Rahim Uddin Khan');
+  const printed = pdfToText(Buffer.concat(bytes));
+  expect(printed.match(/Tarvona Service Ltd/g)).toHaveLength(1);
+  expect(printed).not.toContain('Ltd Ltd');
+  expect(printed).toMatch(/Meter Number\s+12345678901/);
 
   // The web print dialog opens on page pictures in a hidden frame; the viewer stays.
   await viewer.getByRole('button', { name: 'Print' }).tap();
@@ -99,14 +105,12 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
 test('a refused payment shows the biller message and keeps the form', async ({ page, sandbox }) => {
   await openBpdb(page, sandbox);
   await fillBpdb(page, '99999999999', '500');
-  await route(page, '/pay-utility-bill').getByRole('button', { name: 'Pay' }).tap();
+  await payAndConfirm(page);
   await expectNotice(page, 'No BPDB Prepaid customer has the meter number 99999999999.');
-  expect(await sandbox.requests({ backend: 'utility', path: '/bill_pay/bpdb' })).toHaveLength(1);
-  await expect(page.getByRole('dialog', { name: 'Payment receipt' })).toHaveCount(0);
+  expect(await sandbox.requests({ backend: 'utility', path: BPDB_PATH })).toHaveLength(1);
+  await expect(receiptDialog(page)).toHaveCount(0);
   expect(await sandbox.requests({ path: '/app/service_balance_deduct.php' })).toHaveLength(0);
-  await expect(route(page, '/pay-utility-bill').getByRole('textbox', { name: 'Meter Number' })).toHaveValue(
-    '99999999999',
-  );
+  await expect(payForm(page).getByRole('textbox', { name: 'Meter Number' })).toHaveValue('99999999999');
 });
 
 test('an exhausted company balance stops before the form', async ({ page, sandbox }) => {
@@ -115,7 +119,7 @@ test('an exhausted company balance stops before the form', async ({ page, sandbo
   const pay = route(page, '/pay-utility-bill');
   await expect(pay.getByTestId('no-data')).toBeVisible();
   await expect(pay.getByRole('button', { name: 'Pay' })).toHaveCount(0);
-  expect(await sandbox.requests({ backend: 'utility', path: '/bill_pay/bpdb' })).toHaveLength(0);
+  expect(await sandbox.requests({ backend: 'utility', path: BPDB_PATH })).toHaveLength(0);
 });
 
 test('a Polly Biddut bill is paid for the chosen month, and Done returns to the billers', async ({
@@ -132,9 +136,9 @@ test('a Polly Biddut bill is paid for the chosen month, and Done returns to the 
   await page.getByRole('option', { name: '2026' }).tap();
   await form.getByRole('button', { name: /Month/ }).tap();
   await page.getByRole('option', { name: 'March' }).tap();
-  await form.getByRole('button', { name: 'Pay' }).tap();
+  await payAndConfirm(page);
 
-  const receipt = page.getByRole('dialog', { name: 'Payment receipt' });
+  const receipt = receiptDialog(page);
   await expect(receipt.getByText('Success!')).toBeVisible();
   const [paid] = await sandbox.requests({ backend: 'utility', path: '/bill_pay/polly_biddut' });
   expect(Object.fromEntries(paid.fields)).toMatchObject({
@@ -157,9 +161,45 @@ test('a gas biller pays at its own path', async ({ page, sandbox }) => {
   await form.getByRole('textbox', { name: 'Biller Account Number' }).fill('55000001');
   await form.getByRole('textbox', { name: 'Mobile Number' }).fill('01712345678');
   await expect(form.getByRole('textbox')).toHaveCount(2);
-  await form.getByRole('button', { name: 'Pay' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Payment receipt' })).toBeVisible();
+  await payAndConfirm(page);
+  await expect(receiptDialog(page)).toBeVisible();
+  await expect(receiptDialog(page).getByText('55000001')).toBeVisible();
   const list = await sandbox.requests({ backend: 'utility', path: '/service_list' });
   expect(list.map((r) => r.query)).toContain('?category=gas_bill');
   expect(await sandbox.requests({ backend: 'utility', path: '/bill_pay/jalalabad_gas' })).toHaveLength(1);
+});
+
+test('the form checks what it can before anything is sent, then sends the texts as typed', async ({
+  page,
+  sandbox,
+}) => {
+  await openBpdb(page, sandbox);
+  const form = payForm(page);
+  const pay = form.getByRole('button', { name: 'Pay' });
+  await pay.tap();
+  for (const message of [
+    'Please enter the meter number',
+    'Please enter the mobile number',
+    'Please enter the amount',
+  ]) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+  for (const [amount, mobile] of [
+    ['-100', '0171234567'],
+    ['NaN', '017123456789'],
+  ]) {
+    await fillBpdb(page, '12345678901', amount);
+    await form.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
+    await pay.tap();
+    await expect(form.getByText('Please enter an amount greater than 0')).toBeVisible();
+    await expect(form.getByText('The mobile number must be 11 digits')).toBeVisible();
+  }
+  await expect(confirmSheet(page)).toHaveCount(0);
+  expect(await sandbox.requests({ path: BPDB_PATH })).toHaveLength(0);
+
+  await fillBpdb(page, ' 12345678901', '500.50');
+  await payAndConfirm(page);
+  await expect(receiptDialog(page)).toBeVisible();
+  const [sent] = await sandbox.requests({ path: BPDB_PATH });
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ meter_no: ' 12345678901', amount: '500.50' });
 });

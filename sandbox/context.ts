@@ -16,8 +16,11 @@ export interface LoggedRequest {
 export interface Fault {
   path: string;
   status?: number;
-  /** 'malformed': body is not JSON; 'wrongType': every top-level value of the normal reply becomes a JSON array. */
-  body?: 'malformed' | 'wrongType' | 'html' | 'empty';
+  /**
+   * 'malformed': body is not JSON; 'wrongType': every top-level value of the normal reply becomes a JSON array;
+   * 'numbers': every top-level text of the normal reply that reads as a number becomes a JSON number.
+   */
+  body?: 'malformed' | 'wrongType' | 'numbers' | 'html' | 'empty';
   delayMs?: number;
   /** Never answer: the request stays open until the caller gives up (a backend that hangs). */
   hang?: boolean;

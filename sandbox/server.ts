@@ -94,9 +94,9 @@ export function buildApp(ctx: SandboxContext): Hono {
     }
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     // A fault answers instead of the operation, so it changes nothing, unless it is to hide
-    // the reply of an operation that did run (afterOperation) or needs that reply (wrongType).
-    if (!fault || fault.afterOperation || fault.body === 'wrongType' || (!fault.body && !fault.status))
-      await next();
+    // the reply of an operation that did run (afterOperation) or needs that reply (wrongType, numbers).
+    const rewrites = fault?.body === 'wrongType' || fault?.body === 'numbers';
+    if (!fault || fault.afterOperation || rewrites || (!fault.body && !fault.status)) await next();
     if (!fault) return;
     const status = fault.status ?? 200;
     if (fault.body === 'malformed') c.res = new Response('{"error": 0, "oops', { status });
@@ -112,6 +112,12 @@ export function buildApp(ctx: SandboxContext): Hono {
         .json()
         .catch(() => ({}))) as unknown;
       c.res = Response.json(toWrongTypes(json), { status });
+    } else if (fault.body === 'numbers') {
+      const json = (await c.res
+        .clone()
+        .json()
+        .catch(() => ({}))) as unknown;
+      c.res = Response.json(toNumbers(json), { status });
     } else if (fault.status)
       c.res = c.json({ error: 1, error_report: 'Injected server error' }, fault.status as 500);
   });
@@ -143,6 +149,17 @@ function takeFault(ctx: SandboxContext, path: string): Fault | undefined {
   const fault = ctx.control.faults[i];
   if (fault.times !== undefined && --fault.times <= 0) ctx.control.faults.splice(i, 1);
   return fault;
+}
+
+/** Number-like texts at the top level as JSON numbers ("505.00" becomes 505), as some backends answer. */
+function toNumbers(json: unknown): unknown {
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([k, v]) => [
+      k,
+      typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : v,
+    ]),
+  );
 }
 
 function toWrongTypes(json: unknown): unknown {

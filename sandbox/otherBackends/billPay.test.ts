@@ -234,4 +234,15 @@ describe('biller payment endpoints', () => {
     expect(r.status).toBe(500);
     expect(r.json).toBeUndefined();
   });
+
+  it('pays and answers its figures as JSON numbers under an injected numbers fault', async () => {
+    await api.control({ faults: [{ path: '/bill_pay/bpdb', body: 'numbers', times: 1 }] });
+    const payments = count(api.db, 'utility_payments');
+    const r = await api.post(
+      `${U}/bill_pay/bpdb`,
+      body({ service_id: '1', meter_no: '12345678901', biller_mobile_no: '01711000001', amount: '500' }),
+    );
+    expect(r.json).toMatchObject({ status: true, amount: 500, service_name: 'BPDB Prepaid' });
+    expect(count(api.db, 'utility_payments')).toBe(payments + 1);
+  });
 });

@@ -1,2 +1,3 @@
 // What other parts of the app may use of the bills feature.
+export { openBillReceipt } from './openBillReceipt';
 export { openUtilityBill } from './openUtilityBill';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BalanceModel } from '../../app/balance/BalanceModel';
 import type { ApiReply } from '../../backend/ApiService';
 import { EnvFile } from '../../backend/EnvFile';
 import { DebugLog } from '../../framework/debugLog';
@@ -8,7 +7,13 @@ import { makeMember } from '../../testing/fixtures';
 import { envText, RecordingFeedback } from '../../testing/services';
 import type { DeductionFields } from '../services/UtilityBillService';
 import { emptyBillTexts } from './payBillForm';
-import { UtilityPayBillController } from './UtilityPayBillController';
+import {
+  BALANCE_UNREAD,
+  type BillOutcomeRecord,
+  MAY_HAVE_GONE_THROUGH,
+  PAY_FAILED,
+  UtilityPayBillController,
+} from './UtilityPayBillController';
 
 const json = (status: number, body: unknown): ApiReply => ({ status, body: JSON.stringify(body) });
 
@@ -21,129 +26,210 @@ const accepted = json(200, {
 });
 const invoiceReply = json(200, {
   status: true,
-  data: { id: 17, bill_total_amount: '505.00', transaction_id: 'TSL1', customer_name: 'Someone Else' },
+  data: {
+    id: 17,
+    bill_amount: '500.00',
+    charge: '5.00',
+    bill_total_amount: '505.00',
+    transaction_id: 'TSL1',
+    customer_name: 'Someone Else',
+    date: '2025-03-05',
+    time: '14:07:00',
+  },
 });
+const wallet = (figure: string | undefined, title = 'Service Wallet') =>
+  json(200, {
+    error: 0,
+    balance_list: [
+      { Title: 'Main Balance', Bonus: '1.00' },
+      { Title: title, ...(figure === undefined ? {} : { Bonus: figure }) },
+    ],
+  });
 
 type Step = ApiReply | Error;
+interface Steps {
+  wallet?: Step;
+  pay?: Step;
+  deduct?: Step;
+  invoice?: Step;
+  company?: Step;
+}
 
-/** A bill service whose replies the test scripts, recording each call in order. */
-function scriptedService(steps: { pay?: Step; deduct?: Step; invoice?: Step; balance?: Step }) {
+/** A bill service and balance request whose replies the test scripts, recording each call in order. */
+function scripted(steps: Steps) {
   const calls: { op: string; args: unknown[] }[] = [];
-  const answer = async (op: string, step: Step | undefined, ...args: unknown[]) => {
+  const answer = async (op: string, step: Step | undefined, fallback: ApiReply, ...args: unknown[]) => {
     calls.push({ op, args });
-    if (step instanceof Error) throw step;
-    return step ?? json(200, { status: true });
+    const reply = step ?? fallback;
+    if (reply instanceof Error) throw reply;
+    return reply;
   };
   return {
     calls,
+    balanceService: {
+      getBalance: (userId: string) => answer('wallet', steps.wallet, wallet('3000.00'), userId),
+    },
     service: {
       getCompanyBalance: (companyId: number, serviceId: number) =>
-        answer('balance', steps.balance, companyId, serviceId),
-      payBill: (body: unknown, path: string) => answer('pay', steps.pay ?? accepted, body, path),
+        answer('company', steps.company, json(200, { status: true }), companyId, serviceId),
+      payBill: (body: unknown, path: string) => answer('pay', steps.pay, accepted, body, path),
       serviceBalanceDeduct: (fields: DeductionFields) =>
-        answer('deduct', steps.deduct ?? json(200, { error: 0, error_report: 'Deducted' }), fields),
-      getBillInvoice: (payId: string) => answer('invoice', steps.invoice ?? invoiceReply, payId),
+        answer('deduct', steps.deduct, json(200, { error: 0, error_report: 'Deducted' }), fields),
+      getBillInvoice: (payId: string) => answer('invoice', steps.invoice, invoiceReply, payId),
     },
   };
 }
 
-const walletWith = (title: string) =>
-  BalanceModel.fromJson({
-    balance_list: [
-      { Title: 'Main', Bonus: '1' },
-      { Title: title, Bonus: '3000.00' },
-    ],
-  });
+const paidAt = new Date(2025, 2, 5, 14, 7, 9);
 
 function setUp(
-  steps: Parameters<typeof scriptedService>[0] = {},
-  options: { member?: ReturnType<typeof makeMember> | null; balance?: BalanceModel; serviceId?: number } = {},
+  steps: Steps = {},
+  options: { member?: ReturnType<typeof makeMember> | null; serviceId?: number } = {},
 ) {
   const navigator = new Navigator();
   void navigator.push(() => null, { name: '/pay' });
   const feedback = new RecordingFeedback(navigator);
   const log = new DebugLog(false);
-  const scripted = scriptedService(steps);
+  const fake = scripted(steps);
+  const records: BillOutcomeRecord[] = [];
   const member =
     options.member === null ? undefined : (options.member ?? makeMember({ name: 'Rahim Uddin Khan' }));
   const controller = new UtilityPayBillController(options.serviceId ?? 1, 1, {
-    service: scripted.service,
+    service: fake.service,
+    balanceService: fake.balanceService,
     storage: { getCurrentUser: async () => member },
-    balance: () => ('balance' in options ? options.balance : walletWith('Service Wallet')),
+    shownBalance: () => undefined,
+    refreshShownBalance: async () => {},
     env: new EnvFile().load(envText()),
     feedback,
     log,
+    record: (record) => records.push(record),
+    now: () => paidAt,
   });
   const pay = () =>
-    controller.payBill({ ...emptyBillTexts, meterNo: '12345678901', amount: '500' }, undefined, undefined);
-  return { controller, feedback, navigator, calls: scripted.calls, log, pay };
+    controller.payBill({
+      biller: 'BPDB Prepaid',
+      category: 'electric',
+      texts: { ...emptyBillTexts, meterNo: '12345678901', billerMobileNo: '01712345678', amount: '500' },
+      year: undefined,
+      month: undefined,
+    });
+  const ops = () => fake.calls.map((c) => c.op);
+  return { controller, feedback, navigator, calls: fake.calls, ops, log, pay, records };
 }
 
 describe('paying a bill', () => {
-  it('pays the biller, then deducts the wallet, then fetches the invoice for the member', async () => {
-    const { calls, feedback, pay } = setUp();
-    const invoice = await pay();
-    expect(calls.map((c) => c.op)).toEqual(['pay', 'deduct', 'invoice']);
-    const [body, path] = calls[0].args as [Map<string, string>, string];
+  it('reads the wallet afresh, pays the biller, deducts the wallet, then fetches the invoice', async () => {
+    const { calls, ops, feedback, pay, records } = setUp({ wallet: wallet('2495.00') });
+    const receipt = await pay();
+    expect(ops()).toEqual(['wallet', 'pay', 'deduct', 'invoice']);
+    expect(calls[0].args).toEqual(['42']);
+    const [body, path] = calls[1].args as [Map<string, string>, string];
     expect(path).toBe('/bill_pay/bpdb');
-    expect(body.get('user_balance')).toBe('3000.00');
-    expect(calls[1].args[0]).toEqual({
+    expect(body.get('user_balance')).toBe('2495.00');
+    expect(calls[2].args[0]).toEqual({
       userName: 'demo',
       password: 'secret-pass',
       amount: '505.00',
       serviceName: 'BPDB Prepaid',
     });
-    expect(calls[2].args[0]).toBe('17');
-    expect(invoice?.fields).toMatchObject({ transactionId: 'TSL1', customerName: 'Rahim Uddin Khan' });
+    expect(calls[3].args[0]).toBe('17');
+    expect(receipt?.invoice.fields).toMatchObject({
+      transactionId: 'TSL1',
+      customerName: 'Rahim Uddin Khan',
+    });
+    expect(receipt?.paidFor).toEqual([['Meter Number', '12345678901']]);
+    expect(receipt?.walletDebited).toBe(true);
     expect(feedback.notices).toEqual([
       { message: 'BPDB Prepaid bill of 505.00 BDT paid successfully.', kind: 'success' },
     ]);
     expect(feedback.loadingShown).toBe(1);
     expect(feedback.loadingDialogOpen).toBe(false);
+    expect(records.map((r) => [r.memberId, r.outcome.kind, r.what, r.amount])).toEqual([
+      ['42', 'paid', 'BPDB Prepaid 12345678901', '505.00'],
+    ]);
   });
 
+  // What the biller answers, and what the member is told: a refusal keeps its words, a reply the
+  // app cannot read after the request left is never "try again", an acceptance counts whatever
+  // JSON types its figures have.
   it.each([
     [
       'a refusal with status false',
-      json(200, { status: false, message: 'No BPDB Prepaid customer has it.' }),
-      'No BPDB Prepaid customer has it.',
+      json(200, { status: false, message: 'No such meter.' }),
+      'refused',
+      'No such meter.',
     ],
-    ['a refusal without a message', json(422, { status: false }), 'Something went wrong'],
-    // Refusals often carry the figures as numbers; only the message is read from them.
-    ['a refusal with numeric figures', json(200, { status: false, message: 'Due', amount: 0 }), 'Due'],
-    ['a status that is not true', json(200, { status: 'true', message: 'Pending' }), 'Pending'],
-  ])('shows %s and deducts nothing', async (_, reply, message) => {
-    const { calls, feedback, pay } = setUp({ pay: reply });
-    expect(await pay()).toBeUndefined();
-    expect(calls.map((c) => c.op)).toEqual(['pay']);
-    expect(feedback.notices).toEqual([{ message, kind: 'error' }]);
-    expect(feedback.loadingDialogOpen).toBe(false);
-  });
-
-  it.each([
-    ['no Service Wallet entry', {}, { balance: walletWith('Other') }],
-    ['a biller without an endpoint', {}, { serviceId: 4 }],
-    ['a biller reply that is not JSON', { pay: { status: 200, body: '<html>' } }, {}],
-    ['a biller amount that is not text', { pay: json(200, { status: true, amount: 505 }) }, {}],
-    ['a lost biller reply', { pay: new Error('socket hang up') }, {}],
-  ] as const)('fails on %s before anything is deducted', async (_, steps, options) => {
-    const { calls, feedback, pay } = setUp(steps, options);
-    expect(await pay()).toBeUndefined();
-    expect(calls.filter((c) => c.op !== 'pay')).toEqual([]);
-    expect(feedback.notices).toEqual([{ message: 'Failed to pay! Please try again.', kind: 'error' }]);
-    expect(feedback.loadingDialogOpen).toBe(false);
-  });
-
-  it.each([
-    ['no balance has been loaded', undefined],
+    ['a refusal without a message', json(422, { status: false }), 'refused', 'Something went wrong'],
     [
-      'the Service Wallet has no Bonus',
-      BalanceModel.fromJson({ balance_list: [{ Title: 'Service Wallet' }] }),
+      'a refusal with numeric figures',
+      json(200, { status: false, message: 'Due', amount: 0 }),
+      'refused',
+      'Due',
     ],
-  ])('sends the text null as the balance when %s', async (_, balance) => {
-    const { calls, pay } = setUp({}, { balance });
-    await pay();
-    expect((calls[0].args[0] as Map<string, string>).get('user_balance')).toBe('null');
+    ['a status that is not true', json(200, { status: 'true', message: 'Pending' }), 'refused', 'Pending'],
+    [
+      'a server error',
+      json(502, { status: false, message: 'Bad gateway' }),
+      'unknown',
+      MAY_HAVE_GONE_THROUGH,
+    ],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'unknown', MAY_HAVE_GONE_THROUGH],
+    ['a cut-off reply', { status: 200, body: '{"status":true,"amo' }, 'unknown', MAY_HAVE_GONE_THROUGH],
+    ['a lost reply', new Error('socket hang up'), 'unknown', MAY_HAVE_GONE_THROUGH],
+    ['a timed-out request', new Error('The request timed out'), 'unknown', MAY_HAVE_GONE_THROUGH],
+  ] as const)('%s: sends nothing more and says so', async (_, reply, kind, message) => {
+    const { ops, feedback, pay, records } = setUp({ pay: reply });
+    expect(await pay()).toBeUndefined();
+    expect(ops()).toEqual(['wallet', 'pay']);
+    expect(feedback.notices.map((n) => n.message)).toEqual([message]);
+    expect(feedback.loadingDialogOpen).toBe(false);
+    expect(records.map((r) => [r.outcome.kind, r.amount])).toEqual([[kind, '500']]);
+  });
+
+  it.each([
+    [
+      'numbers',
+      { status: true, message: 'Paid', service_name: 'BPDB', amount: 505.5, pay_id: 17 },
+      '505.5',
+      'BPDB',
+    ],
+    [
+      'texts',
+      { status: true, message: 'Paid', service_name: 'BPDB', amount: '505.50', pay_id: '17' },
+      '505.50',
+      'BPDB',
+    ],
+    ['a numeric service name', { status: true, message: 7, service_name: 12, amount: '1' }, '1', '12'],
+  ])('an acceptance with figures as %s shows the receipt', async (_, reply, amount, serviceName) => {
+    const { calls, feedback, pay } = setUp({ pay: json(200, reply) });
+    const receipt = await pay();
+    expect(receipt).toBeDefined();
+    expect(calls[2].args[0]).toMatchObject({ amount, serviceName });
+    expect(feedback.notices.map((n) => n.message)).not.toContain(PAY_FAILED);
+  });
+
+  it.each([
+    ['a balance refused by status', { wallet: json(500, { error: 1 }) }],
+    ['a balance that is not JSON', { wallet: { status: 200, body: 'oops' } }],
+    ['a lost balance reply', { wallet: new Error('offline') }],
+    ['no Service Wallet entry', { wallet: wallet('9', 'Other') }],
+    ['a Service Wallet without a figure', { wallet: wallet(undefined) }],
+  ])('stops before the biller on %s', async (_, steps) => {
+    const { ops, feedback, pay, records } = setUp(steps);
+    expect(await pay()).toBeUndefined();
+    expect(ops()).toEqual(['wallet']);
+    expect(feedback.notices).toEqual([{ message: BALANCE_UNREAD, kind: 'error' }]);
+    expect(feedback.loadingDialogOpen).toBe(false);
+    expect(records).toEqual([]);
+  });
+
+  it('fails before anything is sent to a biller without an endpoint', async () => {
+    const { ops, feedback, pay } = setUp({}, { serviceId: 4 });
+    expect(await pay()).toBeUndefined();
+    expect(ops()).toEqual(['wallet']);
+    expect(feedback.notices).toEqual([{ message: PAY_FAILED, kind: 'error' }]);
+    expect(feedback.loadingDialogOpen).toBe(false);
   });
 
   it('says nothing was sent when no member is signed in', async () => {
@@ -153,29 +239,47 @@ describe('paying a bill', () => {
     expect(feedback.notices).toEqual([{ message: 'User not logged in!', kind: 'error' }]);
   });
 
-  // Once the biller has taken the money, "try again" would have the member pay twice.
+  // The bill is paid once the biller accepts; a failed deduction is recorded, never retried.
   it.each([
-    ['the deduction reports an error', { deduct: json(200, { error: 1, error_report: 'Insufficient' }) }],
-    ['the deduction request fails', { deduct: new Error('connection reset') }],
-  ])('still shows the receipt when %s', async (_, steps) => {
-    const { calls, feedback, pay } = setUp(steps);
-    const invoice = await pay();
-    expect(calls.map((c) => c.op)).toEqual(['pay', 'deduct', 'invoice']);
-    expect(invoice?.fields.transactionId).toBe('TSL1');
+    ['the deduction is refused', json(200, { error: 1, error_report: 'Insufficient' })],
+    ['the deduction fails on the server', json(500, { error: 1 })],
+    ['the deduction reply is not JSON', { status: 200, body: '<html>' }],
+    ['the deduction request is cut', new Error('connection reset')],
+  ])('keeps the receipt and records the wallet as not debited when %s', async (_, deduct) => {
+    const { ops, feedback, pay, records, log } = setUp({ deduct });
+    const receipt = await pay();
+    expect(ops()).toEqual(['wallet', 'pay', 'deduct', 'invoice']);
+    expect(receipt?.invoice.fields.transactionId).toBe('TSL1');
+    expect(receipt?.walletDebited).toBe(false);
     expect(feedback.notices.map((n) => n.kind)).toEqual(['success']);
+    expect(records.map((r) => [r.outcome.kind, r.amount, r.at])).toEqual([
+      ['walletNotDebited', '505.00', paidAt],
+    ]);
+    const lines = log.lines.filter((line) => line.includes('not debited'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('\n');
+    expect(lines[0]).toContain('505.00 BDT for BPDB Prepaid at 2025-03-05 14:07:09');
   });
 
   it.each([
-    ['the invoice request fails', { invoice: new Error('timeout') }],
-    ['the invoice reply is not JSON', { invoice: { status: 200, body: 'oops' } }],
-    ['the invoice is refused', { invoice: json(200, { status: false }) }],
-  ])('gives an empty receipt, not a failure, when %s after the biller accepted', async (_, steps) => {
-    const { feedback, pay } = setUp(steps);
-    const invoice = await pay();
-    expect(invoice).toBeDefined();
-    expect(invoice?.fields.transactionId).toBeUndefined();
-    expect(feedback.notices.map((n) => n.message)).not.toContain('Failed to pay! Please try again.');
+    ['the invoice request fails', new Error('timeout')],
+    ['the invoice reply is not JSON', { status: 200, body: 'oops' }],
+    ['the invoice is refused', json(200, { status: false })],
+  ])('fills the receipt from what the app holds when %s', async (_, invoice) => {
+    const { feedback, pay, records } = setUp({ invoice });
+    const receipt = await pay();
+    expect(receipt?.invoice.fields).toMatchObject({
+      billTotalAmount: '505.00',
+      service: { serviceTitle: 'BPDB Prepaid' },
+      customerName: 'Rahim Uddin Khan',
+      date: '2025-03-05',
+      time: '14:07:09',
+      meterNo: '12345678901',
+    });
+    expect(receipt?.invoice.fields.transactionId).toBeUndefined();
+    expect(feedback.notices.map((n) => n.message)).not.toContain(PAY_FAILED);
     expect(feedback.loadingDialogOpen).toBe(false);
+    expect(records[0].outcome).toEqual({ kind: 'paid', receipt });
   });
 });
 
@@ -188,7 +292,7 @@ describe('the company balance check', () => {
     ['wrongly typed', json(200, { status: true, data: { id: '1' } }), true],
     ['lost', new Error('offline'), true],
   ] as const)('is %s', async (_, reply, failed) => {
-    const { controller, calls, feedback } = setUp({ balance: reply });
+    const { controller, calls, feedback } = setUp({ company: reply });
     await controller.getData();
     expect(calls[0].args).toEqual([1, 1]);
     expect(controller.companyBalanceFailed).toBe(failed);

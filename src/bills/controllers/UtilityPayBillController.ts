@@ -2,18 +2,45 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import type { MemberRecordReader } from '../../app/balance/BalanceController';
 import { balanceControllerFor } from '../../app/balance/BalanceController';
-import type { BalanceModel } from '../../app/balance/BalanceModel';
+import { BalanceModel } from '../../app/balance/BalanceModel';
+import { BalanceService } from '../../app/balance/BalanceService';
+import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
-import { anyAsText, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
+import { anyAsText, type JsonObject, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
+import type { LogInModel } from '../../backend/LogInModel';
 import type { DebugLog } from '../../framework/debugLog';
-import type { Feedback } from '../../ui/feedback';
+import { type Feedback, loadingDialog } from '../../ui/feedback';
+import { BillReceipt, fillInvoiceBlanks } from '../models/BillReceipt';
 import { CompanyBalance } from '../models/CompanyBalance';
+import type { UtilityCategory } from '../models/UtilityCategory';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { createUtilityBillService } from '../services/billServices';
 import { messageOf, type UtilityBillService } from '../services/UtilityBillService';
-import { type BillTexts, billerEndpointKey, payBillBody } from './payBillForm';
+import { type BillTexts, billerEndpointKey, paidForRows, payBillBody } from './payBillForm';
 
 export const SERVICE_WALLET = 'Service Wallet';
+export const PAY_FAILED = 'Failed to pay! Please try again.';
+export const BALANCE_UNREAD =
+  'Your service wallet balance could not be loaded, so nothing was paid. Please try again.';
+export const MAY_HAVE_GONE_THROUGH =
+  'The payment may have gone through. Please check your balance before you pay again.';
+
+/** How a bill payment ended, as the device records it. */
+export type BillOutcome =
+  | { kind: 'paid'; receipt: BillReceipt }
+  | { kind: 'walletNotDebited'; receipt: BillReceipt }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unknown' };
+
+export interface BillOutcomeRecord {
+  memberId: string;
+  outcome: BillOutcome;
+  /** The biller and the number the bill is for: "BPDB Prepaid 12345678901". */
+  what: string;
+  /** What the member asked to pay, or what the biller charged once it accepted. */
+  amount: string;
+  at: Date;
+}
 
 export interface PayBillDeps {
   service: Pick<
@@ -21,12 +48,65 @@ export interface PayBillDeps {
     'getCompanyBalance' | 'payBill' | 'serviceBalanceDeduct' | 'getBillInvoice'
   >;
   storage: MemberRecordReader;
-  /** The app-wide wallet figures as they were last loaded. */
-  balance: () => BalanceModel | undefined;
-  env: Pick<EnvFile, 'get'>;
+  /** The home screen's balance request, asked afresh before each payment. */
+  balanceService: Pick<BalanceService, 'getBalance'>;
+  /** The app-wide wallet figures the screen shows, and their refresh. */
+  shownBalance: () => BalanceModel | undefined;
+  refreshShownBalance: () => Promise<void>;
+  env: Pick<EnvFile, 'get' | 'lookup'>;
   feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
   log: Pick<DebugLog, 'log'>;
+  record: (record: BillOutcomeRecord) => void;
+  now?: () => Date;
 }
+
+export interface BillRequest {
+  /** The biller as the member knows it, for the payment's record. */
+  biller: string;
+  category: UtilityCategory;
+  texts: BillTexts;
+  year: string | undefined;
+  month: string | undefined;
+}
+
+/** The service wallet's figure in a balance reply, or why there is none. */
+export function serviceWalletOf(balance: BalanceModel | undefined): string | undefined {
+  return balance?.balanceList?.find((entry) => entry.title === SERVICE_WALLET)?.bonus;
+}
+
+type BillerVerdict =
+  | { kind: 'accepted'; message?: string; serviceName?: string; amount?: string; payId?: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unknown'; why: string };
+
+/**
+ * The biller's reply. Once the request has left, a reply the app cannot read (lost, cut off,
+ * not JSON, a server error) says nothing about whether the bill was paid. An accepting reply
+ * counts whatever JSON types its figures come in; they are read as text.
+ */
+export function judgeBillerReply(reply: ApiReply): BillerVerdict {
+  if (reply.status >= 500) return { kind: 'unknown', why: `status ${reply.status}` };
+  let json: JsonObject;
+  try {
+    json = parseObject(reply.body, 'bill payment reply');
+  } catch (error) {
+    return { kind: 'unknown', why: messageOf(error) };
+  }
+  if (reply.status === 200 && json.status === true) {
+    return {
+      kind: 'accepted',
+      message: anyAsText(json, 'message'),
+      serviceName: anyAsText(json, 'service_name'),
+      amount: anyAsText(json, 'amount'),
+      payId: anyAsText(json, 'pay_id'),
+    };
+  }
+  return { kind: 'refused', message: anyAsText(json, 'message') ?? 'Something went wrong' };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dateOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const timeOf = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** One biller's payment: the company check, then biller, wallet deduction and invoice in that order. */
 export class UtilityPayBillController {
@@ -46,16 +126,29 @@ export class UtilityPayBillController {
     );
   }
 
-  static create(serviceId: number, companyId: number, services: AppServices): UtilityPayBillController {
+  static create(
+    serviceId: number,
+    companyId: number,
+    services: AppServices,
+    record: (record: BillOutcomeRecord) => void,
+  ): UtilityPayBillController {
     const balances = balanceControllerFor(services);
     return new UtilityPayBillController(serviceId, companyId, {
       service: createUtilityBillService(services),
       storage: services.storage,
-      balance: () => balances.balance,
+      balanceService: new BalanceService(new ApiService(requestDeps(services)), services.env),
+      shownBalance: () => balances.balance,
+      refreshShownBalance: () => balances.getBalanceData(),
       env: services.env,
       feedback: services.feedback,
       log: services.log,
+      record,
     });
+  }
+
+  /** The service wallet as last loaded, for the screen and the confirmation. */
+  get serviceWallet(): string | undefined {
+    return serviceWalletOf(this.deps.shownBalance());
   }
 
   /** Asks whether the company can serve this biller; the form is shown only when it can. */
@@ -63,6 +156,7 @@ export class UtilityPayBillController {
     const { service, feedback, log } = this.deps;
     this.pageLoading = true;
     feedback.showLoadingDialog();
+    void this.deps.refreshShownBalance();
     try {
       const reply = await service.getCompanyBalance(this.companyId, this.serviceId);
       const json = parseObject(reply.body, 'company balance reply');
@@ -87,17 +181,14 @@ export class UtilityPayBillController {
   }
 
   /**
-   * Pays the bill. Completes with the invoice once the biller has accepted, or with nothing.
-   * From the biller's acceptance on the bill is paid, so later trouble never tells the member
-   * to pay again: a lost deduction reply is logged, a lost invoice gives an empty receipt.
+   * Pays the bill. Completes with the receipt once the biller has accepted, or with nothing.
+   * The wallet figure sent is read afresh first; from the moment the biller request has left,
+   * the member is never told to try again, since that could pay the bill twice.
    */
-  async payBill(
-    texts: BillTexts,
-    year: string | undefined,
-    month: string | undefined,
-  ): Promise<UtilityInvoiceModel | undefined> {
+  async payBill(request: BillRequest): Promise<BillReceipt | undefined> {
     const { service, storage, feedback, log, env } = this.deps;
-    let member: Awaited<ReturnType<MemberRecordReader['getCurrentUser']>>;
+    const dialog = loadingDialog(feedback);
+    let member: LogInModel | undefined;
     try {
       member = await storage.getCurrentUser();
     } catch (error) {
@@ -107,73 +198,118 @@ export class UtilityPayBillController {
       feedback.showSnackBar('User not logged in!', 'error');
       return undefined;
     }
-    let biller: BillerReply;
+
+    dialog.open();
+    let userBalance: string;
     try {
-      const balance = this.deps.balance();
-      let userBalance: string | undefined;
-      if (balance) {
-        const wallet = balance.balanceList?.find((entry) => entry.title === SERVICE_WALLET);
-        if (!wallet) throw new Error(`no "${SERVICE_WALLET}" entry in the balance`);
-        userBalance = wallet.bonus;
-      }
-      log.log(`\nuser balance : ${userBalance ?? 'null'}\nuser id : ${member.id ?? ''}`);
-      const body = payBillBody({
+      userBalance = await this.readServiceWallet(member);
+    } catch (error) {
+      dialog.close();
+      feedback.showSnackBar(BALANCE_UNREAD, 'error');
+      log.log(`\nError while reading the service wallet before paying a bill : ${messageOf(error)}`);
+      return undefined;
+    }
+    log.log(`\nuser balance : ${userBalance}\nuser id : ${member.id ?? ''}`);
+
+    let body: Map<string, string>;
+    let path: string;
+    try {
+      body = payBillBody({
         userId: member.id ?? '',
         userBalance,
         serviceId: this.serviceId,
         companyId: this.companyId,
-        texts,
-        year,
-        month,
+        texts: request.texts,
+        year: request.year,
+        month: request.month,
       });
       log.log(`\nPay bill body : ${JSON.stringify(Object.fromEntries(body))}`);
-      feedback.showLoadingDialog();
       const key = billerEndpointKey(this.serviceId);
       if (!key) throw new Error(`no biller endpoint for service id ${this.serviceId}`);
-      const reply = await service.payBill(body, env.get(key));
-      const json = parseObject(reply.body, 'bill payment reply');
-      const message = stringOrNull(json, 'message');
-      if (reply.status !== 200 || json.status !== true) {
-        feedback.closeLoadingDialog();
-        feedback.showSnackBar(message ?? 'Something went wrong', 'error');
-        return undefined;
-      }
-      // A refusal is judged on its message alone; the payment figures matter once it is accepted.
-      biller = {
-        message,
-        serviceName: stringOrNull(json, 'service_name'),
-        amount: stringOrNull(json, 'amount'),
-        payId: anyAsText(json, 'pay_id'),
-      };
+      path = env.get(key);
     } catch (error) {
+      dialog.close();
       return this.failed(error);
     }
 
-    // The biller has taken the payment: from here on the member is told it succeeded.
+    const memberId = member.id ?? '';
+    const number = paidForRows(this.serviceId, request.category, request.texts)
+      .map(([, text]) => text.trim())
+      .join(' ');
+    const what = (biller: string) => [biller, number].filter(Boolean).join(' ');
+    const asked = request.texts.amount;
+    let verdict: BillerVerdict;
     try {
-      const deducted = await service.serviceBalanceDeduct({
-        userName: member.userName ?? '',
-        password: member.password ?? '',
-        amount: biller.amount ?? '',
-        serviceName: biller.serviceName ?? '',
-      });
-      log.log(
-        `\ndeduct response : ${stringOrNull(parseObject(deducted.body, 'deduct reply'), 'error_report')}`,
-      );
+      verdict = judgeBillerReply(await service.payBill(body, path));
     } catch (error) {
-      log.log(`\nError while deducting the service balance after the bill was paid : ${messageOf(error)}`);
+      verdict = { kind: 'unknown', why: messageOf(error) };
     }
-    feedback.showSnackBar(biller.message ?? '', 'success');
+    const at = this.now();
+    if (verdict.kind === 'unknown') {
+      dialog.close();
+      feedback.showSnackBar(MAY_HAVE_GONE_THROUGH, 'warning');
+      log.log(`\nError while paying bill : the outcome is unknown (${verdict.why})`);
+      this.deps.record({
+        memberId,
+        outcome: { kind: 'unknown' },
+        what: what(request.biller),
+        amount: asked,
+        at,
+      });
+      return undefined;
+    }
+    if (verdict.kind === 'refused') {
+      dialog.close();
+      feedback.showSnackBar(verdict.message, 'error');
+      this.deps.record({
+        memberId,
+        outcome: { kind: 'refused', message: verdict.message },
+        what: what(request.biller),
+        amount: asked,
+        at,
+      });
+      return undefined;
+    }
+
+    // The biller has taken the payment: from here on the member is told it succeeded.
+    const amount = verdict.amount ?? '';
+    const serviceName = verdict.serviceName ?? '';
+    const walletDebited = await this.deduct(member, amount, serviceName, at);
+    if (verdict.message) feedback.showSnackBar(verdict.message, 'success');
     const name = member.name ?? '';
     let invoice: UtilityInvoiceModel;
     try {
-      invoice = await this.getUtilityInvoice(name, biller.payId ?? '');
+      invoice = await this.getUtilityInvoice(name, verdict.payId ?? '');
     } catch (error) {
       log.log(`\nError while getting the invoice of a paid bill : ${messageOf(error)}`);
-      invoice = new UtilityInvoiceModel({ customerName: name });
+      invoice = new UtilityInvoiceModel();
     }
-    feedback.closeLoadingDialog();
-    return invoice;
+    const { texts } = request;
+    const receipt = new BillReceipt(
+      fillInvoiceBlanks(invoice, {
+        billTotalAmount: amount,
+        serviceTitle: serviceName,
+        customerName: name,
+        date: dateOf(at),
+        time: timeOf(at),
+        meterNo: texts.meterNo,
+        billNo: texts.billNo,
+        billerAccNo: texts.billerAccNo,
+        billerMobileNo: texts.billerMobileNo,
+      }),
+      paidForRows(this.serviceId, request.category, texts),
+      walletDebited,
+    );
+    dialog.close();
+    this.deps.record({
+      memberId,
+      outcome: { kind: walletDebited ? 'paid' : 'walletNotDebited', receipt },
+      what: what(serviceName || request.biller),
+      amount,
+      at,
+    });
+    void this.deps.refreshShownBalance();
+    return receipt;
   }
 
   /** The invoice of a payment; a refused reply gives an empty record. */
@@ -186,17 +322,51 @@ export class UtilityPayBillController {
     return decoded.copyWith({ customerName: name });
   }
 
+  /** The figure the biller is told, read from a fresh balance reply; anything less is a failure. */
+  private async readServiceWallet(member: LogInModel): Promise<string> {
+    const reply = await this.deps.balanceService.getBalance(member.id ?? '');
+    if (reply.status !== 200) throw new Error(`the balance reply has status ${reply.status}`);
+    const figure = serviceWalletOf(BalanceModel.fromJson(parseObject(reply.body, 'balance reply')));
+    if (figure === undefined) throw new Error(`no "${SERVICE_WALLET}" figure in the balance`);
+    return figure;
+  }
+
+  /**
+   * Takes the bill from the service wallet. It is not retried: the request carries no id, so
+   * a second try after a lost reply could debit twice. Whether it went through is returned.
+   */
+  private async deduct(member: LogInModel, amount: string, serviceName: string, at: Date): Promise<boolean> {
+    const { service, log } = this.deps;
+    let why: string;
+    try {
+      const reply = await service.serviceBalanceDeduct({
+        userName: member.userName ?? '',
+        password: member.password ?? '',
+        amount,
+        serviceName,
+      });
+      const json = parseObject(reply.body, 'deduct reply');
+      const report = stringOrNull(json, 'error_report');
+      log.log(`\ndeduct response : ${report}`);
+      if (reply.status === 200 && json.error === 0) return true;
+      why = `status ${reply.status}, ${report ?? 'no report'}`;
+    } catch (error) {
+      why = messageOf(error);
+    }
+    const reason = why.replace(/\s+/g, ' ').trim();
+    log.log(
+      `Bill paid but service wallet not debited: ${amount} BDT for ${serviceName} at ${dateOf(at)} ${timeOf(at)} (${reason})`,
+    );
+    return false;
+  }
+
+  private now(): Date {
+    return this.deps.now ? this.deps.now() : new Date();
+  }
+
   private failed(error: unknown): undefined {
-    this.deps.feedback.closeLoadingDialog();
-    this.deps.feedback.showSnackBar('Failed to pay! Please try again.', 'error');
+    this.deps.feedback.showSnackBar(PAY_FAILED, 'error');
     this.deps.log.log(`\nError while paying bill : ${messageOf(error)}`);
     return undefined;
   }
-}
-
-interface BillerReply {
-  message?: string;
-  serviceName?: string;
-  amount?: string;
-  payId?: string;
 }

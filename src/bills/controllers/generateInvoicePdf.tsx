@@ -1,6 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
-import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import type { BillReceipt } from '../models/BillReceipt';
 import { packagedBengaliFont } from '../services/invoiceFontFiles';
 import { invoiceFileName } from '../services/invoiceText';
 import { messageOf } from '../services/UtilityBillService';
@@ -19,7 +19,7 @@ async function packagedLogo(services: PdfServices): Promise<Uint8Array> {
 /** Writes the invoice document to the temporary folder and opens it; failures are only logged. */
 export async function generateInvoicePdf(
   services: PdfServices,
-  invoice: UtilityInvoiceModel,
+  receipt: BillReceipt,
   loadLogo: () => Promise<Uint8Array> = () => packagedLogo(services),
   now: () => Date = () => new Date(),
 ): Promise<void> {
@@ -30,8 +30,8 @@ export async function generateInvoicePdf(
     const made = now();
     // The PDF writer and its fonts load only when a document is made, not with the pay screen.
     const { buildInvoicePdf } = await import('../services/invoicePdf');
-    const bytes = await buildInvoicePdf(invoice, logo, made, packagedBengaliFont(platform.fetch));
-    const name = invoiceFileName(invoice, made);
+    const bytes = await buildInvoicePdf(receipt, logo, made, packagedBengaliFont(platform.fetch));
+    const name = invoiceFileName(receipt.invoice, made);
     log.log(`\nfile name : ${name}`);
     const file = await platform.files.writeTemp(name, bytes);
     const { PdfViewerScreen } = await import('../screens/PdfViewerScreen');

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { billerEndpointKey, billYears, emptyBillTexts, payBillBody, visibleFields } from './payBillForm';
+import {
+  AMOUNT_MESSAGE,
+  billerEndpointKey,
+  billYears,
+  checkBillForm,
+  emptyBillTexts,
+  MOBILE_MESSAGE,
+  payBillBody,
+  visibleFields,
+} from './payBillForm';
 
 describe('bill form', () => {
   it.each([
@@ -62,5 +71,36 @@ describe('bill form', () => {
     expect(billerEndpointKey(5)).toBe('jalalabadGas');
     expect(billerEndpointKey(10)).toBe('pollyBiddut');
     expect([4, 8, 11, 0].map(billerEndpointKey)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  const bpdb = { ...emptyBillTexts, meterNo: '12345678901', billerMobileNo: '01712345678', amount: '500' };
+
+  it.each([
+    ['a filled form', {}, {}],
+    ['a decimal amount', { amount: '150.50' }, {}],
+    ['an empty meter number', { meterNo: '' }, { meterNo: 'Please enter the meter number' }],
+    ['spaces for a meter number', { meterNo: '   ' }, { meterNo: 'Please enter the meter number' }],
+    ['an empty amount', { amount: '' }, { amount: 'Please enter the amount' }],
+    ['a negative amount', { amount: '-100' }, { amount: AMOUNT_MESSAGE }],
+    ['a zero amount', { amount: '0.00' }, { amount: AMOUNT_MESSAGE }],
+    ['NaN', { amount: 'NaN' }, { amount: AMOUNT_MESSAGE }],
+    ['an exponent', { amount: '1e3' }, { amount: AMOUNT_MESSAGE }],
+    ['letters', { amount: 'a'.repeat(10_000) }, { amount: AMOUNT_MESSAGE }],
+    ['a short mobile number', { billerMobileNo: '0171234567' }, { billerMobileNo: MOBILE_MESSAGE }],
+    ['a mobile number with a sign', { billerMobileNo: '+8801712345' }, { billerMobileNo: MOBILE_MESSAGE }],
+  ])('checks BPDB with %s', (_, change, errors) => {
+    expect(checkBillForm(1, 'electric', { ...bpdb, ...change }, undefined, undefined)).toEqual(errors);
+  });
+
+  it('asks for the bill period of Polly Biddut, and only for the fields a biller shows', () => {
+    const texts = { ...emptyBillTexts, billNo: '10000001', billerMobileNo: '01511223344' };
+    expect(checkBillForm(10, 'electric', texts, undefined, undefined)).toEqual({
+      year: 'Please select year',
+      month: 'Please select month',
+    });
+    expect(checkBillForm(10, 'electric', texts, '2026', 'March')).toEqual({});
+    expect(
+      checkBillForm(3, 'electric', { ...emptyBillTexts, billerAccNo: '33000001' }, undefined, undefined),
+    ).toEqual({});
   });
 });

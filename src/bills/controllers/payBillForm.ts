@@ -96,3 +96,61 @@ export function payBillBody(input: PayBillBodyInput): Map<string, string> {
     ['bill_month', handleBillMonth(input.month) ?? 'null'],
   ]);
 }
+
+/** What each field asks for when it is left empty. */
+const requiredMessages: Record<BillField, string> = {
+  meterNo: 'Please enter the meter number',
+  billNo: 'Please enter the bill number',
+  billerAccNo: 'Please enter the biller account number',
+  billerMobileNo: 'Please enter the mobile number',
+  amount: 'Please enter the amount',
+};
+
+export const AMOUNT_MESSAGE = 'Please enter an amount greater than 0';
+export const MOBILE_MESSAGE = 'The mobile number must be 11 digits';
+export const YEAR_MESSAGE = 'Please select year';
+export const MONTH_MESSAGE = 'Please select month';
+
+/** Plain decimal digits with an optional fraction: no sign, exponent, "NaN" or "Infinity". */
+const amountPattern = /^\d+(\.\d+)?$/;
+const mobilePattern = /^\d{11}$/;
+
+export type BillFormErrors = Partial<Record<BillField | 'year' | 'month', string>>;
+
+/**
+ * The checks made before anything is sent: every field the biller shows is filled in (spaces
+ * alone count as empty), an amount is a number above 0, a mobile number is 11 digits. The
+ * texts themselves are sent as typed.
+ */
+export function checkBillForm(
+  serviceId: number,
+  category: UtilityCategory,
+  texts: BillTexts,
+  year: string | undefined,
+  month: string | undefined,
+): BillFormErrors {
+  const errors: BillFormErrors = {};
+  for (const field of visibleFields(serviceId, category)) {
+    const text = texts[field];
+    if (text.trim() === '') errors[field] = requiredMessages[field];
+    else if (field === 'amount' && !(amountPattern.test(text) && Number(text) > 0))
+      errors[field] = AMOUNT_MESSAGE;
+    else if (field === 'billerMobileNo' && !mobilePattern.test(text)) errors[field] = MOBILE_MESSAGE;
+  }
+  if (showsBillPeriod(serviceId)) {
+    if (!year) errors.year = YEAR_MESSAGE;
+    if (!month) errors.month = MONTH_MESSAGE;
+  }
+  return errors;
+}
+
+/** The number that names the bill (meter, account or bill number), for the receipt. */
+export function paidForRows(
+  serviceId: number,
+  category: UtilityCategory,
+  texts: BillTexts,
+): [label: string, value: string][] {
+  return visibleFields(serviceId, category)
+    .filter((field) => field === 'meterNo' || field === 'billNo' || field === 'billerAccNo')
+    .map((field) => [fieldLabels[field], texts[field]]);
+}

@@ -6,30 +6,47 @@ import { assetUrl } from '../../ui/assetUrl';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
-import { CustomTextField } from '../../ui/CustomTextField';
+import { CustomTextField, type KeyboardType } from '../../ui/CustomTextField';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import {
+  type BillField,
+  type BillFormErrors,
   type BillTexts,
   billYears,
+  checkBillForm,
   emptyBillTexts,
   fieldLabels,
   MONTHS,
+  paidForRows,
   showsBillPeriod,
   visibleFields,
 } from '../controllers/payBillForm';
 import { UtilityPayBillController } from '../controllers/UtilityPayBillController';
 import type { UtilityCategory } from '../models/UtilityCategory';
+import { recordBillOutcome } from '../services/billRecords';
 import { afterFirstFrame } from './afterFirstFrame';
+import { confirmBillPayment } from './BillConfirmSheet';
 import styles from './PayUtilityBillScreen.module.css';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 
 export const PAY_UTILITY_BILL_ROUTE = '/pay-utility-bill';
+
+/** Number keys for the figures; the fields still take whatever text the member enters. */
+const keyboards: Record<BillField, KeyboardType> = {
+  meterNo: 'number',
+  billNo: 'text',
+  billerAccNo: 'number',
+  billerMobileNo: 'number',
+  amount: 'decimal',
+};
 
 export interface PayUtilityBillScreenProps {
   category: UtilityCategory;
   serviceId: number;
   companyId: number;
   title: string;
+  /** The biller as the catalogue names it, for the confirmation. */
+  billerName?: string;
 }
 
 /** One biller's bill: the company check, then a form whose fields depend on the biller. */
@@ -38,28 +55,51 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
   serviceId,
   companyId,
   title,
+  billerName,
 }: PayUtilityBillScreenProps) {
   const services = useServices();
-  const [controller] = useState(() => UtilityPayBillController.create(serviceId, companyId, services));
+  const [controller] = useState(() =>
+    UtilityPayBillController.create(serviceId, companyId, services, (record) =>
+      recordBillOutcome(services, record),
+    ),
+  );
   const [texts, setTexts] = useState<BillTexts>(emptyBillTexts);
   const [year, setYear] = useState<string>();
   const [month, setMonth] = useState<string>();
+  const [errors, setErrors] = useState<BillFormErrors>({});
   const [years] = useState(() => billYears());
   useEffect(() => afterFirstFrame(() => void controller.getData()), [controller]);
+  const fields = visibleFields(serviceId, category);
 
-  // A second tap before the loading dialog covers the form must not pay the bill twice.
+  // Held from the first tap until the payment has ended: taps, Enter and the sheet's "Pay" alike.
   const paying = useRef(false);
   const pay = async () => {
     if (paying.current) return;
     paying.current = true;
     try {
-      const invoice = await controller.payBill(texts, year, month);
-      if (invoice) await utilityInvoicePrintDialog(services, invoice);
+      const found = checkBillForm(serviceId, category, texts, year, month);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      const confirmed = await confirmBillPayment(services.navigator, {
+        biller: billerName ?? title,
+        paidFor: paidForRows(serviceId, category, texts),
+        amount: fields.includes('amount') ? texts.amount : undefined,
+        serviceWallet: controller.serviceWallet,
+      });
+      if (!confirmed) return;
+      const receipt = await controller.payBill({ biller: billerName ?? title, category, texts, year, month });
+      if (receipt) await utilityInvoicePrintDialog(services, receipt, { fromPayment: true });
     } finally {
       paying.current = false;
     }
   };
 
+  const edit = (field: BillField, text: string) => {
+    setTexts((current) => ({ ...current, [field]: text }));
+    setErrors((current) => ({ ...current, [field]: undefined }));
+  };
+
+  const wallet = controller.serviceWallet;
   return (
     <div className={styles.screen}>
       <CustomAppBar title={title} showBack />
@@ -70,14 +110,21 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
       ) : (
         <div className={styles.body}>
           <Lottie className={styles.animation} src={assetUrl('assets/utility_bill.json')} loop autoplay />
-          {visibleFields(serviceId, category).map((field) => (
+          <p className={styles.wallet} data-testid="service-wallet">
+            <span>Service Wallet</span>
+            <strong>{wallet === undefined ? '…' : `${wallet} BDT`}</strong>
+          </p>
+          {fields.map((field) => (
             <CustomTextField
               key={field}
               title={fieldLabels[field]}
               name={field}
-              keyboard="text"
+              keyboard={keyboards[field]}
+              inputAction="go"
               value={texts[field]}
-              onChange={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+              errorText={errors[field]}
+              onChange={(text) => edit(field, text)}
+              onSubmit={() => void pay()}
             />
           ))}
           {showsBillPeriod(serviceId) ? (
@@ -87,15 +134,23 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
                 hint="Please select year"
                 items={years}
                 value={year}
-                onChange={setYear}
+                onChange={(value) => {
+                  setYear(value);
+                  setErrors((current) => ({ ...current, year: undefined }));
+                }}
               />
+              {errors.year ? <p className={styles.error}>{errors.year}</p> : null}
               <CustomDropDownButton
                 title="Month"
                 hint="Please select month"
                 items={MONTHS}
                 value={month}
-                onChange={setMonth}
+                onChange={(value) => {
+                  setMonth(value);
+                  setErrors((current) => ({ ...current, month: undefined }));
+                }}
               />
+              {errors.month ? <p className={styles.error}>{errors.month}</p> : null}
             </>
           ) : null}
           <div className={styles.pay}>

@@ -48,6 +48,7 @@ export const UtilityBillScreen = observer(function UtilityBillScreen({
       serviceId: service.id ?? 1,
       companyId: controller.companyId,
       title: `Pay ${service.serviceTitle ?? ''} bill`,
+      billerName: service.serviceTitle ?? 'No Title',
     };
     void services.navigator.push(() => <PayUtilityBillScreen {...props} />, { name: '/pay-utility-bill' });
   };

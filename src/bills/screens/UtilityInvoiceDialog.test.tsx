@@ -2,22 +2,26 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../testing/testHarness';
+import { BillReceipt } from '../models/BillReceipt';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 
 const invoice = new UtilityInvoiceModel({
   date: '2025-03-05',
   time: '14:07:00',
+  billAmount: '500.00',
+  charge: '5.00',
   billTotalAmount: '505.00',
   transactionId: 'TSL20250305000001',
 });
+const receipt = new BillReceipt(invoice, [['Meter Number', '12345678901']]);
 
-function openReceipt() {
+function openReceipt(shown = receipt, fromPayment = true) {
   const app = renderWithApp(() => <p>Billers</p>);
   void app.navigator.push(() => <p>Pay form</p>, { name: '/pay-utility-bill' });
   let closed = false;
   act(() => {
-    void utilityInvoicePrintDialog(app.services, invoice).then(() => {
+    void utilityInvoicePrintDialog(app.services, shown, { fromPayment }).then(() => {
       closed = true;
     });
   });
@@ -32,6 +36,16 @@ describe('payment receipt', () => {
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(screen.getByText('05 March, 2025')).toBeTruthy();
     expect(screen.getByText('505.00 BDT')).toBeTruthy();
+    expect(screen.getByText('12345678901')).toBeTruthy();
+    expect(screen.getByText('500.00 BDT')).toBeTruthy();
+    expect(screen.getByText('5.00 BDT')).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says when the wallet was not debited and when there is no transaction id', async () => {
+    openReceipt(new BillReceipt(new UtilityInvoiceModel({ billTotalAmount: '505.00' }), [], false));
+    expect(await screen.findByText('Not available')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toContain('not debited');
   });
 
   it('copies the transaction id and confirms it', async () => {
@@ -47,5 +61,13 @@ describe('payment receipt', () => {
     act(() => fireEvent.click(done));
     await waitFor(() => expect(closed()).toBe(true));
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('reopened later, Done closes the receipt alone', async () => {
+    const { navigator, closed } = openReceipt(BillReceipt.fromJson(receipt.toJson()), false);
+    expect(await screen.findByText('12345678901')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(navigator.entries).toHaveLength(2);
   });
 });

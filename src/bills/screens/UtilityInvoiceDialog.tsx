@@ -1,35 +1,51 @@
 import type { AppServices } from '../../app/AppServices';
 import { useServices } from '../../app/AppServices';
 import { usePrivacyScreen } from '../../app/usePrivacyScreen';
+import { useEntry } from '../../framework/NavigatorView';
 import { CustomButton } from '../../ui/CustomButton';
 import { generateInvoicePdf } from '../controllers/generateInvoicePdf';
-import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
-import { invoiceDateText } from '../services/invoiceText';
+import type { BillReceipt } from '../models/BillReceipt';
+import {
+  invoiceDateText,
+  NOT_AVAILABLE,
+  paidForRows,
+  transactionIdText,
+  WALLET_NOT_DEBITED,
+} from '../services/invoiceText';
 import { CopyIcon } from './billIcons';
 import styles from './UtilityInvoiceDialog.module.css';
 
 export const INVOICE_DIALOG = 'utility-invoice';
 
+export interface ReceiptOptions {
+  /** Shown right after paying: "Done" then leaves the payment screen as well. */
+  fromPayment: boolean;
+}
+
 /** Shows the receipt of a paid bill; completes when the member has left it. */
 export async function utilityInvoicePrintDialog(
   services: AppServices,
-  invoice: UtilityInvoiceModel,
+  receipt: BillReceipt,
+  options: ReceiptOptions,
 ): Promise<void> {
-  await services.navigator.showDialog(() => <UtilityInvoiceDialog invoice={invoice} />, {
+  await services.navigator.showDialog(() => <UtilityInvoiceDialog receipt={receipt} {...options} />, {
     name: INVOICE_DIALOG,
     barrierDismissible: false,
-    canGoBack: () => false,
+    canGoBack: () => !options.fromPayment,
   });
 }
 
-export function UtilityInvoiceDialog({ invoice }: { invoice: UtilityInvoiceModel }) {
+export function UtilityInvoiceDialog({ receipt, fromPayment }: { receipt: BillReceipt } & ReceiptOptions) {
   const services = useServices();
   usePrivacyScreen();
+  const { entry } = useEntry();
   const { navigator, platform, feedback, log } = services;
-  const f = invoice.fields;
-  const transactionId = f.transactionId ?? '';
+  const f = receipt.invoice.fields;
+  const transactionId = transactionIdText(receipt.invoice);
+  const hasTransactionId = transactionId !== NOT_AVAILABLE;
 
   const copy = async () => {
+    if (!hasTransactionId) return;
     try {
       if (await platform.clipboard.writeText(transactionId)) {
         feedback.showSnackBar('Transaction ID copied', 'success');
@@ -42,14 +58,14 @@ export function UtilityInvoiceDialog({ invoice }: { invoice: UtilityInvoiceModel
   };
 
   const done = () => {
-    navigator.back();
-    // The payment screen goes too: the member is back at the biller list.
-    navigator.back();
+    navigator.close(entry);
+    // After a payment the payment screen goes too: the member is back at the biller list.
+    if (fromPayment) navigator.back();
   };
 
   const pdf = () => {
-    navigator.back();
-    void generateInvoicePdf(services, invoice);
+    navigator.close(entry);
+    void generateInvoicePdf(services, receipt);
   };
 
   return (
@@ -63,17 +79,28 @@ export function UtilityInvoiceDialog({ invoice }: { invoice: UtilityInvoiceModel
         <span className={styles.label}>Time : </span>
         <span>{f.time ?? ''}</span>
       </p>
+      {paidForRows(receipt).map(([label, value]) => (
+        <p key={label} className={styles.row}>
+          <span className={styles.label}>{`${label} : `}</span>
+          <span>{value}</span>
+        </p>
+      ))}
       <p className={styles.row}>
         <span className={styles.label}>Total Amount : </span>
         <span data-testid="invoice-total">{`${f.billTotalAmount ?? ''} BDT`}</span>
       </p>
-      <button type="button" className={styles.copy} onClick={() => void copy()}>
+      <button type="button" className={styles.copy} onClick={() => void copy()} disabled={!hasTransactionId}>
         <span className={styles.label}>Transaction ID : </span>
-        <span className={styles.transaction} data-testid="invoice-transaction">
+        <span className={hasTransactionId ? styles.transaction : undefined} data-testid="invoice-transaction">
           {transactionId}
         </span>
-        <CopyIcon size={16} />
+        {hasTransactionId ? <CopyIcon size={16} /> : null}
       </button>
+      {receipt.walletDebited ? null : (
+        <p className={styles.warning} role="status">
+          {WALLET_NOT_DEBITED}
+        </p>
+      )}
       <div className={styles.buttons}>
         <CustomButton
           text="Done"

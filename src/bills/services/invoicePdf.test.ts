@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
+import { BillReceipt } from '../models/BillReceipt';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { pdfPageTexts } from '../testing/pdfText';
 import { A6, buildInvoicePdf } from './invoicePdf';
@@ -17,6 +18,8 @@ const bengaliFontFile = (weight: 'regular' | 'bold') =>
   );
 
 const paid = UtilityInvoiceModel.fromJson({
+  bill_amount: '500.00',
+  charge: '5.00',
   bill_total_amount: '505.00',
   transaction_id: 'TSL20250305000001',
   customer_name: 'Rahim Uddin Khan',
@@ -26,18 +29,24 @@ const paid = UtilityInvoiceModel.fromJson({
 });
 
 describe('invoice document', () => {
-  it('is one A6 page with the company header and the six rows', async () => {
-    const bytes = await buildInvoicePdf(paid, logo, made);
+  it('is one A6 page with the company named once and rows naming what was paid for', async () => {
+    const bytes = await buildInvoicePdf(new BillReceipt(paid, [['Meter Number', '12345678901']]), logo, made);
     const doc = await PDFDocument.load(bytes);
     expect(doc.getPageCount()).toBe(1);
     const { width, height } = doc.getPage(0).getSize();
     expect([width, height]).toEqual(A6);
     expect(await pdfPageTexts(bytes)).toEqual([
-      'Tarvona Service Ltd Ltd',
+      'Tarvona Service Ltd',
       'Customer Name',
       'Rahim Uddin Khan',
       'Service Name',
       'BPDB Prepaid',
+      'Meter Number',
+      '12345678901',
+      'Bill Amount',
+      '500.00 BDT',
+      'Charge',
+      '5.00 BDT',
       'Amount',
       '505.00 BDT',
       'Transaction ID',
@@ -51,10 +60,14 @@ describe('invoice document', () => {
   });
 
   it('fills the gaps of an empty invoice and survives letters the fonts lack', async () => {
-    const texts = await pdfPageTexts(
-      await buildInvoicePdf(new UtilityInvoiceModel({ customerName: 'Лена Khan' }), logo, made),
-    );
+    const empty = new BillReceipt(new UtilityInvoiceModel({ customerName: 'Лена Khan' }), [
+      ['Meter Number', ''],
+    ]);
+    const texts = await pdfPageTexts(await buildInvoicePdf(empty, logo, made));
     expect(texts).toContain('No Name');
+    expect(texts).toContain('Not available');
+    expect(texts).not.toContain('Meter Number');
+    expect(texts).not.toContain('Bill Amount');
     expect(texts).toContain('???? Khan');
     expect(texts).toContain(' BDT');
     expect(texts).toContain('05 March, 2025');
@@ -71,7 +84,7 @@ describe('invoice document', () => {
       customer_name: 'রহিম উদ্দিন খান',
       service: { id: 1, service_title: 'পল্লী বিদ্যুৎ Prepaid' },
     });
-    const bytes = await buildInvoicePdf(invoice, logo, made, bengali);
+    const bytes = await buildInvoicePdf(new BillReceipt(invoice), logo, made, bengali);
     if (process.env.KEEP_PDF) writeFileSync(process.env.KEEP_PDF, bytes);
     const texts = await pdfPageTexts(bytes);
     expect(texts).toEqual(
@@ -84,7 +97,7 @@ describe('invoice document', () => {
 
   it('loads no Bengali font for a Latin invoice', async () => {
     let loaded = false;
-    await buildInvoicePdf(paid, logo, made, async () => {
+    await buildInvoicePdf(new BillReceipt(paid), logo, made, async () => {
       loaded = true;
       return new Uint8Array();
     });

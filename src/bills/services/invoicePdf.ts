@@ -1,12 +1,12 @@
 import { PDFDocument, type PDFImage, rgb } from 'pdf-lib';
-import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import type { BillReceipt } from '../models/BillReceipt';
 import type { BengaliFontLoader } from './invoiceFontFiles';
 import { embedInvoiceFaces, type InvoiceFace } from './invoiceFonts';
 import { invoiceRows } from './invoiceText';
 
 /** A6 portrait in points (105 by 148 mm). */
 export const A6: [number, number] = [297.6378, 419.5276];
-export const COMPANY_TITLE = 'Tarvona Service Ltd Ltd';
+export const COMPANY_TITLE = 'Tarvona Service Ltd';
 
 const MARGIN = 10;
 const TEXT_SIZE = 11;
@@ -33,11 +33,11 @@ function drawLines(
 }
 
 /**
- * The one-page invoice: a header with the logo and company name over a bordered table of six
+ * The one-page invoice: a header with the logo and company name over a bordered table of
  * rows, the logo faint behind it; the whole column centred on the page.
  */
 export async function buildInvoicePdf(
-  invoice: UtilityInvoiceModel,
+  receipt: BillReceipt,
   logoBytes: Uint8Array | undefined,
   today: Date,
   loadBengaliFont?: BengaliFontLoader,
@@ -50,7 +50,7 @@ export async function buildInvoicePdf(
   const contentWidth = pageWidth - 2 * MARGIN;
   const logo: PDFImage | undefined = logoBytes ? await pdf.embedPng(logoBytes) : undefined;
 
-  const rows = invoiceRows(invoice, today).map(([label, value]) => ({ label, lines: value.split('\n') }));
+  const rows = invoiceRows(receipt, today).map(([label, value]) => ({ label, lines: value.split('\n') }));
   const { regular, bold } = await embedInvoiceFaces(
     pdf,
     [COMPANY_TITLE, ...rows.flatMap((row) => [row.label, ...row.lines])],

@@ -1,5 +1,9 @@
 import { monthNames } from '../../backend/dateText';
+import type { BillReceipt } from '../models/BillReceipt';
 import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+
+export const NOT_AVAILABLE = 'Not available';
+export const WALLET_NOT_DEBITED = 'The bill is paid, but your service wallet was not debited for it.';
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -37,14 +41,34 @@ export function savedCopyName(now: Date): string {
   return `pdf_report_${date}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}.pdf`;
 }
 
-/** The six labelled rows of the document, in order. */
-export function invoiceRows(invoice: UtilityInvoiceModel, today: Date): [string, string][] {
-  const f = invoice.fields;
+const filled = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
+/** The transaction id, or words saying there is none (an empty row looks like a fault). */
+export function transactionIdText(invoice: UtilityInvoiceModel): string {
+  const id = invoice.fields.transactionId;
+  return filled(id) ? id : NOT_AVAILABLE;
+}
+
+/** What was paid for: the bill's number and, where the biller sent them, bill amount and charge. */
+export function paidForRows(receipt: BillReceipt): [string, string][] {
+  const f = receipt.invoice.fields;
+  const rows: [string, string][] = receipt.paidFor
+    .filter(([, value]) => filled(value))
+    .map(([l, v]) => [l, v]);
+  if (filled(f.billAmount)) rows.push(['Bill Amount', `${f.billAmount} BDT`]);
+  if (filled(f.charge)) rows.push(['Charge', `${f.charge} BDT`]);
+  return rows;
+}
+
+/** The labelled rows of the document, in order. */
+export function invoiceRows(receipt: BillReceipt, today: Date): [string, string][] {
+  const f = receipt.invoice.fields;
   return [
-    ['Customer Name', f.customerName ?? 'No Name'],
-    ['Service Name', f.service?.serviceTitle ?? 'No Name'],
+    ['Customer Name', filled(f.customerName) ? f.customerName : 'No Name'],
+    ['Service Name', filled(f.service?.serviceTitle) ? f.service.serviceTitle : 'No Name'],
+    ...paidForRows(receipt),
     ['Amount', `${f.billTotalAmount ?? ''} BDT`],
-    ['Transaction ID', f.transactionId ?? ''],
+    ['Transaction ID', transactionIdText(receipt.invoice)],
     ['Date', `${invoiceDateText(f.date, today)}\n`],
     ['Time', f.time ?? ''],
   ];
