@@ -1,6 +1,6 @@
 import { openLogIn } from '../account';
 import type { Openers } from '../app/openers';
-import { openUtilityBill } from '../bills';
+import { openBillReceipt, openUtilityBill } from '../bills';
 import { openBusTicket, openJobs, openLiveTv, openNews, openRankGallery } from '../media';
 import { openEcommerce } from '../shop';
 import { openContactPicker, openDriveOffers, openPackageActivation, openVisaCard } from '../wallet';
@@ -19,4 +19,5 @@ export const appOpeners: Openers = {
   jobs: openJobs,
   busTicket: openBusTicket,
   shop: ({ navigator }, type = '0') => openEcommerce(navigator, type),
+  billReceipt: openBillReceipt,
 };

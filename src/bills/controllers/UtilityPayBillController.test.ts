@@ -10,7 +10,6 @@ import { emptyBillTexts } from './payBillForm';
 import {
   BALANCE_UNREAD,
   type BillOutcomeRecord,
-  MAY_HAVE_GONE_THROUGH,
   PAY_FAILED,
   UtilityPayBillController,
 } from './UtilityPayBillController';
@@ -168,21 +167,18 @@ describe('paying a bill', () => {
       'Due',
     ],
     ['a status that is not true', json(200, { status: 'true', message: 'Pending' }), 'refused', 'Pending'],
-    [
-      'a server error',
-      json(502, { status: false, message: 'Bad gateway' }),
-      'unknown',
-      MAY_HAVE_GONE_THROUGH,
-    ],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'unknown', MAY_HAVE_GONE_THROUGH],
-    ['a cut-off reply', { status: 200, body: '{"status":true,"amo' }, 'unknown', MAY_HAVE_GONE_THROUGH],
-    ['a lost reply', new Error('socket hang up'), 'unknown', MAY_HAVE_GONE_THROUGH],
-    ['a timed-out request', new Error('The request timed out'), 'unknown', MAY_HAVE_GONE_THROUGH],
+    ['a server error', json(502, { status: false, message: 'Bad gateway' }), 'unknown', undefined],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'unknown', undefined],
+    ['a cut-off reply', { status: 200, body: '{"status":true,"amo' }, 'unknown', undefined],
+    ['a lost reply', new Error('socket hang up'), 'unknown', undefined],
+    ['a timed-out request', new Error('The request timed out'), 'unknown', undefined],
   ] as const)('%s: sends nothing more and says so', async (_, reply, kind, message) => {
     const { ops, feedback, pay, records } = setUp({ pay: reply });
     expect(await pay()).toBeUndefined();
     expect(ops()).toEqual(['wallet', 'pay']);
-    expect(feedback.notices.map((n) => n.message)).toEqual([message]);
+    // An unknown outcome has its own sentence, which stays until the member closes it.
+    expect(feedback.notices.map((n) => n.message)).toEqual(message ? [message] : []);
+    expect(feedback.outcomeUnknown).toBe(message ? 0 : 1);
     expect(feedback.loadingDialogOpen).toBe(false);
     expect(records.map((r) => [r.outcome.kind, r.amount])).toEqual([[kind, '500']]);
   });

@@ -22,8 +22,6 @@ export const SERVICE_WALLET = 'Service Wallet';
 export const PAY_FAILED = 'Failed to pay! Please try again.';
 export const BALANCE_UNREAD =
   'Your service wallet balance could not be loaded, so nothing was paid. Please try again.';
-export const MAY_HAVE_GONE_THROUGH =
-  'The payment may have gone through. Please check your balance before you pay again.';
 
 /** How a bill payment ended, as the device records it. */
 export type BillOutcome =
@@ -54,7 +52,10 @@ export interface PayBillDeps {
   shownBalance: () => BalanceModel | undefined;
   refreshShownBalance: () => Promise<void>;
   env: Pick<EnvFile, 'get' | 'lookup'>;
-  feedback: Pick<Feedback, 'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog'>;
+  feedback: Pick<
+    Feedback,
+    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
+  >;
   log: Pick<DebugLog, 'log'>;
   record: (record: BillOutcomeRecord) => void;
   now?: () => Date;
@@ -247,7 +248,7 @@ export class UtilityPayBillController {
     const at = this.now();
     if (verdict.kind === 'unknown') {
       dialog.close();
-      feedback.showSnackBar(MAY_HAVE_GONE_THROUGH, 'warning');
+      feedback.showOutcomeUnknown();
       log.log(`\nError while paying bill : the outcome is unknown (${verdict.why})`);
       this.deps.record({
         memberId,

@@ -1,7 +1,8 @@
 import { Lottie } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { SubmitGuard } from '../../app/submitGuard';
 import { assetUrl } from '../../ui/assetUrl';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
@@ -72,11 +73,9 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
   const fields = visibleFields(serviceId, category);
 
   // Held from the first tap until the payment has ended: taps, Enter and the sheet's "Pay" alike.
-  const paying = useRef(false);
-  const pay = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
+  const [guard] = useState(() => new SubmitGuard());
+  const pay = () =>
+    guard.run(async () => {
       const found = checkBillForm(serviceId, category, texts, year, month);
       setErrors(found);
       if (Object.keys(found).length > 0) return;
@@ -89,10 +88,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
       if (!confirmed) return;
       const receipt = await controller.payBill({ biller: billerName ?? title, category, texts, year, month });
       if (receipt) await utilityInvoicePrintDialog(services, receipt, { fromPayment: true });
-    } finally {
-      paying.current = false;
-    }
-  };
+    });
 
   const edit = (field: BillField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));

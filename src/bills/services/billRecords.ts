@@ -1,5 +1,25 @@
 import type { AppServices } from '../../app/AppServices';
-import type { BillOutcomeRecord } from '../controllers/UtilityPayBillController';
+import type { PaymentOutcome } from '../../app/payments/PaymentLedger';
+import type { BillOutcome, BillOutcomeRecord } from '../controllers/UtilityPayBillController';
 
-/** Keeps a bill payment's outcome with the member's other payments. */
-export function recordBillOutcome(_services: AppServices, _record: BillOutcomeRecord): void {}
+const outcomes: Record<BillOutcome['kind'], PaymentOutcome> = {
+  paid: 'done',
+  walletNotDebited: 'walletNotDebited',
+  refused: 'refused',
+  unknown: 'unknown',
+};
+
+/** Keeps a bill payment's outcome with the member's other payments; a paid bill keeps its receipt. */
+export function recordBillOutcome(services: Pick<AppServices, 'payments'>, record: BillOutcomeRecord): void {
+  const { outcome } = record;
+  void services.payments.record({
+    memberId: record.memberId,
+    kind: 'bill',
+    what: record.what,
+    amount: record.amount,
+    outcome: outcomes[outcome.kind],
+    note: outcome.kind === 'refused' ? outcome.message : undefined,
+    receipt: 'receipt' in outcome ? outcome.receipt.toJson() : undefined,
+    at: record.at.getTime(),
+  });
+}
