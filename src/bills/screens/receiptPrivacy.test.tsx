@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MemoryPrivacyScreen } from '../../platform/privacyScreen/memoryPrivacyScreen';
 import { renderWithApp } from '../../testing/testHarness';
+import { BillReceipt } from '../models/BillReceipt';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 
@@ -13,7 +14,13 @@ describe('protected screens', () => {
     const app = renderWithApp(() => <p>Billers</p>);
     const privacy = app.services.platform.privacyScreen as MemoryPrivacyScreen;
     act(() => {
-      void utilityInvoicePrintDialog(app.services, new UtilityInvoiceModel({ transactionId: 'T1' }));
+      void utilityInvoicePrintDialog(
+        app.services,
+        new BillReceipt(new UtilityInvoiceModel({ transactionId: 'T1' })),
+        {
+          fromPayment: true,
+        },
+      );
     });
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(privacy.protected).toBe(true);
