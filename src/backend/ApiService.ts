@@ -1,4 +1,5 @@
 import type { DebugLog } from '../framework/debugLog';
+import { HIDDEN, isSecretName, maskSecrets } from '../framework/secrets';
 import type { FetchFn, RemoteSettings } from '../platform/ports';
 import type { EnvFile } from './EnvFile';
 
@@ -90,30 +91,20 @@ function entriesOf(body: FormFields): [string, string][] {
   return body instanceof Map ? [...body.entries()] : Object.entries(body);
 }
 
-/** The body as name-value pairs, every *password field without its value. */
+/** The body as name-value pairs, every secret field (passwords, codes, tokens) without its value. */
 export function printFields(fields: [string, string][]): string {
   const pairs = fields.map(([name, value]) =>
-    isSecretField(name) ? `${name}: <hidden>` : `${name}: ${value}`,
+    isSecretName(name) ? `${name}: ${HIDDEN}` : `${name}: ${value}`,
   );
   return `{${pairs.join(', ')}}`;
 }
 
 /**
  * The reply text for the log: a member record in a reply may echo its password, so the value
- * of every *password key is masked; the rest of the text stays as received.
+ * of every secret key is masked; the rest of the text stays as received.
  */
 export function hideReplySecrets(text: string): string {
-  return text.replace(secretInReply, '$1"<hidden>"');
-}
-
-const secretInReply = /("[^"\\]*password"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/gi;
-
-/** The password reset sends the new password under these names. */
-const passwordFieldsWithoutSuffix = new Set(['new', 'again']);
-
-function isSecretField(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower.endsWith('password') || passwordFieldsWithoutSuffix.has(lower);
+  return maskSecrets(text);
 }
 
 /** Decodes by the declared charset; JSON backends that declare none are read as UTF-8. */

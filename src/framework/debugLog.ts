@@ -1,6 +1,9 @@
+import { maskSecrets } from './secrets';
+
 /**
  * The one place diagnostic lines are written. Silent in production builds unless switched
- * on. Long texts are written in chunks so nothing is cut off by the console.
+ * on. Long texts are written in chunks so nothing is cut off by the console. Secret values
+ * (passwords, codes, tokens) are masked here too, whoever wrote the line.
  */
 export type LogSink = (line: string) => void;
 
@@ -22,7 +25,8 @@ export class DebugLog {
     this.sink = sink;
   }
 
-  log(message: string): void {
+  log(line: string): void {
+    const message = maskSecrets(line);
     this.lines.push(message);
     if (this.lines.length > this.keep) this.lines.splice(0, this.lines.length - this.keep);
     if (!this.enabled) return;
@@ -35,4 +39,7 @@ export class DebugLog {
   }
 }
 
-export const debugLog = new DebugLog(import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === 'true');
+// The sandbox build is the development build of the production bundle: its log is on too.
+export const debugLog = new DebugLog(
+  import.meta.env.DEV || import.meta.env.MODE === 'sandbox' || import.meta.env.VITE_DEBUG_LOG === 'true',
+);
