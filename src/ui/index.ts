@@ -25,6 +25,8 @@ export {
   LoadingDialog,
   showLoadingDialog,
 } from './LoadingDialog';
+export { LoadFailed, type LoadFailedProps } from './load/LoadFailed';
+export { type Load, useLoad } from './load/useLoad';
 export { DotsTriangle, FallingDots, type LoaderProps, ThreeArchedCircle } from './loaders';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { NoDataWidget } from './NoDataWidget';

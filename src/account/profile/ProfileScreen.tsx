@@ -4,9 +4,9 @@ import { useServices } from '../../app/AppServices';
 import { AppController } from '../../backend/AppController';
 import { CustomListButton } from '../../ui/CustomListButton';
 import { EditIcon, ImageIcon, PersonIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { NoDataWidget } from '../../ui/NoDataWidget';
 import { isDefaultAvatar } from './avatarLink';
 import { PROFILE_CONTROLLER, ProfileController } from './ProfileController';
 import type { ProfileModel } from './ProfileModel';
@@ -49,7 +49,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
     );
   }
   const profile = controller.profile;
-  if (!profile) return <NoDataWidget />;
+  if (!profile)
+    return <LoadFailed message="Your profile could not be loaded." onRetry={controller.profileInfo} />;
   return (
     <div className={styles.screen} data-testid="profile-screen">
       <header className={styles.band}>

@@ -3,6 +3,7 @@ import { type UIEvent, useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ChevronRightIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import styles from './BusTicket.module.css';
 import { BusTicketController } from './BusTicketController';
 
@@ -38,7 +39,12 @@ export const BusTicketBookingHistoryScreen = observer(function BusTicketBookingH
   return (
     <>
       <CustomAppBar title="Bus Ticket History" />
-      {controller.history.length === 0 ? (
+      {controller.history.length === 0 && controller.historyFailed ? (
+        <LoadFailed
+          message="Your bus ticket history could not be loaded."
+          onRetry={controller.fetchHistory}
+        />
+      ) : controller.history.length === 0 ? (
         <div className={styles.center}>
           <p className={styles.message}>Empty!</p>
         </div>

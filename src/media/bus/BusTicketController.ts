@@ -31,6 +31,8 @@ export class BusTicketController {
   readonly history = observable.array<BusTicketHistoryModel>([], { deep: false });
   page = 0;
   busy = false;
+  /** The first page could not be had: the history screen says so and offers to ask again. */
+  historyFailed = false;
 
   constructor(
     private readonly service: BusTicketService,
@@ -92,6 +94,7 @@ export class BusTicketController {
         return BusTicketHistoryModel.fromJson(item);
       });
       runInAction(() => {
+        this.historyFailed = false;
         if (rows.length === 0) this.page -= 1;
         else if (asked === 1) this.history.replace(rows);
         else this.history.push(...rows);
@@ -101,6 +104,7 @@ export class BusTicketController {
       runInAction(() => {
         this.busy = false;
         if (asked !== undefined) this.page = asked - 1;
+        if (this.history.length === 0) this.historyFailed = true;
       });
       this.log.errorWhile('getting bus ticket history', error);
     }

@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BrokenImageIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
+import { useLoad } from '../../ui/load/useLoad';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -10,7 +12,6 @@ import styles from './Gallery.module.css';
 import { GalleryEmptyView } from './GalleryEmptyView';
 import { PhotoIcon, ZoomIcon } from './galleryIcons';
 import { RankGalleryController } from './RankGalleryController';
-import { useGalleryLoad } from './useGalleryLoad';
 
 export interface RankGalleryDetailsScreenProps {
   gallaryId: string;
@@ -22,7 +23,8 @@ export function RankGalleryDetailsScreen({ gallaryId, title }: RankGalleryDetail
   const services = useServices();
   const [controller] = useState(() => RankGalleryController.create(services));
   const fetch = useCallback(() => controller.getRankGalleryDetailsData(gallaryId), [controller, gallaryId]);
-  const { loading, reply, refresh } = useGalleryLoad(fetch);
+  const { load, reload: refresh } = useLoad(fetch);
+  const reply = load.status === 'loaded' ? load.data : undefined;
   const photos: ViewerPhoto[] = (reply?.report ?? []).map((photo, index) => ({
     key: `photo-${index}`,
     title: photo.title,
@@ -37,10 +39,12 @@ export function RankGalleryDetailsScreen({ gallaryId, title }: RankGalleryDetail
   return (
     <>
       <CustomAppBar title={title} showBack />
-      {loading ? (
+      {load.status === 'loading' ? (
         <div className={styles.loader}>
           <ThreeArchedCircle size={56} />
         </div>
+      ) : load.status === 'failed' ? (
+        <LoadFailed message="The photos of this gallery could not be loaded." onRetry={refresh} />
       ) : photos.length === 0 ? (
         <GalleryEmptyView
           icon={<PhotoIcon size={72} />}

@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
+import { useLoad } from '../../ui/load/useLoad';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -11,14 +13,14 @@ import { GalleryIcon } from './galleryIcons';
 import { RankGalleryController } from './RankGalleryController';
 import { RankGalleryDetailsScreen } from './RankGalleryDetailsScreen';
 import type { RankGalleryList } from './RankGalleryModel';
-import { useGalleryLoad } from './useGalleryLoad';
 
 /** The albums published for the member, one card each. */
 export function RankGalleryListScreen() {
   const services = useServices();
   const [controller] = useState(() => RankGalleryController.create(services));
   const fetch = useCallback(() => controller.getRankGalleryData(), [controller]);
-  const { loading, reply, refresh } = useGalleryLoad(fetch);
+  const { load, reload: refresh } = useLoad(fetch);
+  const reply = load.status === 'loaded' ? load.data : undefined;
   const albums = reply?.report ?? [];
 
   const open = (album: RankGalleryList) =>
@@ -30,10 +32,12 @@ export function RankGalleryListScreen() {
   return (
     <>
       <CustomAppBar title="Gallery" showBack />
-      {loading ? (
+      {load.status === 'loading' ? (
         <div className={styles.loader}>
           <ThreeArchedCircle size={56} />
         </div>
+      ) : load.status === 'failed' ? (
+        <LoadFailed message="The galleries could not be loaded." onRetry={refresh} />
       ) : albums.length === 0 ? (
         <GalleryEmptyView
           icon={<GalleryIcon size={72} />}

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { CustomWebView } from '../../app/CustomWebView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ImageIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
+import { useLoad } from '../../ui/load/useLoad';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { MediaBannerCarousel } from '../MediaBannerCarousel';
 import { showNoUrlSnack } from '../noUrlSnack';
 import { isWebAddress } from '../webAddress';
 import { NewsChannelController } from './NewsChannelController';
-import type { NewsChannel, NewsChannelModel } from './NewsChannelModel';
+import type { NewsChannel } from './NewsChannelModel';
 import styles from './NewsScreen.module.css';
 
 export const NEWS_BANNERS = [1, 2, 3, 4, 5].map((n) => `assets/news/news_banner${n}.png`);
@@ -18,21 +20,8 @@ export const NEWS_BANNERS = [1, 2, 3, 4, 5].map((n) => `assets/news/news_banner$
 export function NewsScreen() {
   const services = useServices();
   const [controller] = useState(() => NewsChannelController.create(services));
-  const [loading, setLoading] = useState(true);
-  const [reply, setReply] = useState<NewsChannelModel>();
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    void controller.getNewsChannelList().then((result) => {
-      if (!live) return;
-      setReply(result);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller]);
+  const fetch = useCallback(() => controller.getNewsChannelList(), [controller]);
+  const { load, reload } = useLoad(fetch);
 
   const open = (channel: NewsChannel) => {
     // Only web pages open; any other kind of address counts as none.
@@ -49,15 +38,17 @@ export function NewsScreen() {
   return (
     <>
       <CustomAppBar title="News Channel" />
-      {loading ? (
+      {load.status === 'loading' ? (
         <div className={styles.loader}>
           <ThreeArchedCircle size={60} />
         </div>
+      ) : load.status === 'failed' ? (
+        <LoadFailed message="The news channels could not be loaded." onRetry={reload} />
       ) : (
         <main className={styles.body}>
           <MediaBannerCarousel images={NEWS_BANNERS} />
           <ul className={styles.list}>
-            {(reply?.data ?? []).map((channel, index) => (
+            {(load.data.data ?? []).map((channel, index) => (
               <li key={channel.id ?? `i${index}`}>
                 <button type="button" className={styles.tile} onClick={() => open(channel)}>
                   <span className={styles.title}>{channel.title ?? ''}</span>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { CustomWebView } from '../../app/CustomWebView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { MediaBannerCarousel } from '../MediaBannerCarousel';
@@ -52,6 +53,8 @@ export const LiveTV = observer(function LiveTV() {
         <div className={styles.loader}>
           <ThreeArchedCircle size={60} />
         </div>
+      ) : state.channelsFailed ? (
+        <LoadFailed message="The TV channels could not be loaded." onRetry={state.getData} />
       ) : (
         <main className={styles.body}>
           <MediaBannerCarousel images={LIVE_TV_BANNERS} />

@@ -16,6 +16,8 @@ export class LiveTvState {
   loading = true;
   channelList: ChannelModel | undefined = undefined;
   subscription: SubscriptionInfoModel | undefined = undefined;
+  /** The last load got no channel list: the screen says so and offers to ask again. */
+  channelsFailed = false;
   private closed = false;
 
   constructor(
@@ -36,6 +38,7 @@ export class LiveTvState {
     if (this.closed) return;
     runInAction(() => {
       this.channelList = list;
+      this.channelsFailed = list === undefined;
     });
     const info = await this.subscriptions.getSubscriptionInfo();
     if (this.closed) return;

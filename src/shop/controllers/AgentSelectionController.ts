@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { DataError } from '../core/DataState';
 import type { AgentModel } from '../models/AgentModel';
 import type { AgentRepository } from '../services/AgentRepository';
 import { LoadStatus } from './EcommerceController';
@@ -11,6 +12,8 @@ export class AgentSelectionController {
   status: number = LoadStatus.loading;
   allAgents: AgentModel[] = [];
   shownAgents: AgentModel[] = [];
+  /** The list could not be had: the screen says so and offers to ask again. */
+  loadFailed = false;
 
   constructor(
     private readonly repository: AgentRepository,
@@ -27,6 +30,7 @@ export class AgentSelectionController {
     this.status = LoadStatus.loading;
     const result = await this.repository.getAgentList();
     runInAction(() => {
+      this.loadFailed = result instanceof DataError;
       this.allAgents = result.data ?? [];
       if (this.showAll && result.data) {
         this.shownAgents = this.allAgents;

@@ -24,6 +24,8 @@ export class ProductListController {
   hasMore = true;
   loading = false;
   products: ProductModel[] = [];
+  /** The first page could not be had: the screen says so and offers to ask again. */
+  loadFailed = false;
   _resultHandler: NetworkResultHandler | undefined;
   _requestObserver: NetworkRequestObserver | undefined;
   scroller: GridScroller | undefined;
@@ -52,6 +54,11 @@ export class ProductListController {
     return this.load(1);
   }
 
+  /** After a failed first page: asks for it again. */
+  retry(): Promise<void> {
+    return this.load(1);
+  }
+
   /** The grid reached its bottom edge; edges that arrive while a load runs are ignored. */
   async onEndScroll(): Promise<void> {
     if (this.endScrollRunning) return;
@@ -75,6 +82,7 @@ export class ProductListController {
     if (result instanceof DataError) {
       runInAction(() => {
         this.loading = false;
+        if (this.products.length === 0) this.loadFailed = true;
       });
       this._resultHandler?.onFailure(new Failure('Failed to load data!'));
       return;
@@ -82,6 +90,7 @@ export class ProductListController {
     const received = result.data;
     const k = received.length;
     runInAction(() => {
+      this.loadFailed = false;
       if (k === this.products.length) this.hasMore = false;
       this.products = received;
       if (k < limit) this.hasMore = false;

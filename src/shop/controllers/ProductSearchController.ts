@@ -6,6 +6,8 @@ import type { EcommerceRepository } from '../services/EcommerceRepository';
 
 export class ProductSearchController {
   results: ProductModel[] = [];
+  /** A search came back (with or without matches); an empty page then says there were none. */
+  answered = false;
   _resultHandler: NetworkResultHandler | undefined;
   _requestObserver: NetworkRequestObserver | undefined;
 
@@ -29,6 +31,7 @@ export class ProductSearchController {
   /** The text is sent as typed, an empty one included. */
   async searchProduct(search: string): Promise<void> {
     this.results = [];
+    this.answered = false;
     this._requestObserver?.onRequestStart();
     const result = await this.repository.searchProduct(this.type, search);
     this._requestObserver?.onRequestEnd();
@@ -38,6 +41,7 @@ export class ProductSearchController {
     }
     runInAction(() => {
       this.results = [...this.results, ...result.data];
+      this.answered = true;
     });
   }
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { PersonIcon, SearchIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { LoadStatus } from '../controllers/EcommerceController';
 import { keyed } from '../widgets/keyed';
 import styles from './AgentSelection.module.css';
@@ -37,6 +38,8 @@ export const AgentSelection = observer(function AgentSelection({ args }: { args:
         <div className={styles.center}>
           <span className={styles.spinner} role="progressbar" aria-label="Loading agents" />
         </div>
+      ) : controller.loadFailed ? (
+        <LoadFailed message="The agents could not be loaded." onRetry={controller.onReady} />
       ) : controller.status === LoadStatus.loaded ? (
         <ul className={styles.list}>
           {keyed(controller.shownAgents, (a) => a.id).map(({ key, item: agent }) => (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SearchIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { FallingDots } from '../../ui/loaders';
 import { LoadStatus } from '../controllers/EcommerceController';
 import type { NetworkResultHandler } from '../core/contracts';
@@ -42,16 +43,25 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
       </div>
     );
   }
-  // A failed load leaves the page empty; the shop is opened again to retry.
-  if (home.status === LoadStatus.failed) return <div className={styles.page} data-testid="shop-home" />;
+  const header = (
+    <header className={styles.header}>
+      <h1 className={styles.title}>Tarvona Service Ltd</h1>
+      <EcommerceAppbarActions shop={shop} cart={cart} type={home.type} />
+    </header>
+  );
+  // A slow start may fail the first load; the shop home must never stay empty for good.
+  if (home.status === LoadStatus.failed)
+    return (
+      <div className={styles.page} data-testid="shop-home">
+        {header}
+        <LoadFailed message="The shop could not be loaded." onRetry={home.loadHomeData} />
+      </div>
+    );
 
   return (
     <div className={styles.page} data-testid="shop-home">
       <div className={styles.body}>
-        <header className={styles.header}>
-          <h1 className={styles.title}>Tarvona Service Ltd</h1>
-          <EcommerceAppbarActions shop={shop} cart={cart} type={home.type} />
-        </header>
+        {header}
         <button
           type="button"
           className={styles.search}

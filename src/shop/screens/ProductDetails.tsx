@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { checkUserLoggedIn } from '../../app/signInGuard';
 import { BackArrowIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { FallingDots } from '../../ui/loaders';
 import { LoadStatus } from '../controllers/EcommerceController';
 import type { NetworkResultHandler } from '../core/contracts';
@@ -63,7 +64,9 @@ export const ProductDetails = observer(function ProductDetails({ args }: { args:
           <div className={styles.center}>
             <FallingDots size={60} />
           </div>
-        ) : null}
+        ) : (
+          <LoadFailed message="This product could not be loaded." onRetry={controller.loadProduct} />
+        )}
       </div>
     );
   }

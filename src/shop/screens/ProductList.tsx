@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
 import { ShopRoutes } from '../routes/routeNames';
@@ -47,7 +48,16 @@ export const ProductList = observer(function ProductList({ args }: { args: unkno
         title={categoryName}
         actions={<EcommerceAppbarActions shop={shop} cart={cart} type={type} />}
       />
-      <div className={styles.scroll} ref={scrollView} onScroll={onScroll} data-testid="product-list-scroll">
+      {controller.loadFailed ? (
+        <LoadFailed message="The products of this category could not be loaded." onRetry={controller.retry} />
+      ) : null}
+      <div
+        className={styles.scroll}
+        ref={scrollView}
+        onScroll={onScroll}
+        data-testid="product-list-scroll"
+        hidden={controller.loadFailed}
+      >
         <ProductGridView
           products={controller.products}
           endpoints={shop.endpoints}

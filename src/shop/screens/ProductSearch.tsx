@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { BackArrowIcon, SearchIcon } from '../../ui/icons';
+import { NoDataWidget } from '../../ui/NoDataWidget';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
 import { ShopRoutes } from '../routes/routeNames';
@@ -69,6 +70,12 @@ export const ProductSearch = observer(function ProductSearch({ args }: { args: u
           if (event.target !== input.current) input.current?.blur();
         }}
       >
+        {controller.answered && controller.results.length === 0 ? (
+          <div className={styles.none}>
+            <NoDataWidget />
+            <p className={styles.noneText}>No data found!</p>
+          </div>
+        ) : null}
         <ProductGridView
           products={controller.results}
           endpoints={shop.endpoints}

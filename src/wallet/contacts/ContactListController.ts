@@ -11,6 +11,8 @@ export class ContactListController {
   allContacts: readonly Contact[] = [];
   /** All contacts, or the result of the last search. */
   shownContacts: readonly Contact[] = [];
+  /** The last load failed (not a refused permission): the picker says so and offers to ask again. */
+  loadFailed = false;
   private index = new ContactSearchIndex([]);
 
   constructor(
@@ -45,10 +47,14 @@ export class ContactListController {
           this.allContacts = contacts;
           this.shownContacts = contacts;
           this.index = index;
+          this.loadFailed = false;
         });
         this.log.log(`\nFetched ${contacts.length} contacts in ${Math.round(this.now() - started)} ms\n`);
       }
     } catch (error) {
+      runInAction(() => {
+        this.loadFailed = true;
+      });
       this.log.log(`\nError while getting contact list : ${messageOf(error)}\n`);
     } finally {
       runInAction(() => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useRef } from 'react';
 import type { Contact, ContactPhone } from '../../platform/contacts/ContactsPort';
 import { PersonIcon } from '../../ui/icons';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { DotsTriangle } from '../../ui/loaders';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import styles from './ContactList.module.css';
@@ -65,6 +66,8 @@ export const ContactRows = observer(function ContactRows({
         <DotsTriangle size={50} />
       </div>
     );
+  if (store.loadFailed && groups.length === 0)
+    return <LoadFailed message="The contacts could not be loaded." onRetry={store.getData} />;
   if (groups.length === 0)
     return (
       <div className={styles.centre}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { DriveNumberDialog, type NumberMemory } from './DriveNumberDialog';
@@ -27,6 +28,7 @@ export const DriveOfferScreen = observer(function DriveOfferScreen() {
   };
 
   if (rows.loading) return <Loading />;
+  if (rows.failed) return <LoadFailed message="The drive offers could not be loaded." onRetry={rows.retry} />;
   if (rows.rows.length === 0) return <NoDataWidget />;
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="drive-offer-list">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { LoadFailed } from '../../ui/load/LoadFailed';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { DriveOfferController } from './DriveOfferController';
 import { Loading } from './DriveOfferScreen';
@@ -17,6 +18,8 @@ export const DriveReportScreen = observer(function DriveReportScreen() {
   const { rows, onScroll } = usePagedRows<DriveReport>((page) => controller.getDriveReportData(page));
 
   if (rows.loading) return <Loading />;
+  if (rows.failed)
+    return <LoadFailed message="Your drive report could not be loaded." onRetry={rows.retry} />;
   if (rows.rows.length === 0) return <NoDataWidget />;
   return (
     <div className={styles.tableScroll} onScroll={onScroll} data-testid="drive-report-table">

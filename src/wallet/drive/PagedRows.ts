@@ -8,6 +8,8 @@ export class PagedRows<Row> {
   page = 0;
   loading = true;
   loadingMore = false;
+  /** The first page could not be had: the tab says so and offers to ask again. */
+  failed = false;
   rows: Row[] = [];
 
   constructor(private readonly fetchPage: PageFetch<Row>) {
@@ -16,7 +18,8 @@ export class PagedRows<Row> {
 
   /** Loads the current page; an empty or missing page steps the index back, so it is asked again. */
   async load(): Promise<void> {
-    const reply = await this.fetchPage(this.page);
+    const asked = this.page;
+    const reply = await this.fetchPage(asked);
     const list = reply?.report ?? [];
     runInAction(() => {
       if (list.length === 0) {
@@ -26,9 +29,18 @@ export class PagedRows<Row> {
       } else {
         this.rows = [...this.rows, ...list];
       }
+      if (asked === 0) this.failed = reply === undefined;
       this.loading = false;
       this.loadingMore = false;
     });
+  }
+
+  /** Asks for the first page again after it failed. */
+  retry(): Promise<void> {
+    this.page = 0;
+    this.loading = true;
+    this.failed = false;
+    return this.load();
   }
 
   /** The list was scrolled to its end: ask for the next page unless one is on its way. */

@@ -1,6 +1,8 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { CustomPackageInfoCard } from '../../ui/CustomPackageInfoCard';
+import { LoadFailed } from '../../ui/load/LoadFailed';
+import { useLoad } from '../../ui/load/useLoad';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { MobileRechargeConfirmationScreen } from './MobileRechargeConfirmationScreen';
@@ -18,31 +20,23 @@ export interface PackageTabProps {
 /** The package kinds the backend knows, by tab. */
 export const PACKAGE_KINDS = { internet: '1', bundle: '2', minutes: '3' } as const;
 
-type Loaded = { state: 'loading' } | { state: 'done'; packages: RechargePackage[] };
-
 /** One kind of package for the current operator; asked for afresh each time the tab is built. */
 function PackageTabView({ operator, recipient, kind }: PackageTabProps & { kind: string }) {
   const services = useServices();
   const [controller] = useState(() => RechargeController.create(services));
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  useEffect(() => {
-    let current = true;
-    setLoaded({ state: 'loading' });
-    void controller.getPackages(operator.id, kind).then((reply) => {
-      if (current) setLoaded({ state: 'done', packages: reply?.report ?? [] });
-    });
-    return () => {
-      current = false;
-    };
-  }, [controller, operator, kind]);
+  const fetch = useCallback(() => controller.getPackages(operator.id, kind), [controller, operator, kind]);
+  const { load, reload } = useLoad(fetch);
 
-  if (loaded.state === 'loading')
+  if (load.status === 'loading')
     return (
       <div className={styles.centre}>
         <ThreeArchedCircle size={80} />
       </div>
     );
-  if (loaded.packages.length === 0)
+  if (load.status === 'failed')
+    return <LoadFailed message="The packages could not be loaded." onRetry={reload} />;
+  const packages = load.data.report ?? [];
+  if (packages.length === 0)
     return (
       <div className={styles.centre}>
         <NoDataWidget />
@@ -54,7 +48,7 @@ function PackageTabView({ operator, recipient, kind }: PackageTabProps & { kind:
     ));
   return (
     <ul className={styles.list} aria-label="Packages">
-      {loaded.packages.map((item, index) => (
+      {packages.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an ID; the list is only ever replaced whole.
         <Fragment key={`${item.id ?? ''}-${index}`}>
           {index > 0 ? <li className={styles.divider} aria-hidden="true" /> : null}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { formatDate, stringToDateTime } from '../../backend/AppController';
@@ -9,12 +9,12 @@ import { AppBarAction, CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { customDatePicker } from '../../ui/datePicker/customDatePicker';
+import { LoadFailed } from '../../ui/load/LoadFailed';
+import { useLoad } from '../../ui/load/useLoad';
 import { ThreeArchedCircle } from '../../ui/loaders';
-import { NoDataWidget } from '../../ui/NoDataWidget';
 import { CopyIcon } from './CopyIcon';
 import { VisaCardController } from './VisaCardController';
 import styles from './VisaCardScreen.module.css';
-import type { VisaCardTitleModel } from './VisaCardTitleModel';
 import { emptyVisaForm, VISA_FIELDS, type VisaCardForm, type VisaField } from './visaCardForm';
 import { whatsAppSendLink } from './whatsAppLink';
 
@@ -23,24 +23,12 @@ export const VisaCardScreen = observer(function VisaCardScreen() {
   const services = useServices();
   const { navigator, feedback, platform, settings, log } = services;
   const [controller] = useState(() => VisaCardController.create(services));
-  const [loading, setLoading] = useState(true);
-  const [offer, setOffer] = useState<VisaCardTitleModel>();
-  const [helpLine, setHelpLine] = useState<string>();
+  const fetch = useCallback(() => controller.visaCardTitle(), [controller]);
+  const { load, reload } = useLoad(fetch);
+  const offer = load.status === 'loaded' ? load.data : undefined;
+  const helpLine = offer?.help;
   const [form, setForm] = useState<VisaCardForm>(emptyVisaForm);
   const birthInput = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    void controller.visaCardTitle().then((received) => {
-      if (!live) return;
-      setOffer(received);
-      if (received?.help !== undefined) setHelpLine(received.help);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller]);
 
   const setField = (field: VisaField, text: string) => setForm((f) => ({ ...f, [field]: text }));
 
@@ -87,12 +75,12 @@ export const VisaCardScreen = observer(function VisaCardScreen() {
           </AppBarAction>
         }
       />
-      {loading ? (
+      {load.status === 'loading' ? (
         <div className={styles.loading}>
           <ThreeArchedCircle size={80} />
         </div>
       ) : !offer ? (
-        <NoDataWidget />
+        <LoadFailed message="The Visa card offer could not be loaded." onRetry={reload} />
       ) : (
         <div className={styles.body}>
           <p className={styles.notice}>{offer.title ?? ''}</p>

@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** Where a screen's load stands; `data` only once it arrived. */
+export type Load<T> = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; data: T };
+
+/**
+ * A screen's load, run when the screen opens and again on `reload` (Retry, pull-to-refresh).
+ * The fetch answers none when the data could not be had: that is the failure the screen shows.
+ * Only the last of overlapping loads counts. Pass a stable fetch (`useCallback`): a new one
+ * loads afresh.
+ */
+export function useLoad<T>(fetch: () => Promise<T | undefined>): {
+  load: Load<T>;
+  reload: () => Promise<void>;
+} {
+  const [load, setLoad] = useState<Load<T>>({ status: 'loading' });
+  const latest = useRef(fetch);
+  latest.current = fetch;
+  const turn = useRef(0);
+
+  const reload = useCallback(async () => {
+    const mine = ++turn.current;
+    setLoad({ status: 'loading' });
+    const data = await latest.current();
+    if (mine !== turn.current) return;
+    setLoad(data === undefined ? { status: 'failed' } : { status: 'loaded', data });
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new fetch is what starts a new load.
+  useEffect(() => {
+    void reload();
+    return () => {
+      turn.current++;
+    };
+  }, [fetch, reload]);
+
+  return { load, reload };
+}
