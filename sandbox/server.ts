@@ -67,8 +67,16 @@ export function buildApp(ctx: SandboxContext): Hono {
   app.use('/sb/*', async (c, next) => {
     const url = new URL(c.req.url);
     const hit = backendOf(url.pathname);
+    if (!hit) {
+      // Not an operation (a development feed, a site, the remote settings): not logged, but a
+      // fault named by its whole path still answers for it.
+      const fault = takeFault(ctx, url.pathname);
+      if (fault?.status)
+        return c.json({ error: 1, error_report: 'Injected server error' }, fault.status as 500);
+      return next();
+    }
     // Pictures (drawn or uploaded) are not operations: keep them out of the request log.
-    if (!hit || /^\/(pictures|uploads)\//.test(hit.rest)) return next();
+    if (/^\/(pictures|uploads)\//.test(hit.rest)) return next();
     let fields: [string, string][] = [];
     let files: { field: string; name: string; size: number }[] = [];
     try {
