@@ -70,11 +70,15 @@ test('the rank gallery lists albums, an album its photos, and the viewer swipes 
   await expect(route(page, '/rank-gallery-details')).toBeVisible();
 });
 
-test('a failed album list shows the empty view', async ({ page, sandbox }) => {
+test('a failed album list says it could not be loaded, not that there are no galleries', async ({
+  page,
+  sandbox,
+}) => {
   await signInToHome(page, sandbox, demo);
   await sandbox.control({ faults: [{ path: '/app/rank_gallery.php', status: 500 }] });
   await page.getByRole('button', { name: 'Gallery', exact: true }).tap();
   const list = route(page, '/rank-gallery');
-  await expect(list.getByText('No Galleries Available')).toBeVisible();
-  await expect(list.getByText('Check back later for new galleries')).toBeVisible();
+  await expect(list.getByText('The galleries could not be loaded.')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(list.getByText('No Galleries Available')).toHaveCount(0);
 });
