@@ -85,7 +85,7 @@ const screens: LoadScreen[] = [
       await homeIcon(page, 'Mobile Recharge').tap();
       return route(page, '/contact-list');
     },
-    loaded: (screen) => screen.getByRole('button', { name: 'Rahim Uddin Khan 01711000001' }),
+    loaded: (screen) => screen.getByRole('list', { name: 'Contacts' }).getByRole('button').first(),
   },
   {
     screen: 'drive offers',
