@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LoopbackServer, startLoopbackServer } from '../testing/loopbackServer';
 import { ApiService, type ApiServiceDeps } from './ApiService';
 import { EnvFile } from './EnvFile';
+import { RequestTimedOut } from './timeLimit';
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -73,6 +74,38 @@ describe('ApiService base resolution', () => {
     const { deps } = setup();
     // Port 9 on loopback: nothing listens there.
     await expect(new ApiService(deps, 'http://127.0.0.1:9').postRequest('/x')).rejects.toThrow();
+  });
+});
+
+describe('ApiService time limit', () => {
+  it.each([
+    ['never answers', () => {}],
+    [
+      'sends its headers, then stalls',
+      (res: import('node:http').ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"error":');
+      },
+    ],
+  ])('a backend that %s fails the request like a lost connection', async (_what, answer) => {
+    server.respondWith((_req, res) => answer(res));
+    const api = new ApiService({ ...setup().deps, timeLimitMs: 150 }, server.origin);
+    const started = Date.now();
+    const failed = api.postRequest('/sign_in', { user_name: 'rahim' });
+    await expect(failed).rejects.toThrow(TypeError);
+    await expect(failed).rejects.toThrow(/within/);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await expect(api.getRequest('/news')).rejects.toBeInstanceOf(RequestTimedOut);
+  });
+
+  it('a reply within the limit arrives whole, also one with no body', async () => {
+    server.respondWith((req, res) => {
+      res.statusCode = req.url === '/empty' ? 204 : 200;
+      res.end(req.url === '/empty' ? undefined : '{"error":0}');
+    });
+    const api = new ApiService({ ...setup().deps, timeLimitMs: 5_000 }, server.origin);
+    await expect(api.postRequest('/op')).resolves.toEqual({ status: 200, body: '{"error":0}' });
+    await expect(api.getRequest('/empty')).resolves.toEqual({ status: 204, body: '' });
   });
 });
 

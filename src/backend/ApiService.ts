@@ -2,6 +2,7 @@ import type { DebugLog } from '../framework/debugLog';
 import { HIDDEN, isSecretName, maskSecrets } from '../framework/secrets';
 import type { FetchFn, RemoteSettings } from '../platform/ports';
 import type { EnvFile } from './EnvFile';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 /** The HTTP reply as the backend sent it, whatever its status. */
 export interface ApiReply {
@@ -17,6 +18,8 @@ export interface ApiServiceDeps {
   remoteSettings: Pick<RemoteSettings, 'getString'>;
   log: Pick<DebugLog, 'log'>;
   fetch: FetchFn;
+  /** How long a request may take before it fails as a lost connection would (default 60 s). */
+  timeLimitMs?: number;
 }
 
 /** What a feature needs to build its request layer from the app's services. */
@@ -24,26 +27,44 @@ export function requestDeps(services: {
   env: Pick<EnvFile, 'lookup'>;
   log: Pick<DebugLog, 'log'>;
   platform: { remoteSettings: Pick<RemoteSettings, 'getString'>; fetch: FetchFn };
+  settings?: { requestTimeLimitMs: number };
 }): ApiServiceDeps {
   return {
     env: services.env,
     remoteSettings: services.platform.remoteSettings,
     log: services.log,
     fetch: services.platform.fetch,
+    timeLimitMs: services.settings?.requestTimeLimitMs,
   };
+}
+
+/** The platform's fetch with the member services' time limit, for uploads built by a service. */
+export function boundedFetch(services: {
+  platform: { fetch: FetchFn };
+  settings?: { requestTimeLimitMs: number };
+}): FetchFn {
+  return withTimeLimit(
+    services.platform.fetch,
+    services.settings?.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS,
+  );
 }
 
 /**
  * The request layer of the member services: a GET or a form POST of a path relative to the
- * instance's base address. It adds no headers, no time-out and no retry, catches nothing and
- * returns every reply; the calling controller judges it.
+ * instance's base address. It adds no headers and no retry, catches nothing and returns every
+ * reply; the calling controller judges it. A request that has no complete reply within the
+ * time limit fails like a lost connection, so no operation can hold the member for good.
  */
 export class ApiService {
+  private readonly fetch: FetchFn;
+
   constructor(
     private readonly deps: ApiServiceDeps,
     /** Set for the backends with a fixed base; left unset for the main backend. */
     public baseUrl?: string,
-  ) {}
+  ) {
+    this.fetch = withTimeLimit(deps.fetch, deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+  }
 
   async getRequest(path: string): Promise<ApiReply> {
     if (!this.baseUrl) {
@@ -81,8 +102,7 @@ export class ApiService {
   private async send(address: string, init: RequestInit): Promise<ApiReply> {
     // fetch would quietly resolve a relative address against the page; a request needs a full one.
     if (!URL.canParse(address)) throw new TypeError(`No host specified in the address "${address}"`);
-    const fetchFn = this.deps.fetch;
-    const response = await fetchFn(address, init);
+    const response = await this.fetch(address, init);
     return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers) };
   }
 }

@@ -25,6 +25,8 @@ export interface AppSettings {
   referralNumber: string;
   reachabilityProbeUrl: string;
   assumedCompanyId: string;
+  /** How long a member operation may wait for its complete reply before it fails. */
+  requestTimeLimitMs: number;
   /** Development only: where the browser build reads a demo address book (empty = none). */
   demoContactsUrl: string;
   /** Development only: the sandbox's stream of push messages for the browser build (empty = none). */
@@ -36,6 +38,11 @@ type Env = Record<string, string | boolean | undefined>;
 function text(env: Env, key: string, fallback: string): string {
   const value = env[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function positiveNumber(env: Env, key: string, fallback: number): number {
+  const value = Number(text(env, key, ''));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 function firebaseFrom(env: Env): FirebaseOptions | undefined {
@@ -76,6 +83,7 @@ export function readSettings(env: Env): AppSettings {
     // A public resolver answers from anywhere; development and tests never leave loopback.
     reachabilityProbeUrl: text(env, 'VITE_REACHABILITY_PROBE_URL', dev ? '/sb/probe' : 'https://dns.google/'),
     assumedCompanyId: text(env, 'VITE_ASSUMED_COMPANY_ID', '1'),
+    requestTimeLimitMs: positiveNumber(env, 'VITE_REQUEST_TIME_LIMIT_MS', 60_000),
     demoContactsUrl: text(env, 'VITE_DEMO_CONTACTS_URL', dev ? '/sb/dev/contacts' : ''),
     devPushUrl: text(env, 'VITE_DEV_PUSH_URL', dev ? '/sb/dev/push' : ''),
   };

@@ -2,6 +2,7 @@ import type { AppServices } from '../../app/AppServices';
 import {
   type ApiReply,
   ApiService,
+  boundedFetch,
   hideReplySecrets,
   printFields,
   requestDeps,
@@ -35,7 +36,7 @@ export class ProfileService {
       env: services.env,
       api: new ApiService(requestDeps(services)),
       storage: services.storage,
-      fetch: services.platform.fetch,
+      fetch: boundedFetch(services),
       log: services.log,
     });
   }

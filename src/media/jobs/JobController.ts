@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app/AppServices';
+import { boundedFetch } from '../../backend/ApiService';
 import { intOrNull, parseObject } from '../../backend/json';
 import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
@@ -16,7 +17,7 @@ export class JobController {
   static create(services: AppServices): JobController {
     return new JobController({
       service: new JobService({
-        fetch: services.platform.fetch,
+        fetch: boundedFetch(services),
         env: services.env,
         storage: services.storage,
         log: services.log,
