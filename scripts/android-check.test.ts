@@ -93,7 +93,8 @@ function repositoryCopy(change: (dir: string) => void = () => {}): string {
   const dir = tempDir();
   cpSync(join(root, 'android'), join(dir, 'android'), {
     recursive: true,
-    filter: (path) => !/[/\\](build|\.gradle)$/.test(path),
+    // Gradle's outputs and the web build a cap sync copied in are not inputs.
+    filter: (path) => !/[/\\](build|\.gradle)$|assets[/\\]public$/.test(path),
   });
   for (const file of ['capacitor.config.json', 'package.json']) cpSync(join(root, file), join(dir, file));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
