@@ -1,7 +1,9 @@
 // npm test: type-check, lint, unit tests, browser journeys; one closing line per runner.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { chromiumPath, ensureChromium, ensurePackages } from './ensure.mjs';
+import { freeRun } from './freePorts.mjs';
 
 ensurePackages();
 const onlyUnit = process.argv.includes('--unit');
@@ -39,8 +41,18 @@ results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests 
 ok = unitOk && ok;
 
 if (!onlyUnit) {
+  // Free ports unless given, so a second `npm test` beside this one never meets its servers.
+  const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))));
+  // Each worker takes one app port and two sandbox ports (e2e/servers.ts).
+  const base = process.env.E2E_PORT && process.env.E2E_SANDBOX_PORT ? 0 : await freeRun(3 * workers);
+  const ports = {
+    E2E_WORKERS: String(workers),
+    E2E_PORT: process.env.E2E_PORT ?? String(base),
+    E2E_SANDBOX_PORT: process.env.E2E_SANDBOX_PORT ?? String(base + workers),
+  };
   const e2eOk = step('journeys', 'node_modules/.bin/playwright', ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: '.tmp/journeys.json',
+    ...ports,
   });
   const journeys = readJson('.tmp/journeys.json');
   const failed = journeys?.stats?.unexpected ?? 0;
