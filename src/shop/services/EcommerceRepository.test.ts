@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WAIT_LIMIT_MS } from '../../testing/wait';
 import { OutcomeUnknown } from '../core/DataState';
 import { AgentModel } from '../models/AgentModel';
 import { startLoopback } from '../testing/loopbackServer';
@@ -119,7 +120,9 @@ describe('submitOrder against a loopback shop', () => {
     ['no answer in time', { hang: true }, 'Timed out!', true],
   ])('%s gives "%s", unknown: %s', async (_name, answer, message, unknown) => {
     server.answers['/api/cart_insert.php'] = answer;
-    const { repository } = makeClientStack(() => server.url, { limitMs: 300 });
+    // Only the silent shop needs a short limit; an answer must never lose a race with it.
+    const limitMs = 'hang' in answer ? 300 : WAIT_LIMIT_MS;
+    const { repository } = makeClientStack(() => server.url, { limitMs });
     const result = await repository.submitOrder(undefined, makeProduct(), '1', '42');
     expect(result.failure?.message).toBe(message);
     expect(result.failure instanceof OutcomeUnknown).toBe(unknown);
