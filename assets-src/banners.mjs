@@ -249,7 +249,9 @@ function banner(b) {
   const s1 = [cx - r * 0.95, cy - r * 0.72];
   const s2 = [cx + r * 0.9, cy + r * 0.78];
   const id = b.file.replace(/\W/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  // Home banners are drawn in a box a phone's width across: WebP copies for each screen density.
+  const webp = b.file.startsWith('home_banner/') ? ' data-webp-widths="400 800 1200"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${webp}>
   <defs>
     <linearGradient id="${id}bg" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${b.bg[0]}"/><stop offset="1" stop-color="${b.bg[1]}"/>

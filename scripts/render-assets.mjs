@@ -6,6 +6,9 @@
 // The output pixel size is the SVG's own width/height attributes. PNGs keep the
 // transparency of the drawing; JPEGs are flattened on white.
 //
+// A source whose <svg> carries data-webp-widths="400 800 1200" also gets WebP copies at those
+// pixel widths beside its target (assets/home_banner/1-400w.webp ...), for srcset.
+//
 // Usage: node scripts/render-assets.mjs [substring-filter]
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -26,6 +29,30 @@ async function listSvgs(dir) {
     else if (/\.(png|jpe?g)\.svg$/.test(entry.name)) found.push(full);
   }
   return found.sort();
+}
+
+function webpWidths(svg) {
+  const open = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const list = open.match(/\bdata-webp-widths="([\d ]+)"/)?.[1] ?? '';
+  return list.split(' ').filter(Boolean).map(Number);
+}
+
+/** Re-encodes a PNG screenshot as lossy WebP in the page (Chromium's encoder, deterministic). */
+async function toWebp(page, png, quality) {
+  const base64 = await page.evaluate(
+    async ({ data, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', quality).split(',')[1];
+    },
+    { data: png.toString('base64'), quality },
+  );
+  return Buffer.from(base64, 'base64');
 }
 
 function pixelSize(svg, file) {
@@ -91,6 +118,19 @@ svg{display:block}</style></head><body>${svg}</body></html>`,
       console.log(
         `${relative(root, file).split(sep).join('/')} -> ${relative(root, target).split(sep).join('/')} (${width}x${height})`,
       );
+      for (const w of webpWidths(svg)) {
+        const h = Math.round((height * w) / width);
+        await page.setViewportSize({ width: w, height: h });
+        await page.addStyleTag({ content: `body>svg{width:${w}px;height:${h}px}` });
+        const png = await page.screenshot({
+          type: 'png',
+          omitBackground: !jpeg,
+          clip: { x: 0, y: 0, width: w, height: h },
+        });
+        const copy = target.replace(/\.(png|jpe?g)$/, `-${w}w.webp`);
+        await writeFile(copy, await toWebp(page, png, jpeg ? 0.8 : 0.9));
+        console.log(`  + ${relative(root, copy).split(sep).join('/')} (${w}x${h})`);
+      }
     }
   } finally {
     await browser.close();

@@ -85,6 +85,11 @@ async function coldStart(browser, url, kind) {
       }
       beforeUsable = { js, byType };
     }
+    if (process.env.BENCH_VERBOSE)
+      for (const r of [...requests].sort((x, y) => x.start - y.start))
+        console.error(
+          `    ${Math.round(r.start - timeOrigin)} ms ${r.type} ${(r.bytes / 1024).toFixed(1)} KB ${r.url}`,
+        );
     const barAfterSplash = b.barAt !== null && b.splashAt !== null ? b.barAt - b.splashAt : null;
     return {
       ...b,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useServices } from '../app/AppServices';
 import { whenServiceAvailable } from '../app/serviceGuard';
 import { checkUserLoggedIn } from '../app/signInGuard';
@@ -9,7 +9,9 @@ import styles from './dashboard/Dashboard.module.css';
 import { DashboardController } from './dashboard/DashboardController';
 import { ProfileTab } from './dashboard/ProfileTab';
 import { TabBoundary } from './dashboard/TabBoundary';
-import { HomeScreen } from './home/HomeScreen';
+import { HomeScreen, preloadHomeView } from './home/HomeScreen';
+
+const HOME_PRELOAD_DELAY_MS = 3000;
 
 /**
  * The app's main frame: shop, home and profile behind a bottom bar. All three tabs are built
@@ -25,6 +27,14 @@ export const Dashboard = observer(function Dashboard() {
       }),
   );
   const selected = controller.tabIndex;
+  const [homeOpened, setHomeOpened] = useState(selected === 1);
+  if (selected === 1 && !homeOpened) setHomeOpened(true);
+  useEffect(() => {
+    // A member can open Home at any moment: its look is fetched once the start has settled.
+    if (!services.storage.isUserLogedIn()) return;
+    const timer = setTimeout(() => void preloadHomeView(), HOME_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [services]);
   const tab = (index: number, label: string, content: ReactNode) => (
     <div
       className={styles.tab}
@@ -42,7 +52,7 @@ export const Dashboard = observer(function Dashboard() {
     <div className={styles.dashboard}>
       <div className={styles.tabs}>
         {tab(0, 'E-Commerce', <EcommerceTab />)}
-        {tab(1, 'Home', <HomeScreen />)}
+        {tab(1, 'Home', <HomeScreen opened={homeOpened} />)}
         {tab(2, 'Profile', <ProfileTab active={selected === 2} />)}
       </div>
       <BottomBar selected={selected} onSelect={(index) => void controller.selectTab(index)} />

@@ -1,27 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { accountRoutes } from '../account';
 import { type AppServices, AppServicesProvider } from '../app/AppServices';
 import { DASHBOARD_ROUTE } from '../app/routes';
 import { NavigatorView } from '../framework/NavigatorView';
-import { type AppRoutes, ShopKeys } from '../shop';
+import { type AppRoutes, preloadShopHome, ShopKeys } from '../shop';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { DashboardPage, preloadDashboard } from './dashboardPage';
 import { OfflineStatus } from './OfflineStatus';
 import { SplashScreen } from './SplashScreen';
 import type { StartedApp } from './startup';
 import './MyApp.css';
 
-const Dashboard = lazy(() => import('./Dashboard').then((m) => ({ default: m.Dashboard })));
-
 export const APP_TITLE = 'Tarvona Service Ltd';
+
+/** The dashboard and the shop home it opens on, fetched while the splash holds. */
+function preloadNextScreens(): void {
+  preloadDashboard();
+  preloadShopHome();
+}
 
 /** Registers the named pages and shows the first route, the splash. */
 export function prepareRoutes(services: AppServices): void {
   const { navigator } = services;
   navigator.addRoutes({
-    '/': () => <SplashScreen />,
-    [DASHBOARD_ROUTE]: () => <Dashboard />,
+    '/': () => <SplashScreen whileHolding={preloadNextScreens} />,
+    [DASHBOARD_ROUTE]: () => <DashboardPage />,
   });
   navigator.addRoutes(accountRoutes);
   navigator.addRoutes(services.injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);

@@ -1,21 +1,36 @@
-import { useEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useServices } from '../app/AppServices';
-import { runSplashNavigation } from './splashNavigation';
+import { assetSrcSet, assetUrl, pictureWidths } from '../ui/assetUrl';
+import { launchLogoElapsedMs } from './launchScreen';
+import { LOGO_ANIMATION_MS, runSplashNavigation } from './splashNavigation';
 import './SplashScreen.css';
 
-export function SplashScreen() {
-  const services = useServices();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the splash
-  useEffect(() => runSplashNavigation(services), []);
+const LOGO = 'assets/images/nurel_group.png';
+
+/** The white page with the company logo, its scale-in animation already `elapsedMs` along. */
+export function SplashLogo({ elapsedMs = 0 }: { elapsedMs?: number }) {
   return (
     <div className="splash">
       <img
         className="splash-logo"
-        src="/assets/images/nurel_group.png"
+        src={assetUrl(LOGO)}
+        srcSet={assetSrcSet(LOGO, pictureWidths.logo)}
+        sizes="160px"
         width={160}
         height={160}
+        style={elapsedMs > 0 ? { animationDelay: `-${Math.min(elapsedMs, LOGO_ANIMATION_MS)}ms` } : undefined}
         alt="Tarvona Service Ltd"
       />
     </div>
   );
+}
+
+/** The first route. `whileHolding` runs when the hand-over wait begins (the next screens' code). */
+export function SplashScreen({ whileHolding }: { whileHolding?: () => void }) {
+  const services = useServices();
+  const [elapsedMs] = useState(launchLogoElapsedMs);
+  // Started with the screen, not after its first paint: the hand-over counts from the settings' answer.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the splash
+  useLayoutEffect(() => runSplashNavigation(services, undefined, whileHolding), []);
+  return <SplashLogo elapsedMs={elapsedMs} />;
 }

@@ -4,6 +4,8 @@ import { readAppSetting } from './FirebaseStorage';
 import { showMandatoryUpdateDialog } from './UpdateAppDialog';
 
 const SPLASH_DELAY_MS = 1500;
+/** The logo's scale-in on the splash. */
+export const LOGO_ANIMATION_MS = 800;
 
 /** Decimal build number; anything else counts as 0. */
 export function parseBuildNumber(text: string): number {
@@ -12,9 +14,14 @@ export function parseBuildNumber(text: string): number {
 
 /**
  * The splash's one job after the logo: stop for a mandatory update, or hand over to the
- * dashboard. Returns a cancel function for when the splash goes away first.
+ * dashboard. `whileHolding` runs as the hand-over wait begins, to fetch what comes next.
+ * Returns a cancel function for when the splash goes away first.
  */
-export function runSplashNavigation(services: AppServices, delayMs = SPLASH_DELAY_MS): () => void {
+export function runSplashNavigation(
+  services: AppServices,
+  delayMs = SPLASH_DELAY_MS,
+  whileHolding?: () => void,
+): () => void {
   const { platform, log, navigator } = services;
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,6 +44,7 @@ export function runSplashNavigation(services: AppServices, delayMs = SPLASH_DELA
     timer = setTimeout(() => {
       if (!cancelled) void navigator.offAllNamed(DASHBOARD_ROUTE);
     }, delayMs);
+    whileHolding?.();
   })();
   return () => {
     cancelled = true;

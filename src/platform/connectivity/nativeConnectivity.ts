@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
 import type { ConnectionType, Connectivity } from './Connectivity';
-import { probeByHttp } from './probe';
+import { probeByHttp, sharedProbe, watchNetworkAnswers } from './probe';
 
 const byPluginType: Record<string, ConnectionType> = {
   wifi: 'wifi',
@@ -14,7 +14,10 @@ export const nativeConnectivity = {
     const status = await Network.getStatus();
     return [byPluginType[status.connectionType] ?? 'other'];
   },
-  isReachable: (probeUrl, timeoutMs) => probeByHttp((input, init) => fetch(input, init), probeUrl, timeoutMs),
+  isReachable: sharedProbe(
+    (probeUrl, timeoutMs) => probeByHttp((input, init) => fetch(input, init), probeUrl, timeoutMs),
+    { lastAnswerAt: watchNetworkAnswers() },
+  ),
   onChange(listener) {
     const handle = Network.addListener('networkStatusChange', () => listener());
     return () => {

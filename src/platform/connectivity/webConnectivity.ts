@@ -1,5 +1,5 @@
 import type { ConnectionType, Connectivity } from './Connectivity';
-import { probeByHttp } from './probe';
+import { probeByHttp, sharedProbe, watchNetworkAnswers } from './probe';
 
 /** The parts of `navigator` the web adapter reads; the Network Information API is optional. */
 export interface BrowserNetworkView {
@@ -30,7 +30,9 @@ export function createWebConnectivity(
   view: () => BrowserNetworkView = () => navigator as BrowserNetworkView,
   fetcher: typeof fetch = (input, init) => fetch(input, init),
   events: () => NetworkEvents = () => window,
+  lastAnswerAt: () => number | undefined = watchNetworkAnswers(),
 ): Connectivity {
+  const probe = sharedProbe((url, timeoutMs) => probeByHttp(fetcher, url, timeoutMs), { lastAnswerAt });
   return {
     async connectionTypes() {
       const current = view();
@@ -38,7 +40,7 @@ export function createWebConnectivity(
       if (typeof type === 'string' && type !== '') return [byNetworkInformationType[type] ?? 'other'];
       return current.onLine ? ['wifi'] : ['none'];
     },
-    isReachable: (probeUrl, timeoutMs) => probeByHttp(fetcher, probeUrl, timeoutMs),
+    isReachable: probe,
     onChange(listener) {
       const target = events();
       const notify = () => listener();

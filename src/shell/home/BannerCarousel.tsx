@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { assetUrl } from '../../ui/assetUrl';
+import { assetSrcSet, assetUrl, pictureWidths } from '../../ui/assetUrl';
 import { useCarouselAutoplay, useSelectedSlide } from '../../ui/carousel';
 import styles from './BannerCarousel.module.css';
 
@@ -25,6 +25,8 @@ export function BannerCarousel({ images, height = 160, intervalMs = 4000 }: Bann
             <div className={styles.slide} key={image} data-current={index === current || undefined}>
               <img
                 src={assetUrl(image)}
+                srcSet={assetSrcSet(image, pictureWidths.banner)}
+                sizes="100vw"
                 alt=""
                 draggable={false}
                 onError={(event) => {

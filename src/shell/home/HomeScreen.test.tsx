@@ -7,7 +7,7 @@ import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { makeTestServices } from '../../testing/services';
 import { eventually } from '../../testing/wait';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, preloadHomeView } from './HomeScreen';
 
 // jsdom lacks the observers and media queries the carousel engine asks for.
 class QuietObserver {
@@ -23,6 +23,8 @@ beforeAll(async () => {
   window.matchMedia = (query: string) =>
     ({ matches: false, media: query, addListener() {}, removeListener() {} }) as unknown as MediaQueryList;
   server = await startLoopbackServer();
+  // What the screen shows is fetched on demand; here it is there before the first render.
+  await preloadHomeView();
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,21 +1,25 @@
-import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { balanceControllerFor } from '../../app/balance/BalanceController';
-import { whenServiceAvailable } from '../../app/serviceGuard';
-import { PullToRefresh } from '../../ui/PullToRefresh';
+import { PreloadableView, preloadable } from '../../framework/preloadable';
 import { PackageActivationController } from '../../wallet';
-import { CustomDrawer } from '../drawer/CustomDrawer';
 import { noticeControllerFor } from '../serviceControl';
-import { BannerCarousel, HOME_BANNERS } from './BannerCarousel';
 import { HomeController } from './HomeController';
-import { HomeHeader } from './HomeHeader';
-import { HomeMenuItems } from './HomeMenuItems';
 import styles from './HomeScreen.module.css';
-import { CustomMenuItemsList, QuickAccessRow } from './MenuRowIcon';
 
-/** The member's launch pad: header, quick access, banners and the six service groups. */
-export const HomeScreen = observer(function HomeScreen() {
+const view = preloadable(() => import('./HomeView').then((m) => m.HomeView));
+
+/** Fetches the home screen's look ahead of the first visit to the tab. */
+export function preloadHomeView(): Promise<unknown> {
+  return view.preload().catch(() => undefined);
+}
+
+/**
+ * The member's launch pad. Its start-up work (balance, activation and control checks) runs as
+ * soon as it is created, even behind the shop tab; what it shows, with its banners and icons, is
+ * fetched and drawn only once the tab has been `opened`.
+ */
+export function HomeScreen({ opened = true }: { opened?: boolean }) {
   const services = useServices();
   const [parts] = useState(() => {
     const notice = noticeControllerFor(services);
@@ -29,35 +33,17 @@ export const HomeScreen = observer(function HomeScreen() {
       },
       services.platform.lifecycle,
     );
-    return { balance, home, menus: new HomeMenuItems(services) };
+    return { balance, home };
   });
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
     parts.home.start();
     return () => parts.home.dispose();
   }, [parts]);
 
-  const { balance, home, menus } = parts;
   return (
     <div className={styles.page}>
-      <PullToRefresh onRefresh={home.refresh}>
-        <HomeHeader
-          name={balance.balance?.user}
-          onMenu={() => whenServiceAvailable(services, () => setDrawerOpen(true))}
-        />
-        <div className={styles.quickAccess}>
-          <QuickAccessRow items={menus.getQuickAccessMenus()} />
-        </div>
-        <main className={styles.sheet}>
-          <BannerCarousel images={HOME_BANNERS} height={160} intervalMs={4000} />
-          {menus.groups().map((group) => (
-            <CustomMenuItemsList key={group.title} title={group.title} items={group.items} />
-          ))}
-        </main>
-      </PullToRefresh>
-      <CustomDrawer open={drawerOpen} onClose={closeDrawer} />
+      {opened ? <PreloadableView source={view} props={{ home: parts.home, balance: parts.balance }} /> : null}
     </div>
   );
-});
+}

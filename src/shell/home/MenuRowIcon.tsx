@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../ui/assetUrl';
+import { assetSrcSet, assetUrl, pictureWidths } from '../../ui/assetUrl';
 import type { MenuItem } from './HomeMenuItems';
 import styles from './MenuIcons.module.css';
 
@@ -14,7 +14,15 @@ export function MenuRowIcon({ item, index }: { item: MenuItem; index: number }) 
   return (
     <button type="button" className={styles.icon} onClick={item.onTap}>
       <span className={styles.circle} style={{ background: circleColour(index) }}>
-        {failed ? null : <img src={assetUrl(item.image)} alt="" onError={() => setFailed(true)} />}
+        {failed ? null : (
+          <img
+            src={assetUrl(item.image)}
+            srcSet={assetSrcSet(item.image, pictureWidths.icon)}
+            sizes="32px"
+            alt=""
+            onError={() => setFailed(true)}
+          />
+        )}
       </span>
       <span className={styles.title}>{item.title}</span>
     </button>

@@ -1,5 +1,7 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
+import { FallingDots } from '../../ui/loaders/FallingDots';
+import { HomeLoaded } from './homeLoaded';
 import { ShopRoutes } from './routeNames';
 
 type Screen = ComponentType<{ args: unknown }>;
@@ -28,6 +30,15 @@ function lazyScreen(load: () => Promise<Screen>): LazyScreen {
   };
 }
 
+/** While a screen's code is on the way: the shop's loading animation, as its screens show while loading. */
+function ScreenLoading() {
+  return (
+    <div style={{ flex: 1, display: 'grid', placeItems: 'center', height: '100%' }}>
+      <FallingDots size={60} />
+    </div>
+  );
+}
+
 /**
  * Once the code is there the page renders at once (Suspense would hold it back a moment);
  * the choice is made once per page so it is never remounted when the code arrives later.
@@ -37,7 +48,7 @@ function LazyPage({ screen, args }: { screen: LazyScreen; args: unknown }) {
   if (Loaded) return <Loaded args={args} />;
   const { Lazy } = screen;
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenLoading />}>
       <Lazy args={args} />
     </Suspense>
   );
@@ -50,13 +61,13 @@ const Cart = lazyScreen(() => import('../screens/Cart').then((m) => m.Cart as Sc
 const AgentSelection = lazyScreen(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
 const ProductSearch = lazyScreen(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
 
-/** The shop home; a moment after it shows, the other shop screens' code is fetched. */
+/** The shop home; once its catalogue shows, the other shop screens' code is fetched. */
 function ShopHome({ args }: { args: unknown }) {
-  useEffect(() => {
-    const timer = setTimeout(preloadShopScreens, 300);
-    return () => clearTimeout(timer);
-  }, []);
-  return <LazyPage screen={Ecommerce} args={args} />;
+  return (
+    <HomeLoaded.Provider value={preloadShopScreens}>
+      <LazyPage screen={Ecommerce} args={args} />
+    </HomeLoaded.Provider>
+  );
 }
 
 function page(screen: LazyScreen): RouteBuilder {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
 import { SearchIcon } from '../../ui/icons';
 import { LoadFailed } from '../../ui/load/LoadFailed';
 import { FallingDots } from '../../ui/loaders';
@@ -6,6 +7,7 @@ import { LoadStatus } from '../controllers/EcommerceController';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
 import type { ProductModel } from '../models/ProductModel';
+import { HomeLoaded } from '../routes/homeLoaded';
 import { ShopRoutes } from '../routes/routeNames';
 import { CategoryHorizontalList } from '../widgets/CategoryHorizontalList';
 import { EcommerceAppbarActions } from '../widgets/EcommerceAppbarActions';
@@ -30,6 +32,13 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
     onFailure: (failure) => displaySnackBar(failure.message, true),
   };
   home._resultHandler = handler;
+  const loaded = home.status === LoadStatus.loaded;
+  const onLoaded = useContext(HomeLoaded);
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(onLoaded, 300);
+    return () => clearTimeout(timer);
+  }, [loaded, onLoaded]);
 
   const openProduct = (product: ProductModel) =>
     void shop.open(ShopRoutes.productDetails, { productId: product.id ?? '', type: home.type });

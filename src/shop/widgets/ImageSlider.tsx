@@ -41,12 +41,13 @@ export function ImageSlider({ sliders, endpoints, onChanged }: ImageSliderProps)
     <div className={styles.slider} data-testid="image-slider">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
-          {keyed(sliders, (s) => s.id).map(({ key, item: slider }) => (
+          {keyed(sliders, (s) => s.id).map(({ key, item: slider }, position) => (
             <div className={styles.slide} key={key}>
               <ShopImage
                 className={styles.image}
                 src={endpoints.imageUrl(slider.image)}
                 alt={slider.title ?? 'Banner'}
+                priority={position === 0}
               />
             </div>
           ))}

@@ -12,6 +12,8 @@ export interface ShopImageProps {
   loading?: 'blank' | 'spinner';
   broken?: 'image' | 'broken' | 'shop';
   className?: string;
+  /** The picture the member sees first (the largest paint): fetched at once, ahead of the others. */
+  priority?: boolean;
 }
 
 /** A picture from the shop backend with a placeholder while it loads and an icon when it fails. */
@@ -22,6 +24,7 @@ export function ShopImage({
   loading = 'blank',
   broken = 'image',
   className,
+  priority = false,
 }: ShopImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
@@ -37,7 +40,8 @@ export function ShopImage({
           style={{ objectFit: fit, opacity: state === 'shown' ? 1 : 0 }}
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
