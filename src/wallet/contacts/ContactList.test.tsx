@@ -4,6 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeContact } from '../../platform/contacts/memoryContacts';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
+import { operators } from '../recharge/operators';
+import { RecentNumbers } from '../recharge/RecentNumbers';
+import { RechargeSltContractModel } from '../recharge/RechargeSltContractModel';
 import { cannedBackend, makeWalletKit } from '../testing/walletTestKit';
 import { CONTACT_LIST_CONTROLLER } from '../topUp';
 import { ContactList, SEARCH_DELAY_MS } from './ContactList';
@@ -69,6 +72,36 @@ describe('ContactList', () => {
     expect(rows.length).toBeLessThan(40);
     expect(rows[0].textContent).toBe('Person00000 Khan01700000000');
     expect(list.style.height).toBe(`${10_000 * 61}px`);
+  });
+
+  it('offers the recent numbers on top, named from the book where known; one goes on with its operator suggested', async () => {
+    cannedBackend(server, { moveRechargeInfo: { body: { balance: 0 } } });
+    const kit = await makeWalletKit(server, makeMember({ id: '42' }));
+    kit.platform.contacts.contacts = book;
+    const [gp, , robi] = operators();
+    const recents = new RecentNumbers(kit.platform.keyValue);
+    await recents.record('42', new RechargeSltContractModel('01711000001', '01711000001'), gp);
+    await recents.record('42', new RechargeSltContractModel('01811223344', '01811223344'), robi);
+    await recents.record('99', new RechargeSltContractModel('01511000000', '01511000000'), gp);
+    kit.renderApp(() => <ContactList />);
+
+    const strip = await screen.findByRole('list', { name: 'Recent numbers' });
+    await waitFor(() =>
+      expect(
+        within(strip)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['01811223344', 'Rahim Uddin01711000001']),
+    );
+    expect(within(strip).getByRole('img', { name: 'Robi' })).toBeTruthy();
+    fireEvent.click(within(strip).getByRole('button', { name: /Rahim Uddin/ }));
+    const sheet = await screen.findByTestId('operator-sheet');
+    const suggested = within(sheet).getByRole('button', { name: 'Grameenphone' });
+    expect(suggested.dataset.suggested).toBe('true');
+    expect(sheet.querySelectorAll('[data-suggested]')).toHaveLength(1);
+    fireEvent.click(suggested);
+    await screen.findByRole('heading', { name: 'Recharge' });
+    expect(screen.getByText('Rahim Uddin', { selector: 'p' })).toBeTruthy();
   });
 
   it('a refused permission shows the no-data picture and is asked again on the next visit', async () => {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import type { Navigator } from '../../framework/navigator';
@@ -6,6 +7,8 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { BackArrowIcon, SearchIcon } from '../../ui/icons';
 import { showOperatorSelectionBtmSheet } from '../recharge/ChoooseOperatorBtmSheet';
+import { suggestedOperator } from '../recharge/operators';
+import { type RecentNumber, RecentNumbers } from '../recharge/RecentNumbers';
 import { Recharge } from '../recharge/Recharge';
 import { RechargeSltContractModel } from '../recharge/RechargeSltContractModel';
 import { contactListControllerFor } from '../topUp';
@@ -13,19 +16,37 @@ import { PhoneIcon } from '../walletIcons';
 import styles from './ContactList.module.css';
 import { ContactRows } from './ContactRows';
 import { extractPhoneNumber } from './extractPhoneNumber';
+import { RecentNumbersStrip } from './RecentNumbersStrip';
 
 export const SEARCH_DELAY_MS = 300;
 const MOBILE_DIGITS = 11;
 
-/** Asks for the operator; with one chosen, the recharge screen opens for the recipient. */
+/**
+ * Asks for the operator, with the one the number's prefix suggests marked; with one chosen,
+ * the recharge screen opens for the recipient.
+ */
 async function rechargeFor(navigator: Navigator, recipient: RechargeSltContractModel): Promise<void> {
-  const operator = await showOperatorSelectionBtmSheet(navigator);
+  const operator = await showOperatorSelectionBtmSheet(navigator, suggestedOperator(recipient.phone));
   if (!operator) return;
   void navigator.push(() => <Recharge operator={operator} recipient={recipient} />);
 }
 
+/** The book's name for each of these numbers, where one of its contacts holds it. */
+function namesInBook(book: readonly Contact[], phones: ReadonlySet<string>): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const contact of book) {
+    for (const phone of contact.phones) {
+      const number = extractPhoneNumber(phone.number);
+      if (phones.has(number) && !names.has(number))
+        names.set(number, `${contact.firstName} ${contact.lastName}`.trim());
+    }
+    if (names.size === phones.size) break;
+  }
+  return names;
+}
+
 /** The contact picker: a typed number or one of the phone's contacts becomes the recipient. */
-export function ContactList() {
+export const ContactList = observer(function ContactList() {
   const services = useServices();
   const { navigator } = services;
   const [store] = useState(() => contactListControllerFor(services));
@@ -35,6 +56,31 @@ export function ContactList() {
   const searchInput = useRef<HTMLInputElement>(null);
   const pendingSearch = useRef<ReturnType<typeof setTimeout>>(undefined);
   const numberValid = extractPhoneNumber(typed.trim()).length === MOBILE_DIGITS;
+  const [recents, setRecents] = useState<RecentNumber[]>([]);
+  const [bookNames, setBookNames] = useState<ReadonlyMap<string, string>>(new Map());
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const member = await services.storage.getCurrentUser();
+        const kept = await new RecentNumbers(services.platform.keyValue).list(member?.id);
+        if (live) setRecents(kept);
+      } catch (error) {
+        services.log.errorWhile('reading the recent numbers', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  // Names for numbers kept without one, looked up once the list is on screen.
+  const book = store.allContacts;
+  useEffect(() => {
+    const unnamed = new Set(recents.filter((r) => r.name === '').map((r) => r.phone));
+    if (unnamed.size > 0) setBookNames(namesInBook(book, unnamed));
+  }, [recents, book]);
 
   useEffect(() => {
     // A refused permission is asked for again on each visit.
@@ -63,6 +109,9 @@ export function ContactList() {
     const number = extractPhoneNumber(typed.trim());
     void rechargeFor(navigator, new RechargeSltContractModel(number, number));
   };
+
+  const pickRecent = (recent: RecentNumber, name: string) =>
+    void rechargeFor(navigator, new RechargeSltContractModel(name || recent.phone, recent.phone));
 
   // The same function on every keystroke, so the rows in view are not drawn again.
   const pick = useCallback(
@@ -103,6 +152,9 @@ export function ContactList() {
         />
       </div>
       <hr className={styles.divider} />
+      {recents.length > 0 ? (
+        <RecentNumbersStrip recents={recents} bookNames={bookNames} onPick={pickRecent} />
+      ) : null}
       <div className={styles.contactsHead}>
         <p className={styles.allContacts}>All Contacts</p>
         <CustomTextField
@@ -117,4 +169,4 @@ export function ContactList() {
       <ContactRows store={store} onPick={pick} />
     </div>
   );
-}
+});

@@ -8,6 +8,7 @@ import { ForwardArrowIcon, LockIcon } from '../../ui/icons';
 import { TakaSign } from '../../ui/TakaSign';
 import styles from './MobileRechargeConfirmationScreen.module.css';
 import type { OperatorModel } from './OperatorModel';
+import { rememberRechargedNumber } from './RecentNumbers';
 import { RechargeController } from './RechargeController';
 import type { RechargePackage } from './RechargePackage';
 import type { RechargeSltContractModel } from './RechargeSltContractModel';
@@ -61,6 +62,7 @@ export function MobileRechargeConfirmationScreen({
       simTypeCode[simType],
     );
     if (!accepted) return;
+    void rememberRechargedNumber(services, recipient, operator);
     void navigator.offAllNamed(DASHBOARD_ROUTE);
     feedback.showSnackBar('Recharge Successfully', 'success');
   };

@@ -13,3 +13,23 @@ export function operators(): readonly OperatorModel[] {
   ]);
   return table;
 }
+
+/**
+ * The operator a number's prefix suggests (the first three of its 11 digits). Numbers can be
+ * ported between operators, so this is only a suggestion the member confirms.
+ */
+const operatorIdByPrefix: Readonly<Record<string, string>> = {
+  '013': '1',
+  '017': '1',
+  '014': '2',
+  '019': '2',
+  '018': '3',
+  '016': '4',
+  '015': '5',
+};
+
+/** The suggested operator for an 11-digit number; none for an unknown prefix. */
+export function suggestedOperator(phone: string): OperatorModel | undefined {
+  const id = operatorIdByPrefix[phone.slice(0, 3)];
+  return operators().find((operator) => operator.id === id);
+}
