@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
+import type { SqlitePort } from '../../platform/sqlite/SqlitePort';
 import { DataSuccess } from '../core/DataState';
 import { ProductModel } from '../models/ProductModel';
 import { makeProduct } from '../testing/shopFixtures';
@@ -14,6 +15,23 @@ const folders: string[] = [];
 afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
+
+/** SQLite as some devices have it: an index on a JSON expression is refused. */
+function withoutJsonIndex(): SqlitePort {
+  const sqlite = createNodeSqlite();
+  return {
+    async open(file) {
+      const db = await sqlite.open(file);
+      return {
+        ...db,
+        execute: async (sql) => {
+          if (sql.startsWith('CREATE INDEX')) throw new Error('no such function: json_extract');
+          await db.execute(sql);
+        },
+      };
+    },
+  };
+}
 
 function onDisk() {
   const folder = mkdtempSync(join(tmpdir(), 'cart-'));
@@ -103,14 +121,22 @@ describe('DBManager on real SQLite', () => {
     expect(lines.map((l) => l.product)).toEqual(texts.map((t) => ProductModel.fromJson(JSON.parse(t))));
   });
 
-  it('takes taps in one tick one after another: one line stored, the rest told it is already there', async () => {
-    const store = new DBManager(createNodeSqlite());
-    const tea = makeProduct({ id: '902' });
-    const answers = await Promise.all(Array.from({ length: 6 }, () => store.addToCart(tea)));
-    expect(answers.filter((a) => a instanceof DataSuccess)).toHaveLength(1);
-    expect(answers.slice(1).map((a) => a.failure?.message)).toEqual(Array(5).fill('Already added to Cart!'));
-    expect(await store.getCartItemCount()).toBe(1);
-  });
+  it.each([
+    ['with the product index', () => createNodeSqlite()],
+    ['where SQLite cannot index JSON', withoutJsonIndex],
+  ])(
+    'takes taps in one tick one after another %s: one line stored, the rest told it is already there',
+    async (_, sqlite) => {
+      const store = new DBManager(sqlite());
+      const tea = makeProduct({ id: '902' });
+      const answers = await Promise.all(Array.from({ length: 6 }, () => store.addToCart(tea)));
+      expect(answers.filter((a) => a instanceof DataSuccess)).toHaveLength(1);
+      expect(answers.slice(1).map((a) => a.failure?.message)).toEqual(
+        Array(5).fill('Already added to Cart!'),
+      );
+      expect(await store.getCartItemCount()).toBe(1);
+    },
+  );
 
   it('finds a duplicate through an index on the product id and leaves the table as it is', async () => {
     const store = new DBManager(createNodeSqlite());
@@ -119,8 +145,8 @@ describe('DBManager on real SQLite', () => {
     const [table] = await db.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'Cart'");
     expect(table.sql).toBe(DBManager.createTableStatement());
     const plan = await db.query(
-      "EXPLAIN QUERY PLAN SELECT ID FROM Cart WHERE json_extract(Product, '$.Id') IS ? LIMIT 1",
-      ['1'],
+      "EXPLAIN QUERY PLAN INSERT INTO Cart (Product) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM Cart WHERE json_extract(Product, '$.Id') IS ?)",
+      ['{}', '1'],
     );
     expect(plan.map((step) => step.detail).join(' ')).toContain('Cart_product_id');
   });

@@ -127,12 +127,22 @@ export class DBManager {
 
   addToCart(product: ProductModel): Promise<DataResult<boolean>> {
     return this.write('Failed to add product to Cart!', async (db) => {
-      if (await this.holds(db, product)) return 'Already added to Cart!';
       const [, column] = DBManager.columns;
-      const result = await db.run(`INSERT INTO ${DBManager.tableName} (${column}) VALUES (?)`, [
-        JSON.stringify(product.toJson()),
-      ]);
-      if (result.lastInsertRowId === 0) return false;
+      const json = JSON.stringify(product.toJson());
+      if (this.indexed) {
+        // The test and the insert are one statement, so a second tab between them cannot
+        // slip in the same product.
+        const result = await db.run(
+          `INSERT INTO ${DBManager.tableName} (${column}) SELECT ? WHERE NOT EXISTS ` +
+            `(SELECT 1 FROM ${DBManager.tableName} WHERE ${productIdOf} IS ?)`,
+          [json, product.id ?? null],
+        );
+        if (result.changes === 0) return 'Already added to Cart!';
+      } else {
+        if (await this.holdsByReadingAll(db, product)) return 'Already added to Cart!';
+        const result = await db.run(`INSERT INTO ${DBManager.tableName} (${column}) VALUES (?)`, [json]);
+        if (result.lastInsertRowId === 0) return false;
+      }
       this.keep(await this.count(db));
       return true;
     });
@@ -184,15 +194,7 @@ export class DBManager {
   }
 
   /** Whether a line already holds a product with this product's id; two absent ids count as equal. */
-  private async holds(db: SqliteConnection, product: ProductModel): Promise<boolean> {
-    if (this.indexed) {
-      const [key] = DBManager.columns;
-      const rows = await db.query(
-        `SELECT ${key} FROM ${DBManager.tableName} WHERE ${productIdOf} IS ? LIMIT 1`,
-        [product.id ?? null],
-      );
-      return rows.length > 0;
-    }
+  private async holdsByReadingAll(db: SqliteConnection, product: ProductModel): Promise<boolean> {
     const [, column] = DBManager.columns;
     const rows = await db.query(`SELECT ${column} FROM ${DBManager.tableName}`);
     return rows.some((row) => ProductModel.fromJson(JSON.parse(String(row[column]))).id === product.id);
