@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './helpers';
-import { openPopularProduct, route, shopHome, signInFromShop } from './shopSteps';
+import { addToCart, openPopularProduct, route, shopHome, signInFromShop } from './shopSteps';
 
 test.describe('the cart under quick hands', () => {
   test('rapid "Add to Cart" taps store one line, and every quick "+" counts after a reload', async ({
@@ -39,5 +39,36 @@ test.describe('the cart under quick hands', () => {
     await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('1');
     await shopHome(page).getByRole('button', { name: 'Cart' }).click();
     await expect(route(page, '/cart').getByTestId('line-quantity')).toHaveText('6');
+  });
+
+  test('two tabs share the one cart: lines added in either, and after the first closes, are all there after a restart', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await signInFromShop(page);
+    await addToCart(page, 'Herbal Tea Box');
+
+    // The second tab finds the database held by the first and sends its lines there.
+    const second = await context.newPage();
+    await openApp(second);
+    await addToCart(second, 'Notebook Pack');
+    await addToCart(second, 'Herbal Tea Box', 'Already added to Cart!');
+    await addToCart(page, 'Notebook Pack', 'Already added to Cart!');
+
+    // With the first tab gone, the second takes the database over.
+    await page.close();
+    await addToCart(second, 'Wireless Headphones');
+    await second.close();
+
+    const restarted = await context.newPage();
+    await openApp(restarted);
+    await expect(shopHome(restarted).getByTestId('cart-badge')).toHaveText('3');
+    await shopHome(restarted).getByRole('button', { name: 'Cart' }).click();
+    await expect(route(restarted, '/cart').getByTestId('cart-line')).toHaveText([
+      /Herbal Tea Box/,
+      /Notebook Pack/,
+      /Wireless Headphones/,
+    ]);
   });
 });

@@ -26,7 +26,9 @@ function makeLocks() {
           };
           if (!held.has(name)) return grant();
           if (options.ifAvailable) return callback(null);
-          return new Promise((resolve) => waiting.push({ name, tab, grant: () => resolve(grant()) }));
+          return new Promise<unknown>((resolve) =>
+            waiting.push({ name, tab, grant: () => resolve(grant()) }),
+          );
         }) as LockManager['request'],
       };
     },
