@@ -1,22 +1,38 @@
-import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { type MouseEvent, useMemo } from 'react';
+import { useServices } from '../../app/AppServices';
 import styles from './HtmlDescription.module.css';
+import { linkTarget, sanitiseDescription } from './sanitiseDescription';
 
-const fallback = '<p>No description available.</p>';
-
-/** The backend's HTML, cleaned of scripts, event handlers and the like before it is shown. */
-export function sanitiseDescription(details: string | undefined): string {
-  const html = details === undefined || details.trim() === '' ? fallback : details;
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] });
-}
-
+/**
+ * The backend's HTML, cleaned before it is shown. A link never replaces the app: it opens
+ * outside it, through the URL launcher.
+ */
 export function HtmlDescription({ details }: { details: string | undefined }) {
+  const { platform, feedback, log } = useServices();
   const html = useMemo(() => sanitiseDescription(details), [details]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!anchor) return;
+    event.preventDefault();
+    const address = linkTarget(anchor);
+    if (!address) return;
+    platform.urlLauncher
+      .open(address, 'externalApplication')
+      .catch((error: unknown) => {
+        log.errorWhile('opening a product description link', error);
+        return false;
+      })
+      .then((opened) => {
+        if (!opened) feedback.showSnackBar('Unable to redirect', 'error');
+      });
+  };
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are focusable and keep their Enter key; this only routes their taps.
     <div
       className={styles.description}
       data-testid="product-description"
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify just above
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through the description sanitiser just above
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );
