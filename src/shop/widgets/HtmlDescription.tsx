@@ -27,7 +27,6 @@ export function HtmlDescription({ details }: { details: string | undefined }) {
       });
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside are focusable and keep their Enter key; this only routes their taps.
     <div
       className={styles.description}
       data-testid="product-description"
