@@ -160,6 +160,7 @@ describe('paying a bill', () => {
       'No such meter.',
     ],
     ['a refusal without a message', json(422, { status: false }), 'refused', 'Something went wrong'],
+    ['a refusal as an HTML page', { status: 403, body: '<html>' }, 'refused', 'Something went wrong'],
     [
       'a refusal with numeric figures',
       json(200, { status: false, message: 'Due', amount: 0 }),

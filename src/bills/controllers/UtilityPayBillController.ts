@@ -91,6 +91,8 @@ export function judgeBillerReply(reply: ApiReply): BillerVerdict {
   try {
     json = parseObject(reply.body, 'bill payment reply');
   } catch (error) {
+    // A 4xx turned the request away before the bill was looked at, readable or not.
+    if (reply.status >= 400) return { kind: 'refused', message: 'Something went wrong' };
     return { kind: 'unknown', why: messageOf(error) };
   }
   if (reply.status === 200 && json.status === true) {
@@ -249,6 +251,8 @@ export class UtilityPayBillController {
     if (verdict.kind === 'unknown') {
       dialog.close();
       feedback.showOutcomeUnknown();
+      // The member is told to check the balance: the screen's figure should be the current one.
+      void this.deps.refreshShownBalance();
       log.log(`\nError while paying bill : the outcome is unknown (${verdict.why})`);
       this.deps.record({
         memberId,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../testing/testHarness';
 import { BillReceipt } from '../models/BillReceipt';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { openBillReceipt } from '../openBillReceipt';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 
 const invoice = new UtilityInvoiceModel({
@@ -69,5 +70,19 @@ describe('payment receipt', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
     await waitFor(() => expect(closed()).toBe(true));
     expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('opens again from what a payment record kept, and says so when the record is unreadable', async () => {
+    const app = renderWithApp(() => <p>Recent payments</p>);
+    const stored = JSON.parse(JSON.stringify(receipt.toJson())) as unknown;
+    act(() => void openBillReceipt(app.services, stored));
+    expect(await screen.findByText('12345678901')).toBeTruthy();
+    expect(screen.getByText('TSL20250305000001')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+    await waitFor(() => expect(app.navigator.entries).toHaveLength(1));
+
+    act(() => void openBillReceipt(app.services, 'not a receipt'));
+    expect(await screen.findByText('This receipt could not be opened')).toBeTruthy();
+    expect(app.log.lines.at(-1)).toMatch(/^Error while reopening a bill receipt/);
   });
 });
