@@ -70,10 +70,14 @@ test('a biller reply lost after the bill was paid says it may have gone through 
   await expect(page.getByText(MAY_HAVE_GONE_THROUGH).first()).toBeVisible();
   await expect(page.getByText('Failed to pay! Please try again.')).toHaveCount(0);
   await expect(receiptDialog(page)).toHaveCount(0);
-  // Nothing follows by itself: no deduction, no invoice, no second try.
-  await page.waitForLoadState('networkidle');
-  const after = (await sandbox.requests()).slice(before).map((r) => r.path);
-  expect(after).toEqual(['/app/balance.php', BPDB_PATH]);
+  // Nothing follows by itself: no deduction, no invoice, no second try; the wallet figure shown
+  // is asked for again, so the member can check it.
+  const afterPay = async () => (await sandbox.requests()).slice(before).map((r) => r.path);
+  await expect
+    .poll(async () => (await afterPay()).filter((path) => path === '/app/balance.php'))
+    .toHaveLength(2);
+  const after = await afterPay();
+  expect(after.filter((path) => path !== '/app/balance.php')).toEqual([BPDB_PATH]);
 });
 
 test('a failed invoice still gives a filled receipt and PDF', async ({ page, sandbox }) => {
