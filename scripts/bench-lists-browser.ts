@@ -80,6 +80,9 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter your password').fill(demo.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.locator('[data-route="/dashboard"]').waitFor();
+  // The Home tab draws its entries only once it is opened.
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).waitFor({ timeout: 30_000 });
 }
 
 /** Milliseconds from a tap on the home entry to the first contact rows painted. */

@@ -1,13 +1,16 @@
 // npm run bench: the app's speed on a mid-range phone over a slow link, beside a blank Vite + React page.
 // A benchmark, not a test: it prints figures and targets and always exits 0 unless it cannot run.
+// Other engineers' benchmarks join in by file name: every scripts/bench-*-browser.ts is imported and
+// its exported bench…InBrowser({ appUrl, distDir }) run against this served build (it returns its
+// lines); every other scripts/bench-*.ts runs on its own in Node and prints its figures.
 //
-//   node scripts/bench.mjs [--runs 20] [--skip-build] [--no-lighthouse] [--no-micro] [--only cold,pay,taps]
+//   npm run bench -- [--runs 20] [--skip-build] [--no-lighthouse] [--no-micro] [--only cold,pay,taps]
 //
 // Ports: BENCH_PORT (app preview; the blank page takes the next one), BENCH_SANDBOX_PORT.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { runPageBenchmarks } from './bench/pages.mjs';
 import { buildAll, startServers } from './bench/servers.mjs';
@@ -55,6 +58,7 @@ async function main() {
       figures.lighthouse = await runLighthouse(root, servers.appUrl, (line) => console.error(`  ${line}`));
     }
     printFigures(figures);
+    if (!flag('--no-micro')) await runBrowserBenchmarks(servers.appUrl);
   } finally {
     await servers.close();
   }
@@ -180,8 +184,8 @@ function printFigures(f) {
   if (f.pay) {
     const p = f.pay;
     row(
-      'Pay-bill screen: code fetched until it shows',
-      `${kb(p.openJs)} JS; PDF writer ${p.atOpen.pdf ? 'LOADED' : 'not loaded'}, animation player ${
+      'Pay-bill screen: code loaded when it shows',
+      `${kb(p.openJs)} JS fetched for it after the tap (${ms(p.openMs)}); PDF writer ${p.atOpen.pdf ? 'LOADED' : 'not loaded'}, animation player ${
         p.atOpen.animation ? 'LOADED' : 'not loaded'
       }`,
       'without PDF writer and player',
@@ -228,11 +232,32 @@ function mostCommon(values) {
   return top ? `mostly ${top[0]}` : 'no element';
 }
 
-/** The Node micro-benchmarks: every scripts/bench-*.ts, each printing its own figures. */
-async function runMicroBenchmarks() {
-  const files = readdirSync(`${root}scripts`)
-    .filter((name) => /^bench-.+\.ts$/.test(name))
+const benchFiles = (pattern) =>
+  readdirSync(`${root}scripts`)
+    .filter((name) => pattern.test(name))
     .sort();
+
+/** Browser benchmarks of other screens, run against the build served here. */
+async function runBrowserBenchmarks(appUrl) {
+  for (const file of benchFiles(/^bench-.+-browser\.ts$/)) {
+    const module = await import(pathToFileURL(`${root}scripts/${file}`).href);
+    for (const [name, run] of Object.entries(module)) {
+      if (!/^bench.*InBrowser$/.test(name) || typeof run !== 'function') continue;
+      print();
+      print(`## ${file}`);
+      print();
+      try {
+        for (const line of await run({ appUrl, distDir: `${root}.tmp/bench/app` })) print(line);
+      } catch (error) {
+        print(`(failed: ${error instanceof Error ? error.message : String(error)})`);
+      }
+    }
+  }
+}
+
+/** The Node micro-benchmarks: every other scripts/bench-*.ts, each printing its own figures. */
+async function runMicroBenchmarks() {
+  const files = benchFiles(/^bench-.+\.ts$/).filter((name) => !name.endsWith('-browser.ts'));
   for (const file of files) {
     print();
     print(`## ${file}`);

@@ -40,7 +40,11 @@ function recordRequests(page) {
 const isScript = (r) => r.type === 'script' || /\.m?js(\?|$)/.test(r.url);
 
 async function newPhonePage(browser) {
-  const context = await browser.newContext({ ...phone, locale: 'en-US' });
+  const context = await browser.newContext({
+    ...phone,
+    locale: 'en-US',
+    serviceWorkers: process.env.BENCH_NO_SW ? 'block' : 'allow',
+  });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
   return { context, page };
@@ -140,12 +144,12 @@ async function payBill(browser, appUrl, chunks) {
   const { context, page } = await newPhonePage(browser);
   try {
     await throttle(page);
+    const requests = recordRequests(page);
     await signInToHome(page, appUrl);
     await page.getByRole('button', { name: 'Electricity Bill' }).tap();
     const biller = route(page, '/utility-bill').getByRole('button', { name: 'BPDB Prepaid' });
     await biller.waitFor({ timeout: 30_000 });
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-    const requests = recordRequests(page);
     const shown = page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -171,13 +175,22 @@ async function payBill(browser, appUrl, chunks) {
         animation: ['lottie-web', 'lottie-react'].some((n) => names.has(n)),
       };
     };
+    // Everything fetched since the app started counts: code fetched ahead is code all the same.
     const scripts = requests.filter(isScript);
     const atOpen = scripts.filter((r) => r.start - timeOrigin <= shownAt);
     const after = scripts.filter((r) => r.start - timeOrigin > shownAt);
+    if (process.env.BENCH_VERBOSE)
+      for (const r of scripts) {
+        const file = new URL(r.url).pathname.replace(/^\//, '');
+        console.error(
+          `    ${Math.round(r.start - timeOrigin - shownAt)} ms ${file} ${(chunks[file] ?? []).join(' ')}`,
+        );
+      }
     const sum = (list) => list.reduce((n, r) => n + r.bytes, 0);
+    const opening = atOpen.filter((r) => r.start - timeOrigin >= tappedAt);
     return {
       openMs: shownAt - tappedAt,
-      openJs: sum(atOpen),
+      openJs: sum(opening),
       afterJs: sum(after),
       atOpen: libraries(atOpen),
       after: libraries([...atOpen, ...after]),

@@ -1,4 +1,3 @@
-import { Lottie } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
@@ -27,6 +26,7 @@ import type { UtilityCategory } from '../models/UtilityCategory';
 import { recordBillOutcome } from '../services/billRecords';
 import { afterFirstFrame } from './afterFirstFrame';
 import { confirmBillPayment } from './BillConfirmSheet';
+import { PaymentAnimation } from './PaymentAnimation';
 import styles from './PayUtilityBillScreen.module.css';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
 
@@ -105,7 +105,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
         </div>
       ) : (
         <div className={styles.body}>
-          <Lottie className={styles.animation} src={assetUrl('assets/utility_bill.json')} loop autoplay />
+          <PaymentAnimation className={styles.animation} src={assetUrl('assets/utility_bill.json')} />
           <p className={styles.wallet} data-testid="service-wallet">
             <span>Service Wallet</span>
             <strong>{wallet === undefined ? '…' : `${wallet} BDT`}</strong>
