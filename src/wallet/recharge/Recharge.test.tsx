@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { cannedBackend, makeWalletKit } from '../testing/walletTestKit';
 import { operators } from './operators';
 import { Recharge } from './Recharge';
+import { RechargeController } from './RechargeController';
 import { RechargeSltContractModel } from './RechargeSltContractModel';
 
 let server: LoopbackServer;
@@ -23,12 +24,14 @@ const recipient = new RechargeSltContractModel('Rahim Uddin', '01711000001');
 async function openRecharge(table: Parameters<typeof cannedBackend>[1] = {}) {
   const backend = cannedBackend(server, table);
   const kit = await makeWalletKit(server, makeMember({ id: '42' }));
+  const asked = vi.spyOn(RechargeController.prototype, 'moveRechargeInfo');
   kit.renderApp(() => <Recharge operator={operators()[0]} recipient={recipient} />);
-  // The movable balance has been asked for and its answer applied.
+  // The movable balance has been asked for and its answer applied, however slow the reply.
   await waitFor(() => expect(backend.sent('moveRechargeInfo')).toHaveLength(1));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await asked.mock.results[0].value;
   });
+  asked.mockRestore();
   return { ...kit, ...backend };
 }
 
