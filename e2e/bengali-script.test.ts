@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fillBpdb, openBpdbFromHome, payAndConfirm, receiptDialog } from './billSteps';
 import { demo, expect, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
 import { emptyMember, homeIcon } from './walletSteps';
@@ -29,14 +30,10 @@ test('a member with a Bengali name sees it in the home header and in the invoice
   await expect(page.getByTestId('home-member-name')).toHaveText(BENGALI_NAME);
   await expect.poll(() => bengaliFaceLoaded(page)).toBe(true);
 
-  await page.getByRole('button', { name: 'Electricity Bill' }).tap();
-  await route(page, '/utility-bill').getByRole('button', { name: 'BPDB Prepaid' }).tap();
-  const form = route(page, '/pay-utility-bill');
-  await form.getByRole('textbox', { name: 'Meter Number' }).fill('12345678901');
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('01712345678');
-  await form.getByRole('textbox', { name: 'Amount' }).fill('500');
-  await form.getByRole('button', { name: 'Pay' }).tap();
-  const receipt = page.getByRole('dialog', { name: 'Payment receipt' });
+  await openBpdbFromHome(page);
+  await fillBpdb(page, '12345678901', '500');
+  await payAndConfirm(page);
+  const receipt = receiptDialog(page);
   await expect(receipt.getByText('Success!')).toBeVisible();
   await receipt.getByRole('button', { name: 'Get PDF Invoice' }).tap();
 
