@@ -50,3 +50,9 @@ export const LogoutIcon = ({ size }: IconProps) => (
     <path d="M10 17v-3H3v-4h7V7l5 5zm9-14h-7v2h7v14h-7v2h7a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" />
   </IconSvg>
 );
+/** A receipt with a zigzag foot: the recent payments. */
+export const ReceiptIcon = ({ size }: IconProps) => (
+  <IconSvg size={size}>
+    <path d="M19 2H5v20l2-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l2-1.5 2 1.5zM8 7h8v2H8zm0 4h8v2H8zm0 4h5v2H8z" />
+  </IconSvg>
+);

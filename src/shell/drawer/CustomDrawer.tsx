@@ -4,9 +4,18 @@ import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { whenServiceAvailable } from '../../app/serviceGuard';
 import { useEntry } from '../../framework/NavigatorView';
+import { openRecentPayments } from '../../payments';
 import { assetUrl } from '../../ui/assetUrl';
 import { ChevronRightIcon, LockIcon } from '../../ui/icons';
-import { DocumentIcon, HomeIcon, InfoIcon, LogoutIcon, ShieldIcon, UpdateIcon } from '../shellIcons';
+import {
+  DocumentIcon,
+  HomeIcon,
+  InfoIcon,
+  LogoutIcon,
+  ReceiptIcon,
+  ShieldIcon,
+  UpdateIcon,
+} from '../shellIcons';
 import { AboutUs } from './AboutUs';
 import styles from './CustomDrawer.module.css';
 import { openAddress } from './openAddress';
@@ -72,6 +81,14 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
             icon={<HomeIcon size={20} />}
             title="Home"
             onTap={guarded(() => navigator.offAllNamed(DASHBOARD_ROUTE))}
+          />
+          <Entry
+            icon={<ReceiptIcon size={20} />}
+            title="Recent payments"
+            onTap={() => {
+              onClose();
+              whenServiceAvailable(services, () => openRecentPayments(services));
+            }}
           />
           <Entry
             icon={<LockIcon size={20} />}

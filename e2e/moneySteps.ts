@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { demo, sandboxUrl } from './helpers';
+import { route } from './homeSteps';
+import { homeIcon } from './walletSteps';
+
+/** A member's purses as the sandbox holds them, in taka. */
+export async function purses(page: Page, userId: string) {
+  const balance = await page.request.post(`${sandboxUrl}/sb/main/app/balance.php`, {
+    form: { user_id: userId },
+  });
+  const json = (await balance.json()) as { balance: number | string; balance_new: number | string };
+  const movable = await page.request.post(`${sandboxUrl}/sb/main/app/move_recharge_info.php`, {
+    form: { user_id: userId },
+  });
+  const commission = Number(((await movable.json()) as { balance: number | string }).balance);
+  return { main: Number(json.balance), recharge: Number(json.balance_new), commission };
+}
+
+/** From the home tab to the top-up confirmation of a free amount, password typed in. */
+export async function rechargeConfirmation(page: Page, number: string, amount: string): Promise<Locator> {
+  await homeIcon(page, 'Mobile Recharge').tap();
+  const picker = route(page, '/contact-list');
+  await picker.getByPlaceholder('Enter phone no').fill(number);
+  await picker.getByRole('button', { name: 'Tap for Continue' }).tap();
+  await page.getByTestId('operator-sheet').getByRole('button', { name: 'Grameenphone' }).tap();
+  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await page.getByRole('button', { name: 'Proceed' }).tap();
+  await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
+  const password = page.getByPlaceholder('Enter Password');
+  await password.fill(demo.password);
+  return password;
+}
+
+/** Five clicks dispatched in one task, as a flurry of taps would arrive before anything re-renders. */
+export async function burst(button: Locator, times = 5): Promise<void> {
+  await button.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
+
+export const unknownDialog = (page: Page): Locator =>
+  page.getByRole('alertdialog', { name: 'Payment not confirmed' });
+
+export const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Navigation drawer' });
+
+/** Opens the drawer from the home tab. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await route(page, '/dashboard')
+    .getByRole('tabpanel', { name: 'Home' })
+    .getByRole('button', { name: 'Menu' })
+    .click();
+  await expect(drawer(page)).toBeVisible();
+  return drawer(page);
+}
