@@ -207,3 +207,20 @@ for (const load of screens) {
     await expect(screen.getByTestId('load-failed')).toHaveCount(0);
   });
 }
+
+test('a failed balance read keeps the known name in the home header and says the balance is missing', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.control({ faults: [{ path: '/app/balance.php', status: 500 }] });
+  await signInToHome(page, sandbox, demo);
+  const home = route(page, '/dashboard');
+  await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
+  const missing = home.getByRole('status').filter({ hasText: 'The balance could not be loaded.' });
+  await expect(missing).toBeVisible();
+
+  await sandbox.control({ clearFaults: true });
+  await missing.getByRole('button', { name: 'Retry' }).tap();
+  await expect(missing).toHaveCount(0);
+  await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
+});

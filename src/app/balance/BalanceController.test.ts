@@ -54,7 +54,21 @@ describe('BalanceController.getBalanceData', () => {
     reply(status, body);
     await controller.getBalanceData();
     expect(controller.balance?.user).toBe('Rahim');
+    expect(controller.failed).toBe(true);
     expect(log.lines.filter((l) => l.startsWith('Error while getting balance'))).toHaveLength(logged ? 1 : 0);
+    reply(200, JSON.stringify({ user: 'Rahim' }));
+    await controller.getBalanceData();
+    expect(controller.failed).toBe(false);
+  });
+
+  it("a failed first read still shows the member record's name, and says the balance is missing", async () => {
+    const { controller, reply } = setup(makeMember({ id: '42', name: 'Rahim Uddin Khan' }));
+    reply(500, '');
+    await controller.getBalanceData();
+    expect([controller.shownName, controller.failed]).toEqual(['Rahim Uddin Khan', true]);
+    reply(200, JSON.stringify({ user: 'Rahim U. Khan' }));
+    await controller.getBalanceData();
+    expect([controller.shownName, controller.failed]).toEqual(['Rahim U. Khan', false]);
   });
 
   it('without a signed-in member sends nothing, logs one line and keeps no figures', async () => {
@@ -62,6 +76,7 @@ describe('BalanceController.getBalanceData', () => {
     await controller.getBalanceData();
     expect(server.received).toHaveLength(0);
     expect(controller.balance).toBeUndefined();
+    expect([controller.shownName, controller.failed]).toEqual([undefined, true]);
     expect(log.lines.filter((l) => l.startsWith('Error while getting balance'))).toHaveLength(1);
   });
 });

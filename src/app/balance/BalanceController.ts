@@ -15,6 +15,10 @@ export interface MemberRecordReader {
 export class BalanceController {
   /** The last balance reply that came back with status 200; none before the first. */
   balance: BalanceModel | undefined = undefined;
+  /** The member record's name, for the header until a balance reply names the member. */
+  memberName: string | undefined = undefined;
+  /** The last refresh failed: the figures shown are the previous ones, and the home header says so. */
+  failed = false;
 
   constructor(
     private readonly service: BalanceService,
@@ -28,19 +32,36 @@ export class BalanceController {
     );
   }
 
-  /** Refreshes the figures; a failure keeps the previous ones and is only logged. */
+  /** The name the home header shows: the balance reply's, else the last one known. */
+  get shownName(): string | undefined {
+    return this.balance?.user ?? this.memberName;
+  }
+
+  /** Refreshes the figures; a failure keeps the previous ones, logs why and sets `failed`. */
   async getBalanceData(): Promise<void> {
     try {
       const member = await this.storage.getCurrentUser();
       if (!member) throw new Error('no member is signed in');
+      runInAction(() => {
+        this.memberName = member.name ?? undefined;
+      });
       const reply = await this.service.getBalance(member.id ?? '');
-      if (reply.status !== 200) return;
+      if (reply.status !== 200) {
+        runInAction(() => {
+          this.failed = true;
+        });
+        return;
+      }
       // The envelope is not judged: whatever decodes from a 200 reply is the new value.
       const balance = BalanceModel.fromJson(parseObject(reply.body, 'balance reply'));
       runInAction(() => {
         this.balance = balance;
+        this.failed = false;
       });
     } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+      });
       this.log.errorWhile('getting balance', error);
     }
   }

@@ -28,7 +28,9 @@ export const HomeView = observer(function HomeView({
     <>
       <PullToRefresh onRefresh={home.refresh}>
         <HomeHeader
-          name={balance.balance?.user}
+          name={balance.shownName}
+          balanceFailed={balance.failed}
+          onRetryBalance={balance.getBalanceData}
           onMenu={() => whenServiceAvailable(services, () => setDrawerOpen(true))}
         />
         <div className={styles.quickAccess}>
