@@ -39,21 +39,26 @@ test('a member applies with a PDF résumé; the backend records its name and siz
   await choose(page, form, 'My CV.pdf');
   await expect(form.getByTestId('resume-name')).toHaveText('My CV.pdf');
 
-  // Mobile only spaces: nothing happens.
+  // Mobile only spaces: the form says which entry is missing and sends nothing.
   await form.getByRole('button', { name: 'Apply' }).tap();
-  await page.waitForTimeout(300);
+  await expectNotice(page, 'Enter your mobile');
   expect(await sandbox.requests({ path: '/app/job_apply.php' })).toHaveLength(0);
 
-  // A file of another kind is not taken; the chosen one stays.
+  // A file of another kind, or one over 5 MB, is refused at picking with the reason; the chosen one stays.
   await choose(page, form, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await expectNotice(page, 'Choose a PDF file for your resume');
+  const big = Buffer.alloc(5 * 1024 * 1024 + 1);
+  big.write('%PDF-1.4');
+  await choose(page, form, { name: 'Big CV.pdf', mimeType: 'application/pdf', buffer: big });
+  await expectNotice(page, 'The resume is larger than 5 MB');
   await expect(form.getByTestId('resume-name')).toHaveText('My CV.pdf');
 
-  // Cleared: Apply does nothing until a file is chosen again.
+  // Cleared: Apply asks for a file until one is chosen again.
   await form.getByPlaceholder('Please enter your mobile').fill('01712345678');
   await form.getByRole('button', { name: 'Remove file' }).tap();
   await expect(form.getByTestId('resume-name')).toHaveText('No file uploaded');
   await form.getByRole('button', { name: 'Apply' }).tap();
-  await page.waitForTimeout(300);
+  await expectNotice(page, 'Upload your resume');
   expect(await sandbox.requests({ path: '/app/job_apply.php' })).toHaveLength(0);
 
   await choose(page, form, 'My CV.pdf');

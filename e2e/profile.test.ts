@@ -65,6 +65,13 @@ test('the member edits name and address with a new picture', async ({ page, sand
 
   await edit.getByPlaceholder('Type your full name').fill('Rahim U. Khan');
   await edit.getByPlaceholder('Type your address').fill('Road 27, Banani, Dhaka 1213');
+  // A file that is no picture is refused at picking, before anything is sent.
+  await edit.getByRole('button', { name: 'Change picture' }).click();
+  const wrong = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await wrong).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('hello') });
+  await expectNotice(page, 'Choose a JPEG, PNG, GIF or WebP picture');
+
   await edit.getByRole('button', { name: 'Change picture' }).click();
   await expect(page.getByTestId('image-source-sheet')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

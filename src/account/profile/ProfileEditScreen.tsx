@@ -15,7 +15,7 @@ import styles from './ProfileEditScreen.module.css';
 import { ProfileEditScreenState } from './ProfileEditScreenState';
 import type { ProfileModel } from './ProfileModel';
 import { ProfileService } from './ProfileService';
-import { pickImage } from './pickImage';
+import { NotAPictureError, pickImage } from './pickImage';
 import type { ProfileChoice, ProfileText } from './profileForm';
 import { CameraIcon } from './profileIcons';
 
@@ -101,6 +101,10 @@ export const ProfileEditScreen = observer(function ProfileEditScreen({ profile }
       // Cancelling the camera or the gallery keeps the picture already shown.
       if (bytes) state.setPicture(bytes);
     } catch (error) {
+      if (error instanceof NotAPictureError) {
+        services.feedback.showSnackBar(error.message, 'error');
+        return;
+      }
       log.errorWhile('picking the profile picture', error);
       services.feedback.showSnackBar('Something went wrong', 'error');
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryImageCompressor } from '../../platform/imageCompressor/memoryImageCompressor';
 import { MemoryImagePicker, memoryImage } from '../../platform/imagePicker/memoryImagePicker';
-import { MAX_PICTURE_BYTES, pickImage } from './pickImage';
+import { MAX_PICTURE_BYTES, NotAPictureError, pickImage } from './pickImage';
 
 function setUp(
   pickedSize: number | undefined,
@@ -52,5 +52,22 @@ describe('pickImage', () => {
     const bytes = await pickImage(deps, 'camera');
     expect(bytes?.length).toBe(300_010);
     expect(deps.imageCompressor.calls.map((c) => c.quality)).toEqual([90, 80, 70, 60, 50, 40, 30, 20, 10]);
+  });
+
+  it.each([
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0], true],
+    ['a GIF', [...'GIF89a'].map((c) => c.charCodeAt(0)), true],
+    ['a WebP', [...'RIFF\0\0\0\0WEBP'].map((c) => c.charCodeAt(0)), true],
+    ['a PDF', [...'%PDF-1.4'].map((c) => c.charCodeAt(0)), false],
+    ['a text file', [...'hello'].map((c) => c.charCodeAt(0)), false],
+    ['an empty file', [], false],
+  ])('%s picked as the profile picture is taken: %s', async (_, head, taken) => {
+    const imagePicker = new MemoryImagePicker();
+    imagePicker.next.push({ name: 'picked', blob: new Blob([new Uint8Array(head)]) });
+    const deps = { imagePicker, imageCompressor: new MemoryImageCompressor() };
+    const picked = pickImage(deps, 'gallery');
+    if (taken) await expect(picked).resolves.toHaveLength(head.length);
+    else await expect(picked).rejects.toThrow(NotAPictureError);
+    expect(deps.imageCompressor.calls).toEqual([]);
   });
 });

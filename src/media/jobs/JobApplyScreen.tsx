@@ -8,6 +8,7 @@ import { CustomTextField } from '../../ui/CustomTextField';
 import { CloseIcon } from '../../ui/icons';
 import { JOB_CONTROLLER, JobController } from './JobController';
 import styles from './Jobs.module.css';
+import { missingEntry, resumeProblem } from './jobForm';
 
 /** The job application: name, e-mail, mobile and a PDF résumé, sent in one request. */
 export function JobApplyScreen() {
@@ -28,11 +29,24 @@ export function JobApplyScreen() {
 
   const pick = async () => {
     const picked = await services.platform.filePicker.pickFile({ extensions: ['pdf'] });
-    if (picked) setFile(picked);
+    if (!picked) return;
+    let problem: string | undefined;
+    try {
+      problem = await resumeProblem(picked);
+    } catch (error) {
+      services.log.errorWhile('reading the picked resume', error);
+      problem = 'The file could not be read';
+    }
+    if (problem) services.feedback.showSnackBar(problem, 'error');
+    else setFile(picked);
   };
 
   const apply = async () => {
-    if (!name.trim() || !email.trim() || !mobile.trim() || !file) return;
+    const missing = missingEntry({ name, email, mobile, file });
+    if (missing || !file) {
+      services.feedback.showSnackBar(missing ?? 'Upload your resume', 'warning');
+      return;
+    }
     try {
       const done = await jobController.applyJob(email, file, mobile, name);
       if (done) navigator.close(entry);

@@ -69,6 +69,8 @@ describe('jobs screens', () => {
     };
     await apply();
     expect(sent).toHaveLength(0);
+    expect(services.feedback.notices).toEqual([{ message: 'Upload your resume', kind: 'warning' }]);
+    services.feedback.notices.length = 0;
 
     // A cancelled picker changes nothing.
     services.platform.filePicker.next.push(undefined);
@@ -76,6 +78,17 @@ describe('jobs screens', () => {
     await act(async () => {});
     expect(screen.getByText('No file uploaded')).toBeTruthy();
     expect(services.platform.filePicker.requests).toEqual([{ extensions: ['pdf'] }]);
+
+    // A renamed text file is refused at picking, with the reason.
+    services.platform.filePicker.next.push(memoryFile('/Download/notes.pdf', 'hello'));
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to upload' }));
+    await waitFor(() =>
+      expect(services.feedback.notices).toEqual([
+        { message: 'This file is not a PDF document', kind: 'error' },
+      ]),
+    );
+    expect(screen.getByText('No file uploaded')).toBeTruthy();
+    services.feedback.notices.length = 0;
 
     services.platform.filePicker.next.push(memoryFile('/Download/cv.pdf'));
     fireEvent.click(screen.getByRole('button', { name: 'Tap to upload' }));

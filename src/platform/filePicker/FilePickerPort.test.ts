@@ -41,11 +41,12 @@ describe('web file picker', () => {
     expect(document.querySelector('input[data-file-picker]')).toBeNull();
   });
 
-  it.each([
-    ['a cancelled chooser', undefined],
-    ['a file of another kind', new File(['hello'], 'notes.txt')],
-  ])('gives none for %s', async (_, file) => {
-    expect(await choose(file)).toBeUndefined();
+  it('gives none for a cancelled chooser', async () => {
+    expect(await choose(undefined)).toBeUndefined();
     expect(document.querySelector('input[data-file-picker]')).toBeNull();
+  });
+
+  it('gives a file of another kind as chosen, for the caller to refuse in words', async () => {
+    expect(await choose(new File(['hello'], 'notes.txt'))).toMatchObject({ name: 'notes.txt', size: 5 });
   });
 });

@@ -9,11 +9,14 @@ export interface PickedFile {
 }
 
 export interface PickFileOptions {
-  /** Extensions without the dot, e.g. ["pdf"]; a file with any other is not accepted. */
+  /** Extensions without the dot, e.g. ["pdf"]: they steer the chooser, which may still give another kind. */
   extensions: readonly string[];
 }
 
-/** The platform's file picker. Cancelling, or choosing a file of another kind, gives none. */
+/**
+ * The platform's file picker. Cancelling gives none; a file of another kind is given as
+ * chosen, so the caller can tell the member why it refuses it.
+ */
 export interface FilePickerPort {
   pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
 }

@@ -1,6 +1,5 @@
 import {
   type FilePickerPort,
-  hasExtension,
   lastPathComponent,
   type PickedFile,
   type PickFileOptions,
@@ -19,7 +18,6 @@ export class MemoryFilePicker implements FilePickerPort {
 
   async pickFile(options: PickFileOptions): Promise<PickedFile | undefined> {
     this.requests.push(options);
-    const file = this.next.shift();
-    return file && hasExtension(file.name, options.extensions) ? file : undefined;
+    return this.next.shift();
   }
 }

@@ -1,11 +1,5 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import {
-  type FilePickerPort,
-  hasExtension,
-  lastPathComponent,
-  mimeTypesOf,
-  type PickedFile,
-} from './FilePickerPort';
+import { type FilePickerPort, lastPathComponent, mimeTypesOf, type PickedFile } from './FilePickerPort';
 
 function base64ToBlob(data: string, type: string): Blob {
   const binary = atob(data);
@@ -14,7 +8,7 @@ function base64ToBlob(data: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-/** The system document picker; its types are media types, so the extension is checked as well. */
+/** The system document picker, steered by media types; the caller checks what it got. */
 export const nativeFilePicker = {
   async pickFile({ extensions }) {
     let picked: Awaited<ReturnType<typeof FilePicker.pickFiles>>;
@@ -25,7 +19,7 @@ export const nativeFilePicker = {
       return undefined;
     }
     const file = picked.files[0];
-    if (!file || !hasExtension(file.name, extensions)) return undefined;
+    if (!file) return undefined;
     const path = file.path ?? file.name;
     const data = file.data;
     const blob = file.blob;

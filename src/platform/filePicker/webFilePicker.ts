@@ -1,8 +1,8 @@
-import { type FilePickerPort, hasExtension, type PickedFile } from './FilePickerPort';
+import type { FilePickerPort, PickedFile } from './FilePickerPort';
 
 /**
  * The browser's file chooser on a hidden <input type=file>. The accept list only steers the
- * chooser (the member can switch it to "All files"), so the extension is checked again.
+ * chooser (the member can switch it to "All files"); the caller checks what it got.
  */
 export function createWebFilePicker(doc: Document): FilePickerPort {
   return {
@@ -16,9 +16,7 @@ export function createWebFilePicker(doc: Document): FilePickerPort {
         const finish = (file: File | undefined) => {
           input.remove();
           resolve(
-            file && hasExtension(file.name, extensions)
-              ? { path: file.name, name: file.name, size: file.size, read: async () => file }
-              : undefined,
+            file ? { path: file.name, name: file.name, size: file.size, read: async () => file } : undefined,
           );
         };
         input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
