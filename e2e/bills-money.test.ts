@@ -112,7 +112,9 @@ test('a failed wallet deduction after a paid bill is shown on the receipt, and n
   await payAndConfirm(page);
   const receipt = receiptDialog(page);
   await expect(receipt.getByText('Success!')).toBeVisible();
-  await expect(receipt.getByRole('status')).toHaveText(/not debited/);
+  await expect(receipt.getByRole('status')).toHaveText(
+    /whether your service wallet was debited for it is not known/,
+  );
   expect(await sandbox.requests({ path: DEDUCT_PATH })).toHaveLength(1);
 });
 

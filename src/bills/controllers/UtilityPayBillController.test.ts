@@ -138,7 +138,7 @@ describe('paying a bill', () => {
       customerName: 'Rahim Uddin Khan',
     });
     expect(receipt?.paidFor).toEqual([['Meter Number', '12345678901']]);
-    expect(receipt?.walletDebited).toBe(true);
+    expect(receipt?.wallet).toBe('debited');
     expect(feedback.notices).toEqual([
       { message: 'BPDB Prepaid bill of 505.00 BDT paid successfully.', kind: 'success' },
     ]);
@@ -238,16 +238,16 @@ describe('paying a bill', () => {
 
   // The bill is paid once the biller accepts; a failed deduction is recorded, never retried.
   it.each([
-    ['the deduction is refused', json(200, { error: 1, error_report: 'Insufficient' })],
-    ['the deduction fails on the server', json(500, { error: 1 })],
-    ['the deduction reply is not JSON', { status: 200, body: '<html>' }],
-    ['the deduction request is cut', new Error('connection reset')],
-  ])('keeps the receipt and records the wallet as not debited when %s', async (_, deduct) => {
+    ['the deduction is refused', json(200, { error: 1, error_report: 'Insufficient' }), 'notDebited'],
+    ['the deduction fails on the server', json(500, { error: 1 }), 'unknown'],
+    ['the deduction reply is not JSON', { status: 200, body: '<html>' }, 'unknown'],
+    ['the deduction request is cut', new Error('connection reset'), 'unknown'],
+  ])('keeps the receipt and records the wallet as not debited when %s', async (_, deduct, wallet) => {
     const { ops, feedback, pay, records, log } = setUp({ deduct });
     const receipt = await pay();
     expect(ops()).toEqual(['wallet', 'pay', 'deduct', 'invoice']);
     expect(receipt?.invoice.fields.transactionId).toBe('TSL1');
-    expect(receipt?.walletDebited).toBe(false);
+    expect(receipt?.wallet).toBe(wallet);
     expect(feedback.notices.map((n) => n.kind)).toEqual(['success']);
     expect(records.map((r) => [r.outcome.kind, r.amount, r.at])).toEqual([
       ['walletNotDebited', '505.00', paidAt],

@@ -6,11 +6,12 @@ import { BalanceModel } from '../../app/balance/BalanceModel';
 import { BalanceService } from '../../app/balance/BalanceService';
 import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
-import { anyAsText, type JsonObject, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
+import { anyAsText, type JsonObject, objectOrNull, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { sendMoneyRequest } from '../../backend/moneyReply';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
-import { BillReceipt, fillInvoiceBlanks } from '../models/BillReceipt';
+import { BillReceipt, fillInvoiceBlanks, type WalletDebit } from '../models/BillReceipt';
 import { CompanyBalance } from '../models/CompanyBalance';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
@@ -279,7 +280,7 @@ export class UtilityPayBillController {
     // The biller has taken the payment: from here on the member is told it succeeded.
     const amount = verdict.amount ?? '';
     const serviceName = verdict.serviceName ?? '';
-    const walletDebited = await this.deduct(member, amount, serviceName, at);
+    const wallet = await this.deduct(member, amount, serviceName, at);
     if (verdict.message) feedback.showSnackBar(verdict.message, 'success');
     const name = member.name ?? '';
     let invoice: UtilityInvoiceModel;
@@ -303,12 +304,12 @@ export class UtilityPayBillController {
         billerMobileNo: texts.billerMobileNo,
       }),
       paidForRows(this.serviceId, request.category, texts),
-      walletDebited,
+      wallet,
     );
     dialog.close();
     this.deps.record({
       memberId,
-      outcome: { kind: walletDebited ? 'paid' : 'walletNotDebited', receipt },
+      outcome: { kind: wallet === 'debited' ? 'paid' : 'walletNotDebited', receipt },
       what: what(serviceName || request.biller),
       amount,
       at,
@@ -338,31 +339,36 @@ export class UtilityPayBillController {
 
   /**
    * Takes the bill from the service wallet. It is not retried: the request carries no id, so
-   * a second try after a lost reply could debit twice. Whether it went through is returned.
+   * a second try after a lost reply could debit twice. Says whether it went through, as far
+   * as the reply tells.
    */
-  private async deduct(member: LogInModel, amount: string, serviceName: string, at: Date): Promise<boolean> {
+  private async deduct(
+    member: LogInModel,
+    amount: string,
+    serviceName: string,
+    at: Date,
+  ): Promise<WalletDebit> {
     const { service, log } = this.deps;
-    let why: string;
-    try {
-      const reply = await service.serviceBalanceDeduct({
-        userName: member.userName ?? '',
-        password: member.password ?? '',
-        amount,
-        serviceName,
-      });
-      const json = parseObject(reply.body, 'deduct reply');
-      const report = stringOrNull(json, 'error_report');
-      log.log(`\ndeduct response : ${report}`);
-      if (reply.status === 200 && json.error === 0) return true;
-      why = `status ${reply.status}, ${report ?? 'no report'}`;
-    } catch (error) {
-      why = messageOf(error);
-    }
-    const reason = why.replace(/\s+/g, ' ').trim();
-    log.log(
-      `Bill paid but service wallet not debited: ${amount} BDT for ${serviceName} at ${dateOf(at)} ${timeOf(at)} (${reason})`,
+    const result = await sendMoneyRequest(
+      () =>
+        service.serviceBalanceDeduct({
+          userName: member.userName ?? '',
+          password: member.password ?? '',
+          amount,
+          serviceName,
+        }),
+      'deduct reply',
     );
-    return false;
+    if (result.outcome !== 'unknown') log.log(`\ndeduct response : ${result.report}`);
+    if (result.outcome === 'done') return 'debited';
+    const why =
+      result.outcome === 'refused'
+        ? `refused: ${result.report ?? 'no report'}`
+        : `no answer: ${messageOf(result.cause)}`;
+    log.log(
+      `Bill paid but service wallet not debited: ${amount} BDT for ${serviceName} at ${dateOf(at)} ${timeOf(at)} (${why.replace(/\s+/g, ' ').trim()})`,
+    );
+    return result.outcome === 'refused' ? 'notDebited' : 'unknown';
   }
 
   private now(): Date {

@@ -1,6 +1,11 @@
 import { asObject, type JsonObject } from '../../backend/json';
 import { type UtilityInvoiceFields, UtilityInvoiceModel } from './UtilityInvoiceModel';
 
+/** Whether the service wallet paid for the bill: a lost deduction reply leaves it unknown. */
+export type WalletDebit = 'debited' | 'notDebited' | 'unknown';
+
+const walletDebits: readonly WalletDebit[] = ['debited', 'notDebited', 'unknown'];
+
 /**
  * A paid bill as the receipt shows it: the invoice (its blanks filled from what the app held
  * when the biller accepted), the numbers that name the bill, and whether the service wallet
@@ -11,7 +16,7 @@ export class BillReceipt {
     readonly invoice: UtilityInvoiceModel,
     /** Label and text of the meter, account or bill number, as the member typed them. */
     readonly paidFor: readonly (readonly [string, string])[] = [],
-    readonly walletDebited = true,
+    readonly wallet: WalletDebit = 'debited',
   ) {}
 
   static fromJson(json: unknown): BillReceipt {
@@ -26,7 +31,7 @@ export class BillReceipt {
     return new BillReceipt(
       UtilityInvoiceModel.fromJson(asObject(object.invoice ?? {}, 'invoice')),
       paidFor,
-      object.wallet_debited !== false,
+      walletDebits.find((debit) => debit === object.wallet) ?? 'unknown',
     );
   }
 
@@ -34,7 +39,7 @@ export class BillReceipt {
     return {
       invoice: this.invoice.toJson(),
       paid_for: this.paidFor.map(([label, value]) => [label, value]),
-      wallet_debited: this.walletDebited,
+      wallet: this.wallet,
     };
   }
 }

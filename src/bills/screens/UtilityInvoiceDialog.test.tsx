@@ -44,7 +44,7 @@ describe('payment receipt', () => {
   });
 
   it('says when the wallet was not debited and when there is no transaction id', async () => {
-    openReceipt(new BillReceipt(new UtilityInvoiceModel({ billTotalAmount: '505.00' }), [], false));
+    openReceipt(new BillReceipt(new UtilityInvoiceModel({ billTotalAmount: '505.00' }), [], 'notDebited'));
     expect(await screen.findByText('Not available')).toBeTruthy();
     expect(screen.getByRole('status').textContent).toContain('not debited');
   });

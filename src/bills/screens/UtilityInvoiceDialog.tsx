@@ -10,6 +10,7 @@ import {
   NOT_AVAILABLE,
   paidForRows,
   transactionIdText,
+  WALLET_DEBIT_UNKNOWN,
   WALLET_NOT_DEBITED,
 } from '../services/invoiceText';
 import { CopyIcon } from './billIcons';
@@ -96,9 +97,9 @@ export function UtilityInvoiceDialog({ receipt, fromPayment }: { receipt: BillRe
         </span>
         {hasTransactionId ? <CopyIcon size={16} /> : null}
       </button>
-      {receipt.walletDebited ? null : (
+      {receipt.wallet === 'debited' ? null : (
         <p className={styles.warning} role="status">
-          {WALLET_NOT_DEBITED}
+          {receipt.wallet === 'notDebited' ? WALLET_NOT_DEBITED : WALLET_DEBIT_UNKNOWN}
         </p>
       )}
       <div className={styles.buttons}>

@@ -14,7 +14,7 @@ describe('bill payment records', () => {
     const receipt = new BillReceipt(
       new UtilityInvoiceModel({ billTotalAmount: '505.00', service: { serviceTitle: 'BPDB Prepaid' } }),
       [['Meter Number', '12345678901']],
-      false,
+      'unknown',
     );
     const base = { memberId: '1', what: 'BPDB Prepaid 12345678901', amount: '505.00', at };
     recordBillOutcome({ payments }, { ...base, outcome: { kind: 'walletNotDebited', receipt } });
@@ -31,7 +31,7 @@ describe('bill payment records', () => {
     ]);
     const reopened = BillReceipt.fromJson(kept[3].receipt);
     expect(reopened.toJson()).toEqual(receipt.toJson());
-    expect(reopened.walletDebited).toBe(false);
+    expect(reopened.wallet).toBe('unknown');
     expect(kept[1].receipt).toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@ import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 
 export const NOT_AVAILABLE = 'Not available';
 export const WALLET_NOT_DEBITED = 'The bill is paid, but your service wallet was not debited for it.';
+export const WALLET_DEBIT_UNKNOWN =
+  'The bill is paid, but whether your service wallet was debited for it is not known. Please check your balance.';
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 
