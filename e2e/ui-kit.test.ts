@@ -9,12 +9,22 @@ async function openKit(page: Page, section: string) {
   return region;
 }
 
+/** Holds the page's clock still, so its timers move only when the test moves them on. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+// The notices and the loading dialog run on timers; on a held clock a busy machine cannot
+// run them out while the test is still looking.
 test('notices stack, ignore a tap, close with their button and on their own after 2 s', async ({ page }) => {
+  await page.clock.install();
   await openKit(page, 'Feedback');
+  await holdClock(page);
   await page.getByRole('button', { name: 'Two at once' }).tap();
   const first = page.getByRole('status').filter({ hasText: 'Recharge Successfully' });
   const second = page.getByRole('alert').filter({ hasText: 'A second notice' });
   await expect(first).toBeVisible();
+  await page.clock.runFor(500);
   await expect(second).toBeVisible();
   const [a, b] = [await first.boundingBox(), await second.boundingBox()];
   expect(b!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
@@ -22,18 +32,22 @@ test('notices stack, ignore a tap, close with their button and on their own afte
   expect(a!.x + a!.width).toBeGreaterThan(370);
   expect(a!.y).toBeLessThan(40);
 
-  const shownAt = Date.now();
   await second.locator('p').tap();
   await expect(second).toBeVisible();
   await second.getByRole('button', { name: 'Close' }).tap();
-  await expect(second).toBeHidden({ timeout: 500 });
+  await page.clock.runFor(300); // its closing animation
+  await expect(second).toBeHidden();
   await expect(first).toBeVisible();
-  await expect(first).toBeHidden({ timeout: 2500 });
-  expect(Date.now() - shownAt).toBeLessThan(2600);
+  await page.clock.runFor(1100); // 1.9 s after it was shown
+  await expect(first).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(first).toBeHidden();
 });
 
 test('the loading dialog ignores a tap outside and leaves when its caller goes back', async ({ page }) => {
+  await page.clock.install();
   await openKit(page, 'Feedback');
+  await holdClock(page);
   await page.getByRole('button', { name: 'Show loading dialog' }).tap();
   const dialog = page.getByTestId('loading-dialog');
   await expect(dialog).toBeVisible();
@@ -44,7 +58,12 @@ test('the loading dialog ignores a tap outside and leaves when its caller goes b
   await expect(dialog).toBeVisible();
   const box = await dialog.boundingBox();
   expect(Math.round(box!.width)).toBe(351); // 90% of 390
-  await expect(dialog).toBeHidden({ timeout: 3000 }); // the kit's caller goes back after 2 s
+  await page.clock.runFor(1900);
+  await expect(dialog).toBeVisible();
+  // The kit's caller goes back after 2 s.
+  await page.clock.runFor(100);
+  await page.clock.resume();
+  await expect(dialog).toBeHidden();
 });
 
 test('the drop-down filters by lower-cased text and keeps its search text', async ({ page }) => {
