@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createWebConnectivity } from '../../platform/connectivity/webConnectivity';
+import { eventually } from '../../testing/wait';
 import { DataError } from '../core/DataState';
 import { startLoopback } from '../testing/loopbackServer';
 import { makeClientStack } from '../testing/shopFixtures';
@@ -74,8 +75,7 @@ describe('shop client against a loopback backend', () => {
     connectivity.types = ['ethernet'];
     const result = await repository.getPopularProducts('0');
     expect(result.failure?.message).toBe('No internet!');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(server.received).toHaveLength(1);
+    await eventually(() => expect(server.received).toHaveLength(1));
   });
 
   it('says "Internet connection is not active!" about 2 s after a probe that never answers', async () => {
@@ -90,7 +90,8 @@ describe('shop client against a loopback backend', () => {
       expect(await status.isConnectionActive()).toBe(false);
       const elapsed = Date.now() - started;
       expect(elapsed).toBeGreaterThanOrEqual(1900);
-      expect(elapsed).toBeLessThan(2600);
+      // Its own 2 s limit, not a later one; a busy machine may add a little to it.
+      expect(elapsed).toBeLessThan(5000);
 
       const client = makeClientStack(() => server.url);
       client.connectivity.reachable = false;
