@@ -60,7 +60,7 @@ async function renderHome({ signedIn = true } = {}) {
 describe('HomeScreen', () => {
   it('shows the name of the last balance reply and its initials', async () => {
     await renderHome();
-    expect(await screen.findByText('Nasrin Sultana', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Nasrin Sultana')).toBeTruthy();
     expect(screen.getByTestId('home-initials').textContent).toBe('NS');
   });
 
