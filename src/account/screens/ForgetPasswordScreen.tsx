@@ -33,7 +33,11 @@ export function ForgetPasswordScreen() {
     }
     const model = await controller.checkForgetPass(trimmed);
     if (!model) return;
-    const code = await openVerificationCodeSheet(navigator);
+    // "Resend code" sends the same request again.
+    const code = await openVerificationCodeSheet(
+      navigator,
+      async () => (await controller.checkForgetPass(trimmed)) !== undefined,
+    );
     if (code) void replaceWithResetPassword(services, { userName: trimmed, code });
   };
 

@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
@@ -8,6 +8,8 @@ import { MessageIcon } from './accountIcons';
 import styles from './VerificationCodeSheet.module.css';
 
 export const CODE_LENGTH = 4;
+/** How long the member waits before the code may be asked for again. */
+export const RESEND_AFTER_S = 30;
 /** A drag of the sheet's top this far down closes it. */
 const DISMISS_DRAG_PX = 80;
 
@@ -48,12 +50,45 @@ function useSwipeDown(onDismiss: () => void) {
   };
 }
 
-export function VerificationCodeSheet() {
+/**
+ * Seconds until the code may be asked for again, counting down from `RESEND_AFTER_S`;
+ * `restart` starts a new wait.
+ */
+function useResendCountdown(): { left: number; restart: () => void } {
+  const [left, setLeft] = useState(RESEND_AFTER_S);
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(() => setLeft((s) => s - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [left]);
+  return { left, restart: () => setLeft(RESEND_AFTER_S) };
+}
+
+export interface VerificationCodeSheetProps {
+  /** Sends the same code request again; true when the backend sent a new code. */
+  onResend?: () => Promise<boolean>;
+}
+
+export function VerificationCodeSheet({ onResend }: VerificationCodeSheetProps) {
   const { feedback } = useServices();
   const { entry, navigator } = useEntry();
   const [code, setCode] = useState('');
   const codeInput = useRef<HTMLInputElement>(null);
   const swipe = useSwipeDown(() => navigator.close(entry));
+  const countdown = useResendCountdown();
+  const [resending, setResending] = useState(false);
+
+  const resend = async () => {
+    if (!onResend) return;
+    setResending(true);
+    const sent = await onResend();
+    setResending(false);
+    if (sent) {
+      setCode('');
+      countdown.restart();
+    }
+    codeInput.current?.focus();
+  };
 
   const verify = () => {
     if (code.length === CODE_LENGTH) navigator.close(entry, code);
@@ -90,11 +125,24 @@ export function VerificationCodeSheet() {
         render={({ slots }) => slots.map((slot, index) => <Slot key={String(index)} {...slot} />)}
       />
       <CustomButton text="Verify" block onPress={verify} />
+      {onResend ? (
+        <button
+          type="button"
+          className={styles.resend}
+          disabled={countdown.left > 0 || resending}
+          onClick={() => void resend()}
+        >
+          {countdown.left > 0 ? `Resend code in ${countdown.left} s` : 'Resend code'}
+        </button>
+      ) : null}
     </div>
   );
 }
 
 /** Opens the code sheet; resolves with the four digits, or undefined when it was dismissed. */
-export function openVerificationCodeSheet(navigator: Navigator): Promise<string | undefined> {
-  return navigator.showBottomSheet<string>(() => <VerificationCodeSheet />);
+export function openVerificationCodeSheet(
+  navigator: Navigator,
+  onResend?: () => Promise<boolean>,
+): Promise<string | undefined> {
+  return navigator.showBottomSheet<string>(() => <VerificationCodeSheet onResend={onResend} />);
 }
