@@ -2,8 +2,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { readSettings } from './src/backend/settings';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -145,10 +147,46 @@ function retireAppShellWorkerInDev(): Plugin {
   };
 }
 
+/**
+ * Built apps carry their content security policy in the page: only the app's own scripts, and
+ * requests only to the packaged env file's backends (a release packages RELEASE_ENV_FILE), the
+ * settings' addresses and VITE_BACKEND_ORIGINS (e.g. the main backend the remote settings name).
+ * The dev server has none: its module reloading runs inline scripts.
+ */
+function builtContentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: 'built-content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      const viteEnv: Record<string, string> = { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+      const envFile = process.env.RELEASE_ENV_FILE ?? new URL('./public/.env', import.meta.url);
+      const policy = contentSecurityPolicy({
+        envFileText: readFileSync(envFile, 'utf8'),
+        settings: readSettings(viteEnv),
+        extraBackends: (viteEnv.VITE_BACKEND_ORIGINS ?? '').split(',').map((o) => o.trim()),
+        loopbackSites: mode !== 'production',
+      });
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 const proxy = { '/sb': sandboxedReplies, '/__sandbox': sandboxedReplies };
 
-export default defineConfig({
-  plugins: [react(), envFileForServedOrigin(), ...appShell(), retireAppShellWorkerInDev()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    envFileForServedOrigin(),
+    ...appShell(),
+    retireAppShellWorkerInDev(),
+    builtContentSecurityPolicy(mode),
+  ],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(version.versionName),
     __APP_BUILD_NUMBER__: JSON.stringify(String(version.buildNumber)),
@@ -164,4 +202,4 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', outDir: process.env.BUILD_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
-});
+}));

@@ -39,7 +39,15 @@ test('scripts on in-app pages cannot read the app’s storage, on the sites’ o
   page,
   sandbox,
 }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   await signInToHome(page, sandbox, demo);
+  // The built app runs under its policy: its own scripts only, nothing evaluated.
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(policy).not.toContain("'unsafe-eval'");
   const app = await appStorage(page);
   expect(app.keys.length).toBeGreaterThan(0);
   expect(app.databases.length).toBeGreaterThan(0);
@@ -76,6 +84,7 @@ test('scripts on in-app pages cannot read the app’s storage, on the sites’ o
   expectNoReach(reach);
   // There it runs as an opaque origin: no storage of its own at all.
   expect(reach.storage).toBe('denied');
+  expect(refused).toEqual([]);
 });
 
 test('backend addresses that are not complete web addresses are refused in words', async ({
