@@ -27,9 +27,13 @@ beforeAll(async () => {
   await preloadHomeView();
 });
 afterAll(() => server.close());
+// When each request reached the server, by path: the control check is timed from the others.
+let arrivals: Record<string, number> = {};
 beforeEach(() => {
   server.received.length = 0;
+  arrivals = {};
   server.respondWith((req, res) => {
+    arrivals[req.url.split('/').pop() ?? ''] ??= Date.now();
     if (req.url.endsWith('/balance.php')) res.end(JSON.stringify({ error: 0, user: 'Nasrin Sultana' }));
     else if (req.url.endsWith('/check_active.php')) res.end('{"active":1}');
     else res.end('{"server_status":0}');
@@ -74,12 +78,14 @@ describe('HomeScreen', () => {
   it('refreshes on creation and on each return to the foreground, and stops when it goes away', async () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const start = Date.now();
     const { services, view, paths } = await renderHome();
     await eventually(() =>
       expect(paths()).toEqual(expect.arrayContaining(['balance.php', 'check_active.php'])),
     );
-    expect(paths()).not.toContain('control.php');
     await eventually(() => expect(paths()).toContain('control.php'));
+    // The control check waits a second after the screen appears (the timer may fire a hair early).
+    expect(arrivals['control.php'] - start).toBeGreaterThanOrEqual(990);
 
     act(() => services.platform.lifecycle.fireResume());
     await eventually(() => expect(paths()).toHaveLength(6));
