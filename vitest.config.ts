@@ -11,7 +11,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
-    testTimeout: 15000,
+    // A test may make several waits of up to WAIT_LIMIT_MS (src/testing/wait.ts); on a busy
+    // machine the slowest take most of 15 s already, so the limits only stop a test that hangs.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'threads',
   },
 });
