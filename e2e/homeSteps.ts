@@ -43,7 +43,7 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await finished();
 }
 
-/** The drag alone; the refresh is running when it returns. Call the result to wait for its end. */
+/** The drag alone; the refresh has started when it returns. Call the result to wait for its end. */
 export async function startPullToRefresh(page: Page): Promise<() => Promise<void>> {
   const scroller = page.getByTestId('pull-to-refresh').locator('visible=true');
   await scroller.evaluate((el) => {
@@ -51,6 +51,18 @@ export async function startPullToRefresh(page: Page): Promise<() => Promise<void
   });
   // Notices stack over the top of the screen and would take the touch.
   await expect(page.locator('[aria-live] > *')).toHaveCount(0);
+  // Watched from before the drag: a refresh that ends before the test looks still counts.
+  const key = `__refresh_${Math.random().toString(36).slice(2)}`;
+  await scroller.evaluate((el, key) => {
+    const started = window as unknown as Record<string, boolean>;
+    started[key] = false;
+    const observer = new MutationObserver(() => {
+      if (!el.querySelector('[data-refreshing]')) return;
+      started[key] = true;
+      observer.disconnect();
+    });
+    observer.observe(el, { attributes: true, childList: true, subtree: true });
+  }, key);
   const box = await scroller.boundingBox();
   if (!box) throw new Error('The home screen is not on screen');
   const x = box.x + box.width / 2;
@@ -62,8 +74,10 @@ export async function startPullToRefresh(page: Page): Promise<() => Promise<void
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  await expect
+    .poll(() => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key], key))
+    .toBe(true);
   const refreshing = scroller.locator('[data-refreshing]');
-  await expect(refreshing).toHaveCount(1);
   return () => expect(refreshing).toHaveCount(0, { timeout: 15_000 });
 }
 
