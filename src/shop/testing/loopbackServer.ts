@@ -36,6 +36,10 @@ export async function startLoopback(answers: Record<string, Answer> = {}) {
       }, answer.delayMs ?? 0);
     });
   });
+  // Idle connections are left for the client to close: when the server drops one after its
+  // keep-alive time, a client on a busy machine can still be sending on it, and that request
+  // fails as "fetch failed" although nothing in the app went wrong.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
