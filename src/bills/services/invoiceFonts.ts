@@ -1,5 +1,7 @@
 import {
+  beginText,
   type Color,
+  endText,
   type PDFDocument,
   type PDFFont,
   PDFHexString,
@@ -7,7 +9,13 @@ import {
   PDFOperator,
   PDFOperatorNames,
   type PDFPage,
+  popGraphicsState,
+  pushGraphicsState,
   StandardFonts,
+  setFillingColor,
+  setFontAndSize,
+  setTextMatrix,
+  showText,
 } from 'pdf-lib';
 import type { BengaliFontLoader } from './invoiceFontFiles';
 
@@ -95,26 +103,94 @@ function beginActualText(page: PDFPage, text: string): void {
   );
 }
 
+/** The parts of pdf-lib's subsetting embedder (pinned version) a positioned line needs. */
+interface ShapingEmbedder {
+  font: {
+    unitsPerEm: number;
+    layout(
+      text: string,
+      features?: unknown,
+    ): {
+      glyphs: { id: number }[];
+      positions: { xAdvance: number; xOffset: number; yOffset: number }[];
+    };
+  };
+  fontFeatures?: unknown;
+  subset: { includeGlyph(glyph: { id: number }): number };
+  glyphs: { id: number }[];
+  glyphIdMap: Map<number, number>;
+  glyphCache: { invalidate(): void };
+}
+
+const embedderOf = (font: PDFFont) => (font as unknown as { embedder: ShapingEmbedder }).embedder;
+
+/** The shaped glyphs of a Bengali run with their offsets, in the font's units. */
+function shape(font: PDFFont, text: string) {
+  const embedder = embedderOf(font);
+  const { glyphs, positions } = embedder.font.layout(text, embedder.fontFeatures);
+  return { embedder, glyphs, positions, unitsPerEm: embedder.font.unitsPerEm };
+}
+
+function shapedWidth(font: PDFFont, text: string, size: number): number {
+  const { positions, unitsPerEm } = shape(font, text);
+  return positions.reduce((sum, p) => sum + p.xAdvance, 0) * (size / unitsPerEm);
+}
+
+/**
+ * Draws a Bengali run glyph by glyph at the places the shaper gives. pdf-lib's own drawText
+ * uses only the advances, which leaves below-base letters and vowel signs of conjuncts (ল্ল)
+ * out of place.
+ */
+function drawShaped(
+  page: PDFPage,
+  font: PDFFont,
+  text: string,
+  { x, y, size, color }: DrawTextOptions,
+): number {
+  const { embedder, glyphs, positions, unitsPerEm } = shape(font, text);
+  const scale = size / unitsPerEm;
+  const key = page.node.newFontDictionary(font.name, font.ref);
+  const operators = [pushGraphicsState(), beginText(), setFillingColor(color), setFontAndSize(key, size)];
+  let pen = x;
+  glyphs.forEach((glyph, i) => {
+    // Registers the glyph in the subset and its ToUnicode map, as pdf-lib's encodeText does.
+    const id = embedder.subset.includeGlyph(glyph);
+    embedder.glyphs[id - 1] = glyph;
+    embedder.glyphIdMap.set(glyph.id, id);
+    const at = positions[i];
+    operators.push(setTextMatrix(1, 0, 0, 1, pen + at.xOffset * scale, y + at.yOffset * scale));
+    operators.push(showText(PDFHexString.of(id.toString(16).padStart(4, '0'))));
+    pen += at.xAdvance * scale;
+  });
+  embedder.glyphCache.invalidate();
+  operators.push(endText(), popGraphicsState());
+  page.pushOperators(...operators);
+  return pen - x;
+}
+
 function face(latin: PDFFont, bengali: PDFFont | undefined): InvoiceFace {
-  const fontOf = (run: Run) => (run.bengali && bengali ? bengali : latin);
   const runsOf = (text: string): Run[] => {
     const runs = scriptRuns(text).map((run) =>
       run.bengali && !bengali ? { bengali: false, text: '?'.repeat(Array.from(run.text).length) } : run,
     );
     return runs.length > 0 ? runs : [{ bengali: false, text: '' }];
   };
+  const shaped = (run: Run) => run.bengali && bengali !== undefined;
+  const widthOf = (run: Run, size: number) =>
+    shaped(run) && bengali ? shapedWidth(bengali, run.text, size) : latin.widthOfTextAtSize(run.text, size);
   return {
-    widthOfTextAtSize: (text, size) =>
-      runsOf(text).reduce((sum, run) => sum + fontOf(run).widthOfTextAtSize(run.text, size), 0),
+    widthOfTextAtSize: (text, size) => runsOf(text).reduce((sum, run) => sum + widthOf(run, size), 0),
     drawText(page, text, { x, y, size, color }) {
       const runs = runsOf(text);
       const marked = bengali !== undefined && hasBengali(text);
       if (marked) beginActualText(page, text);
       let at = x;
       for (const run of runs) {
-        const font = fontOf(run);
-        page.drawText(run.text, { x: at, y, size, font, color });
-        at += font.widthOfTextAtSize(run.text, size);
+        if (shaped(run) && bengali) at += drawShaped(page, bengali, run.text, { x: at, y, size, color });
+        else {
+          page.drawText(run.text, { x: at, y, size, font: latin, color });
+          at += latin.widthOfTextAtSize(run.text, size);
+        }
       }
       if (marked) page.pushOperators(PDFOperator.of(PDFOperatorNames.EndMarkedContent));
     },
