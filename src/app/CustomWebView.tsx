@@ -39,7 +39,7 @@ export function CustomWebView({ title, address }: CustomWebViewProps) {
   return (
     <>
       <CustomAppBar title={title} showBack background="var(--white)" foreground="var(--navy)" />
-      <main className={styles.body}>
+      <div className={styles.body}>
         {controller ? (
           <div
             className={styles.frame}
@@ -54,7 +54,7 @@ export function CustomWebView({ title, address }: CustomWebViewProps) {
             <ThreeArchedCircle size={60} />
           </div>
         ) : null}
-      </main>
+      </div>
     </>
   );
 }

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext } from 'react';
+import {
+  createContext,
+  type RefObject,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { Entry, Navigator } from './navigator';
 import './navigator.css';
 
@@ -41,6 +49,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             {entry.kind === 'page' ? (
               <section
                 className="nav-page"
+                // The page the member sees is the main landmark; the ones under it are hidden.
+                role={hidden ? undefined : 'main'}
                 aria-hidden={hidden}
                 data-hidden={hidden || undefined}
                 data-route={entry.options.name}
@@ -57,7 +67,50 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   );
 });
 
+interface DialogName {
+  /** False when the content is a dialog of its own (with its own name): the frame then adds none. */
+  framed: boolean;
+  labelledBy?: string;
+  label?: string;
+}
+
+/**
+ * Names the dialog frame after what it shows: the content's own dialog, else its first heading,
+ * else the entry's label. Read again as the content changes (a lazily loaded sheet fills later).
+ */
+function useDialogName(ref: RefObject<HTMLDivElement | null>, entry: Entry): DialogName {
+  const fallback = entry.options.label ?? (entry.kind === 'sheet' ? 'Sheet' : 'Dialog');
+  const [name, setName] = useState<DialogName>({ framed: true, label: fallback });
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    const read = () => {
+      let next: DialogName;
+      const heading = frame.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (frame.querySelector('[role="dialog"], [role="alertdialog"]')) next = { framed: false };
+      else if (heading) {
+        if (!heading.id) heading.id = `nav-entry-${entry.id}-title`;
+        next = { framed: true, labelledBy: heading.id };
+      } else next = { framed: true, label: fallback };
+      setName((current) =>
+        current.framed === next.framed &&
+        current.labelledBy === next.labelledBy &&
+        current.label === next.label
+          ? current
+          : next,
+      );
+    };
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(frame, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [ref, entry, fallback]);
+  return name;
+}
+
 function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Navigator; hidden: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const name = useDialogName(frame, entry);
   const dismissible = entry.options.barrierDismissible ?? true;
   const onBarrier = () => {
     if (dismissible && navigator.top === entry) navigator.back();
@@ -70,9 +123,16 @@ function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Naviga
     >
       <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
       <div
+        ref={frame}
         className={sheet ? `nav-sheet${entry.options.fullHeight ? ' nav-sheet-full' : ''}` : 'nav-dialog'}
-        role="dialog"
-        aria-modal="true"
+        {...(name.framed
+          ? {
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-labelledby': name.labelledBy,
+              'aria-label': name.label,
+            }
+          : {})}
       >
         <Suspense fallback={null}>{entry.render()}</Suspense>
       </div>

@@ -13,6 +13,8 @@ export interface EntryOptions {
   barrierDismissible?: boolean;
   /** Sheets: take the full height available instead of sizing to the content. */
   fullHeight?: boolean;
+  /** Dialogs and sheets without a heading of their own: what assistive technology calls them. */
+  label?: string;
 }
 
 export interface Entry {

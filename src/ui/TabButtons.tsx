@@ -1,3 +1,5 @@
+import styles from './TabButtons.module.css';
+
 export interface TabButtonsProps<T extends string> {
   tabs: readonly T[];
   selected: T;
@@ -23,7 +25,7 @@ export function TabButtons<T extends string>({
           type="button"
           role="tab"
           aria-selected={selected === name}
-          className={tabClassName}
+          className={`${styles.tab} ${tabClassName}`}
           onClick={() => onSelect(name)}
         >
           {name}

@@ -6,9 +6,9 @@ export function Upcoming({ title }: { title: string }) {
   return (
     <>
       <CustomAppBar title={title} showBack />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <p className={styles.text}>Upcoming...</p>
-      </main>
+      </div>
     </>
   );
 }

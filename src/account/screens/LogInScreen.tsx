@@ -70,7 +70,7 @@ export function LogInScreen() {
         <h1 className={styles.company}>Tarvona Service Ltd</h1>
         <p className={styles.tagline}>Secure • Reliable • Smart Solution</p>
       </header>
-      <main className={styles.card}>
+      <div className={styles.card}>
         <h2 className={styles.welcome}>Welcome</h2>
         <p className={styles.lead}>Sign in to your account</p>
         <Form form={form} className={shared.fields} autoComplete="on" onSubmit={signIn}>
@@ -122,7 +122,7 @@ export function LogInScreen() {
             Sign Up
           </button>
         </p>
-      </main>
+      </div>
     </div>
   );
 }

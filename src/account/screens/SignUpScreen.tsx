@@ -37,10 +37,10 @@ const digitsOnly = (text: string) => text.replace(/\D+/g, '');
 function Group({ icon, name, children }: { icon: ReactNode; name: string; children: ReactNode }) {
   return (
     <section className={styles.group} aria-label={name}>
-      <h3 className={styles.groupHeader}>
+      <h2 className={styles.groupHeader}>
         <span className={styles.groupIcon}>{icon}</span>
         {name}
-      </h3>
+      </h2>
       <div className={shared.fields}>{children}</div>
     </section>
   );

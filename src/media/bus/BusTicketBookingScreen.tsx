@@ -92,7 +92,7 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
           ) : null
         }
       />
-      <main className={styles.booking}>
+      <div className={styles.booking}>
         {url && web ? (
           <View controller={web} title="Bus Ticket" />
         ) : controller.loading || url ? (
@@ -105,7 +105,7 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
             <p className={styles.message}>Error!</p>
           </div>
         )}
-      </main>
+      </div>
     </>
   );
 });

@@ -60,7 +60,7 @@ export function JobApplyScreen() {
   return (
     <>
       <CustomAppBar title="Job Application" showBack />
-      <main className={styles.form}>
+      <div className={styles.form}>
         <p className={styles.notice}>[You must have to complete your profile first]</p>
         <CustomTextField
           title="Name"
@@ -107,7 +107,7 @@ export function JobApplyScreen() {
         <div className={styles.apply}>
           <CustomButton text="Apply" onPress={() => void apply()} />
         </div>
-      </main>
+      </div>
     </>
   );
 }

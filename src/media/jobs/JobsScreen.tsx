@@ -22,10 +22,10 @@ export function JobsScreen() {
   return (
     <>
       <CustomAppBar title="Job" showBack />
-      <main className={styles.menu}>
+      <div className={styles.menu}>
         <CustomCard image="assets/images/job_circular.png" title="Job Circular" onTap={openCircular} />
         <CustomCard image="assets/images/job_apply.png" title="Job Apply" onTap={openApply} />
-      </main>
+      </div>
     </>
   );
 }

@@ -45,7 +45,7 @@ export function NewsScreen() {
       ) : load.status === 'failed' ? (
         <LoadFailed message="The news channels could not be loaded." onRetry={reload} />
       ) : (
-        <main className={styles.body}>
+        <div className={styles.body}>
           <MediaBannerCarousel images={NEWS_BANNERS} />
           <ul className={styles.list}>
             {(load.data.data ?? []).map((channel, index) => (
@@ -64,7 +64,7 @@ export function NewsScreen() {
               </li>
             ))}
           </ul>
-        </main>
+        </div>
       )}
     </>
   );

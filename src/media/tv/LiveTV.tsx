@@ -56,7 +56,7 @@ export const LiveTV = observer(function LiveTV() {
       ) : state.channelsFailed ? (
         <LoadFailed message="The TV channels could not be loaded." onRetry={state.getData} />
       ) : (
-        <main className={styles.body}>
+        <div className={styles.body}>
           <MediaBannerCarousel images={LIVE_TV_BANNERS} />
           <div className={styles.band}>
             <span className={styles.expire} data-testid="subscription-expire">
@@ -84,7 +84,7 @@ export const LiveTV = observer(function LiveTV() {
               </li>
             ))}
           </ul>
-        </main>
+        </div>
       )}
     </>
   );

@@ -36,12 +36,12 @@ export const HomeView = observer(function HomeView({
         <div className={styles.quickAccess}>
           <QuickAccessRow items={menus.getQuickAccessMenus()} />
         </div>
-        <main className={styles.sheet}>
+        <div className={styles.sheet}>
           <BannerCarousel images={HOME_BANNERS} height={160} intervalMs={4000} />
           {menus.groups().map((group) => (
             <CustomMenuItemsList key={group.title} title={group.title} items={group.items} />
           ))}
-        </main>
+        </div>
       </PullToRefresh>
       <CustomDrawer open={drawerOpen} onClose={closeDrawer} />
     </>

@@ -28,7 +28,8 @@ export function CategoryHorizontalList({ categories, endpoints, onOpen }: Catego
           <ShopImage
             className={styles.categoryImage}
             src={endpoints.imageUrl(category.image)}
-            alt={category.category ?? 'Category'}
+            // The tile's name is its label below; the picture adds nothing to read.
+            alt=""
             fit="contain"
             broken="shop"
           />

@@ -35,12 +35,15 @@ export const EcommerceAppbarActions = observer(function EcommerceAppbarActions({
       >
         <SearchIcon />
       </button>
-      <button type="button" className={styles.button} aria-label="Cart" onClick={() => void openCart()}>
-        <CartIcon />
+      {/* The count sits on the button, outside it, so the button is named "Cart" alone. */}
+      <span className={styles.cartSlot}>
+        <button type="button" className={styles.button} aria-label="Cart" onClick={() => void openCart()}>
+          <CartIcon />
+        </button>
         <span className={styles.badge} data-testid="cart-badge">
           {cart.itemCount}
         </span>
-      </button>
+      </span>
     </div>
   );
 });

@@ -51,7 +51,11 @@ export function ShopImage({
         <span className={styles.spinner} aria-hidden="true" />
       ) : null}
       {state === 'failed' ? (
-        <span className={styles.fallback} role="img" aria-label={alt}>
+        <span
+          className={styles.fallback}
+          // An empty alt marks the picture as decoration: its stand-in is hidden as well.
+          {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+        >
           {broken === 'broken' ? (
             <BrokenImageIcon size={40} />
           ) : broken === 'shop' ? (
