@@ -34,6 +34,17 @@ describe('carousel autoplay', () => {
     expect(pager.current).toBe(0);
   });
 
+  it('stands still while hidden (another tab or page on top) and moves on once shown again', () => {
+    let shown = false;
+    const pager = { ...pagerAt(1), rootNode: () => ({ checkVisibility: () => shown }) };
+    renderHook(() => useCarouselAutoplay(pager, 4000));
+    vi.advanceTimersByTime(8000);
+    expect(pager.scrollTo).not.toHaveBeenCalled();
+    shown = true;
+    vi.advanceTimersByTime(4000);
+    expect(pager.scrollTo).toHaveBeenCalledWith(2);
+  });
+
   it('continues from a page the member swiped to', () => {
     const pager = pagerAt(0);
     renderHook(() => useCarouselAutoplay(pager, 4000));

@@ -5,11 +5,22 @@ export interface CarouselPager {
   selectedScrollSnap(): number;
   scrollSnapList(): number[];
   scrollTo(index: number): void;
+  /** The carousel's viewport element. */
+  rootNode?(): Pick<Element, 'checkVisibility'>;
+}
+
+/**
+ * Whether the member can see the carousel. A carousel in a hidden tab or under another page
+ * does not slide: its animation would only take frames from the screen the member is using.
+ */
+export function onScreen(pager: Pick<CarouselPager, 'rootNode'>): boolean {
+  const root = pager.rootNode?.();
+  return typeof root?.checkVisibility !== 'function' || root.checkVisibility({ visibilityProperty: true });
 }
 
 /** One automatic step: the page after the current one, wrapping from the last to the first. */
 export function advance(pager: CarouselPager | undefined): void {
-  if (!pager) return;
+  if (!pager || !onScreen(pager)) return;
   const count = pager.scrollSnapList().length;
   if (count === 0) return;
   pager.scrollTo((pager.selectedScrollSnap() + 1) % count);

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { onScreen } from '../../ui/carousel';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { SliderModel } from '../models/SliderModel';
 import styles from './ImageSlider.module.css';
@@ -29,7 +30,9 @@ export function ImageSlider({ sliders, endpoints, onChanged }: ImageSliderProps)
       onChanged(index);
     };
     embla.on('select', select);
-    const timer = setInterval(() => embla.scrollNext(), advanceEveryMs);
+    const timer = setInterval(() => {
+      if (onScreen(embla)) embla.scrollNext();
+    }, advanceEveryMs);
     return () => {
       clearInterval(timer);
       embla.off('select', select);
