@@ -29,11 +29,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 // When each request reached the server, by path: the control check is timed from the others.
 let arrivals: Record<string, number> = {};
+// Each test's screen has its own backend address: a late request from the screen of the test
+// before (sent just before it was cleaned up) is not counted as this test's.
+let backend = '';
+let screens = 0;
+const ownRequest = (url: string) => url.startsWith(`${backend}/`);
 beforeEach(() => {
   server.received.length = 0;
   arrivals = {};
+  backend = `/main${++screens}`;
   server.respondWith((req, res) => {
-    arrivals[req.url.split('/').pop() ?? ''] ??= Date.now();
+    if (ownRequest(req.url)) arrivals[req.url.split('/').pop() ?? ''] ??= Date.now();
     if (req.url.endsWith('/balance.php')) res.end(JSON.stringify({ error: 0, user: 'Nasrin Sultana' }));
     else if (req.url.endsWith('/check_active.php')) res.end('{"active":1}');
     else res.end('{"server_status":0}');
@@ -48,7 +54,7 @@ afterAll(() => {
 });
 
 async function renderHome({ signedIn = true } = {}) {
-  const env = `baseUrl=${server.origin}/main\nbalance=/balance.php\ncheckActive=/check_active.php\ngetControl=/control.php`;
+  const env = `baseUrl=${server.origin}${backend}\nbalance=/balance.php\ncheckActive=/check_active.php\ngetControl=/control.php`;
   const services = await makeTestServices({ env, rootPage: false });
   void services.navigator.push(() => <HomeScreen />, { name: '/dashboard' });
   if (signedIn) await services.storage.saveCurrentUser(makeMember({ id: '4', userName: 'nasrin' }));
@@ -57,7 +63,7 @@ async function renderHome({ signedIn = true } = {}) {
       <NavigatorView navigator={services.navigator} />
     </AppServicesProvider>,
   );
-  const paths = () => server.received.map((r) => r.url.split('/').pop());
+  const paths = () => server.received.filter((r) => ownRequest(r.url)).map((r) => r.url.split('/').pop());
   return { services, view, paths };
 }
 
