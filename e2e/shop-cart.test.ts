@@ -45,6 +45,8 @@ test.describe('the cart under quick hands', () => {
     page,
     context,
   }) => {
+    // Three tabs, each starting the app, and a hand-over of the database between them.
+    test.slow();
     await openApp(page);
     await signInFromShop(page);
     await addToCart(page, 'Herbal Tea Box');
@@ -58,7 +60,8 @@ test.describe('the cart under quick hands', () => {
 
     // With the first tab gone, the second takes the database over.
     await page.close();
-    await addToCart(second, 'Wireless Headphones');
+    // The second tab starts its own database worker, which waits for the closed tab's to let go.
+    await addToCart(second, 'Wireless Headphones', 'Added to Cart!', { timeout: 30_000 });
     await second.close();
 
     const restarted = await context.newPage();

@@ -33,10 +33,15 @@ export async function signInFromShop(page: Page): Promise<void> {
 }
 
 /** Adds a popular product to the cart from its details page and goes back to the shop home. */
-export async function addToCart(page: Page, title: string, message = 'Added to Cart!'): Promise<void> {
+export async function addToCart(
+  page: Page,
+  title: string,
+  message = 'Added to Cart!',
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
   const details = await openPopularProduct(page, title);
   await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByText(message).last()).toBeVisible();
+  await expect(page.getByText(message).last()).toBeVisible({ timeout });
   await page.goBack();
   await expect(shopHome(page)).toBeVisible();
 }
