@@ -110,6 +110,9 @@ describe('BusTicketController.initialize', () => {
     [{ status: false, data: { url: 'http://127.0.0.1/x' } }, ''],
     [{ status: 'true', data: { url: 'http://127.0.0.1/x' } }, ''],
     [{ status: true, data: { url: 'javascript:alert(1)' } }, ''],
+    // A relative address would open a page of the app's own origin.
+    [{ status: true, data: { url: '/sb/sites/bus/?token=1' } }, ''],
+    [{ status: true, data: { url: 'file:///sdcard/booking.html' } }, ''],
   ])('keeps the address only when status is true (%j)', async (body, url) => {
     const service = {
       getBusTicketUrl: async () => ({ status: 200, body: JSON.stringify(body) }),
