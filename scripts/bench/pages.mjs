@@ -224,12 +224,14 @@ async function homeTaps(browser, appUrl, count) {
       const name = tapTargets[i % tapTargets.length];
       const target = home.getByRole('button', { name, exact: true });
       await target.scrollIntoViewIfNeeded();
+      // Found before the tap: a locator's role query runs in the page and would slow the tap down.
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${name} is not on screen`);
       await page.waitForTimeout(((i * 4000) / count + 137 * i) % 4000);
       const seen = await page.evaluate(() => window.__bench.events.length);
-      await target.tap({ timeout: 30_000 });
-      const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
-      await back.waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(300);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // Nothing is asked of the page until the tap has been painted and reported.
+      await page.waitForTimeout(1000);
       const mine = await page.evaluate(
         (from) => window.__bench.events.slice(from).filter((e) => e.home),
         seen,
@@ -238,8 +240,11 @@ async function homeTaps(browser, appUrl, count) {
         belowThreshold++;
         durations.push(16);
       } else durations.push(Math.max(...mine.map((e) => e.duration)));
+      const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
+      await back.waitFor({ timeout: 30_000 });
       await back.tap();
       await target.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForTimeout(300);
     }
     return { durations, belowThreshold };
   } finally {
