@@ -25,10 +25,18 @@ test('a top-up is sent once however it is confirmed: double tap, triple tap, Ent
     [
       'Enter twice in the password field',
       async () => {
-        const field = page.getByPlaceholder('Enter Password');
-        await field.press('Enter');
-        // The second Go lands while the first top-up runs, behind its loading dialog.
-        await field.press('Enter');
+        await page.getByPlaceholder('Enter Password').focus();
+        // Both Go presses are sent at once, so the second lands while the first top-up runs,
+        // behind its loading dialog, however quickly or slowly that top-up ends.
+        const cdp = await page.context().newCDPSession(page);
+        const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 };
+        await Promise.all([
+          cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', ...enter }),
+          cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter }),
+          cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '\r', ...enter }),
+          cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter }),
+        ]);
+        await cdp.detach();
       },
     ],
     ['five clicks in one task', () => burst(confirmButton(page))],
