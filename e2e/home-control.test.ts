@@ -1,5 +1,5 @@
-import { demo, expect, expectNotice, test } from './helpers';
-import { pullToRefresh, route, signInToHome, visiblePages } from './homeSteps';
+import { demo, expect, test } from './helpers';
+import { countNotices, pullToRefresh, route, signInToHome, visiblePages } from './homeSteps';
 
 const karim = { userName: 'karim', password: 'karim1234' };
 
@@ -11,9 +11,11 @@ test('a suspended member is signed out and sees no notice, even when a notice is
   await expect(page.getByTestId('home-member-name').locator('visible=true')).toHaveText('Abdul Karim');
 
   await sandbox.control({ suspend: '3', noticeTitle: 'Eid holiday', noticeDetails: 'Offices are closed.' });
+  // Counted from before the pull: the notice may have come and gone by the time the refresh ends.
+  const suspended = await countNotices(page, 'Your account has been suspended');
   await pullToRefresh(page);
 
-  await expectNotice(page, 'Your account has been suspended');
+  await expect.poll(suspended).toBe(1);
   await expect(route(page, '/login')).toBeVisible();
   await expect(visiblePages(page)).toHaveCount(1);
   await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
