@@ -88,6 +88,20 @@ const screens: LoadScreen[] = [
     loaded: (screen) => screen.getByRole('list', { name: 'Contacts' }).getByRole('button').first(),
   },
   {
+    screen: 'bus ticket history',
+    path: '/bus_ticket/booking_history1',
+    message: 'Your bus ticket history could not be loaded.',
+    async open(page, sandbox, fail) {
+      await fromHome(page, sandbox, async () => {}, 'Bus Ticket');
+      const site = page.frameLocator('iframe[title="Bus Ticket"]');
+      await expect(site.getByRole('link', { name: 'Choose trip' }).first()).toBeVisible();
+      await fail();
+      await route(page, '/bus-ticket').getByRole('button', { name: 'Done' }).tap();
+      return route(page, '/bus-ticket-history');
+    },
+    loaded: (screen) => screen.getByRole('listitem').first(),
+  },
+  {
     screen: 'drive offers',
     path: '/app/drive_offer_list.php',
     message: 'The drive offers could not be loaded.',

@@ -77,4 +77,11 @@ test('a refused booking address shows "Error!" in place of the site', async ({ p
   await sandbox.control({ faults: [{ path: '/bus_ticket/booking_url', status: 500 }] });
   await page.getByRole('button', { name: 'Bus Ticket', exact: true }).tap();
   await expect(route(page, '/bus-ticket').getByText('Error!')).toBeVisible();
+
+  // Retry asks again; once the backend answers, the booking site shows.
+  await sandbox.control({ clearFaults: true });
+  await route(page, '/bus-ticket').getByRole('button', { name: 'Retry' }).tap();
+  await expect(
+    page.frameLocator('iframe[title="Bus Ticket"]').getByRole('link', { name: 'Choose trip' }).first(),
+  ).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { WebViewController } from '../../platform/webView/WebViewPort';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { CustomButton } from '../../ui/CustomButton';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import { BookingWatch } from './BookingWatch';
 import styles from './BusTicket.module.css';
@@ -101,8 +102,10 @@ export const BusTicketBookingScreen = observer(function BusTicketBookingScreen({
             <ThreeArchedCircle size={56} />
           </div>
         ) : (
-          <div className={styles.center}>
+          <div className={`${styles.center} ${styles.failed}`}>
             <p className={styles.message}>Error!</p>
+            <p className={styles.retryText}>The booking page could not be opened.</p>
+            <CustomButton text="Retry" fontSize={16} onPress={() => void controller.initialize()} />
           </div>
         )}
       </div>

@@ -52,6 +52,8 @@ export class BusTicketController {
 
   /** Asks for the member's booking address; without one the screen shows "Error!". */
   async initialize(): Promise<void> {
+    // Retry after "Error!" asks again from the indicator.
+    this.loading = true;
     try {
       const reply = await this.service.getBusTicketUrl(await this.memberId());
       const json = parseObject(reply.body, 'bus ticket booking address');
