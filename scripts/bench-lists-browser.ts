@@ -69,6 +69,20 @@ function addressBook(count: number) {
   }));
 }
 
+/** A step that hangs is reported, not waited on for ever. */
+async function step<T>(name: string, work: () => Promise<T>, limitMs = 60_000): Promise<T> {
+  process.stderr.write(`bench-lists: ${name}\n`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name} took over ${limitMs} ms`)), limitMs);
+  });
+  try {
+    return await Promise.race([work(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -124,8 +138,9 @@ async function searchShown(page: Page, query: string): Promise<number> {
         const started = performance.now();
         field.dispatchEvent(new Event('input', { bubbles: true }));
         const matches = () => {
-          const row = document.querySelector('[aria-label="Contacts"] [data-contact-row]');
-          return row?.textContent?.toLowerCase().includes(text.toLowerCase()) ?? false;
+          // The first contact shown: its name or one of its numbers holds the text.
+          const group = document.querySelector('[aria-label="Contacts"] li');
+          return group?.textContent?.toLowerCase().includes(text.toLowerCase()) ?? false;
         };
         const watch = () => {
           if (matches())
@@ -287,29 +302,42 @@ export async function benchListsInBrowser(options: ListsBenchOptions): Promise<s
       hasTouch: true,
       locale: 'en-US',
     });
+    // tsx names the functions handed to the page with a helper the page lacks.
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
     const book = JSON.stringify(addressBook(contacts));
     await context.route('**/sb/dev/contacts', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: book }),
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(options.appUrl);
-    await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 30_000 });
-    await signIn(page);
+    await step('open and sign in', async () => {
+      await page.goto(options.appUrl);
+      await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 30_000 });
+      await signIn(page);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // The address book is read after the first frame; let it settle before the tap.
     await page.waitForTimeout(1500);
 
     const tag = `${contacts} contacts, ${slowdown}× CPU`;
-    out.push(`picker first rows, ${tag}: ${(await pickerFirstRows(page)).toFixed(0)} ms (target ≤ 300 ms)`);
+    out.push(
+      `picker first rows, ${tag}: ${(await step('picker', () => pickerFirstRows(page))).toFixed(0)} ms (target ≤ 300 ms)`,
+    );
+    // Again, with the picker's code already loaded: what the list itself costs.
+    await page.locator('[data-route="/contact-list"]').getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-route="/contact-list"]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Mobile Recharge' }).waitFor();
+    out.push(
+      `picker first rows, second visit, ${tag}: ${(await step('picker again', () => pickerFirstRows(page))).toFixed(0)} ms (target: none)`,
+    );
     const searches: number[] = [];
     for (const query of ['chowdhury', 'salma3', 'akter', '0171'])
-      searches.push(await searchShown(page, query));
+      searches.push(await step(`search ${query}`, () => searchShown(page, query)));
     out.push(
       `picker search shown after the pause, ${tag}: ${median(searches).toFixed(0)} ms (target ≤ 150 ms)`,
     );
-    await searchShown(page, '').catch(() => 0);
-    const frames = await scrollFrames(page, 90);
+    await step('search cleared', () => searchShown(page, '')).catch(() => 0);
+    const frames = await step('scroll', () => scrollFrames(page, 90));
     out.push(`picker scroll frame median, ${tag}: ${median(frames).toFixed(1)} ms (target ≤ 16 ms)`);
     out.push(
       `picker scroll frame p95, ${tag}: ${[...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)].toFixed(1)} ms (target: none)`,
@@ -318,14 +346,14 @@ export async function benchListsInBrowser(options: ListsBenchOptions): Promise<s
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(options.appUrl);
     await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 30_000 });
-    await fillCart(page, workerFile(options.distDir), cartLines);
+    await step('fill the cart', () => fillCart(page, workerFile(options.distDir), cartLines), 120_000);
     await page.reload();
     await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 30_000 });
     await page.getByTestId('shop-home').getByRole('button', { name: 'Cart' }).first().click();
     await page.locator('[data-testid="cart-line"]').first().waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const taps: number[] = [];
-    for (let i = 0; i < 9; i++) taps.push(await plusToTotal(page, i % 3));
+    for (let i = 0; i < 9; i++) taps.push(await step('plus', () => plusToTotal(page, i % 3)));
     out.push(
       `cart "+" to the new total, ${cartLines} lines, ${slowdown}× CPU: ${median(taps).toFixed(0)} ms (target ≤ 50 ms)`,
     );
@@ -357,6 +385,7 @@ async function buildAndServe(): Promise<{ appUrl: string; distDir: string; stop:
     ...process.env,
     PORT: port,
     SANDBOX_PORT: sandboxPort,
+    SANDBOX_SITES_PORT: String(Number(sandboxPort) + 1),
     BUILD_OUT_DIR: distDir,
     SANDBOX_DB: ':memory:',
   };

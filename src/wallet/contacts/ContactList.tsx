@@ -9,7 +9,6 @@ import { BackArrowIcon, SearchIcon } from '../../ui/icons';
 import { showOperatorSelectionBtmSheet } from '../recharge/ChoooseOperatorBtmSheet';
 import { suggestedOperator } from '../recharge/operators';
 import { type RecentNumber, RecentNumbers } from '../recharge/RecentNumbers';
-import { Recharge } from '../recharge/Recharge';
 import { RechargeSltContractModel } from '../recharge/RechargeSltContractModel';
 import { contactListControllerFor } from '../topUp';
 import { PhoneIcon } from '../walletIcons';
@@ -26,8 +25,11 @@ const MOBILE_DIGITS = 11;
  * the recharge screen opens for the recipient.
  */
 async function rechargeFor(navigator: Navigator, recipient: RechargeSltContractModel): Promise<void> {
+  // The recharge screen's code loads while the member picks, not with the picker.
+  const screen = import('../recharge/Recharge');
   const operator = await showOperatorSelectionBtmSheet(navigator, suggestedOperator(recipient.phone));
   if (!operator) return;
+  const { Recharge } = await screen;
   void navigator.push(() => <Recharge operator={operator} recipient={recipient} />);
 }
 

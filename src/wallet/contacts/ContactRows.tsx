@@ -57,7 +57,7 @@ export const ContactRows = observer(function ContactRows({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => groups[index].phones.length * ROW_HEIGHT + GROUP_BORDER,
     getItemKey: (index) => groups[index].id,
-    overscan: 6,
+    overscan: 4,
   });
 
   if (store.isLoading)
