@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { Contact, ContactPhone } from '../../platform/contacts/ContactsPort';
 import { PersonIcon } from '../../ui/icons';
 import { LoadFailed } from '../../ui/load/LoadFailed';
@@ -52,11 +52,18 @@ export const ContactRows = observer(function ContactRows({
   // A contact without numbers has no rows.
   const groups = useMemo(() => shown.filter((c) => c.phones.length > 0), [shown]);
   const scroller = useRef<HTMLDivElement>(null);
+  // Stable until the shown contacts change: a new function makes the list lay out every
+  // contact again, which on each scroll frame is what made scrolling slow.
+  const sizeOf = useCallback(
+    (index: number) => groups[index].phones.length * ROW_HEIGHT + GROUP_BORDER,
+    [groups],
+  );
+  const keyOf = useCallback((index: number) => groups[index].id, [groups]);
   const virtualizer = useVirtualizer({
     count: groups.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => groups[index].phones.length * ROW_HEIGHT + GROUP_BORDER,
-    getItemKey: (index) => groups[index].id,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     overscan: 4,
   });
 
