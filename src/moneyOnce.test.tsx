@@ -48,8 +48,12 @@ const replies: Record<string, unknown> = {
   visaCardTitle: { error: 0, title: 'Apply now', help: '01700000000', balance: 500 },
 };
 
+/**
+ * The app's services on a loopback main backend. Requests are counted as the app sends them,
+ * so a duplicate is seen at once, with no waiting for it to arrive.
+ */
 async function kit(): Promise<TestServices & { sent: (key: string) => number }> {
-  const { services, sent } = await mainBackendKit(server, member);
+  const { services } = await mainBackendKit(server, member);
   services.navigator.addRoutes({ '/dashboard': () => <p>The dashboard</p> });
   const byPath = new Map(
     Object.entries(replies).map(([key, body]) => [`/sb/main${services.env.get(key)}`, body]),
@@ -61,12 +65,19 @@ async function kit(): Promise<TestServices & { sent: (key: string) => number }> 
       40,
     );
   });
+  const calls: string[] = [];
+  const fetch = services.platform.fetch;
+  services.platform.fetch = (input, init) => {
+    calls.push(new URL(String(input)).pathname);
+    return fetch(input, init);
+  };
   render(
     <AppServicesProvider services={services}>
       <NavigatorView navigator={services.navigator} />
     </AppServicesProvider>,
   );
-  return Object.assign(services, { sent: (key: string) => sent(key).length });
+  const sent = (key: string) => calls.filter((path) => path === `/sb/main${services.env.get(key)}`).length;
+  return Object.assign(services, { sent });
 }
 
 const button = (name: string | RegExp) => screen.getAllByRole('button', { name }).at(-1)!;
@@ -208,10 +219,8 @@ describe('one submission per intent', () => {
     const services = await kit();
     await action.open(services);
     await gesture(action, services);
-    await waitFor(() => expect(services.feedback.loadingDialogOpen).toBe(false));
-    await waitFor(() => expect(services.sent(action.operation)).toBe(1));
-    // Long enough for a second request to have arrived had one been sent.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Once the first submission has told its outcome, nothing is left that could still send.
+    await waitFor(() => expect(services.feedback.notices.map((n) => n.kind)).toContain('success'));
     expect(services.sent(action.operation)).toBe(1);
   });
 
@@ -233,8 +242,12 @@ describe('one submission per intent', () => {
     const buttons = await screen.findAllByRole('button', { name: 'Subscribe', hidden: true });
     expect(buttons).toHaveLength(2);
     for (const subscribe of buttons) fireEvent.click(subscribe);
-    await waitFor(() => expect(services.sent('subscriptionTv')).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() =>
+      expect(services.feedback.notices).toContainEqual({
+        message: 'Subscribed Successfully',
+        kind: 'success',
+      }),
+    );
     expect(services.sent('subscriptionTv')).toBe(1);
   });
 
