@@ -172,7 +172,7 @@ async function payBill(browser, appUrl, chunks) {
       const names = new Set(list.flatMap((r) => chunks[new URL(r.url).pathname.replace(/^\//, '')] ?? []));
       return {
         pdf: ['pdf-lib', 'pdfjs-dist', '@pdf-lib/standard-fonts'].some((n) => names.has(n)),
-        animation: ['lottie-web', 'lottie-react'].some((n) => names.has(n)),
+        animation: names.has('lottie-web'),
       };
     };
     // Everything fetched since the app started counts: code fetched ahead is code all the same.
