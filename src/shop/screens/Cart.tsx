@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useEntry } from '../../framework/NavigatorView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ChevronRightIcon } from '../../ui/icons';
+import type { CartController } from '../controllers/CartController';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
 import type { AgentModel } from '../models/AgentModel';
@@ -28,6 +29,11 @@ function OrderConfirmation() {
     />
   );
 }
+
+/** Marks the page while quantity writes are queued; its own part, so the lines are not drawn again. */
+const SavingMark = observer(function SavingMark({ cart }: { cart: CartController }) {
+  return cart.savingChanges > 0 ? <span hidden data-saving /> : null;
+});
 
 /** The member's cart: lines with quantity steppers, the optional agent, totals and the order. */
 export const Cart = observer(function Cart() {
@@ -67,7 +73,8 @@ export const Cart = observer(function Cart() {
 
   const lines = cart.cartItems;
   return (
-    <div className={styles.page} data-saving={cart.savingChanges > 0 || undefined}>
+    <div className={styles.page}>
+      <SavingMark cart={cart} />
       <CustomAppBar title="Cart" />
       {lines.length === 0 ? (
         <div className={styles.empty} data-testid="empty-cart">
