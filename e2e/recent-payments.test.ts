@@ -1,13 +1,32 @@
+import {
+  fillBpdb,
+  openBpdbFromHome,
+  payAndConfirm,
+  pdfToText,
+  receiptDialog,
+  savedInvoicePdf,
+} from './billSteps';
 import { demo, expect, expectNotice, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
 import { openDrawer, rechargeConfirmation } from './moneySteps';
 import { emptyMember, homeIcon } from './walletSteps';
 
-test('recent payments list a top-up and a refused purchase with their outcomes, and only to their member', async ({
+test('recent payments list a bill, a top-up and a refused purchase; the bill receipt and its PDF reopen; only to their member', async ({
   page,
   sandbox,
 }) => {
   await signInToHome(page, sandbox, demo);
+  await openBpdbFromHome(page);
+  await fillBpdb(page, '12345678901', '500');
+  await payAndConfirm(page);
+  const paid = receiptDialog(page);
+  await expect(paid.getByText('Success!')).toBeVisible();
+  const total = await paid.getByTestId('invoice-total').innerText();
+  const transaction = (await paid.getByTestId('invoice-transaction').innerText()).trim();
+  await paid.getByRole('button', { name: 'Done' }).tap();
+  await route(page, '/utility-bill').getByRole('button', { name: 'Back' }).tap();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
   await rechargeConfirmation(page, '01712345678', '100');
   await page.getByRole('button', { name: 'Confirm Password' }).tap();
   await expectNotice(page, 'Recharge Successfully');
@@ -23,7 +42,7 @@ test('recent payments list a top-up and a refused purchase with their outcomes, 
   await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
   const list = route(page, '/recent-payments').getByRole('list', { name: 'Recent payments' });
   const rows = list.getByTestId('payment-row');
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Package activation');
   await expect(rows.nth(0)).toContainText('Basic Package (100 BDT)');
   await expect(rows.nth(0)).toContainText('৳100');
@@ -33,10 +52,34 @@ test('recent payments list a top-up and a refused purchase with their outcomes, 
   await expect(rows.nth(1)).toContainText('Recharge 01712345678');
   await expect(rows.nth(1)).toContainText('৳100.0');
   await expect(rows.nth(1)).toContainText('Done');
+  await expect(rows.nth(2)).toContainText('Bill payment');
+  await expect(rows.nth(2)).toContainText('12345678901');
+  await expect(rows.nth(2)).toContainText('৳500');
+  await expect(rows.nth(2)).toContainText('Done');
+  for (const i of [0, 1]) await expect(rows.nth(i).getByRole('button', { name: 'Receipt' })).toHaveCount(0);
   await page.screenshot({ path: '.tmp/recent-payments.png' });
 
+  // The bill's receipt opens again from the device's record, and its PDF is made again.
+  const before = (await sandbox.requests()).length;
+  await rows.nth(2).getByRole('button', { name: 'Receipt' }).tap();
+  const receipt = receiptDialog(page);
+  await expect(receipt.getByText('Success!')).toBeVisible();
+  await expect(receipt.getByTestId('invoice-total')).toHaveText(total);
+  await expect(receipt.getByTestId('invoice-transaction')).toHaveText(transaction);
+  await expect(receipt.getByText('12345678901')).toBeVisible();
+  await page.screenshot({ path: '.tmp/recent-payments-receipt.png' });
+  const printed = pdfToText(await savedInvoicePdf(page));
+  expect(printed).toContain(demo.name);
+  expect(printed).toContain(total);
+  expect(printed).toContain(transaction);
+  expect(printed.match(/Tarvona Service Ltd/g)).toHaveLength(1);
+  // Reopening pays nothing and asks the biller nothing.
+  const sent = (await sandbox.requests()).slice(before).map((r) => r.path);
+  expect(sent.filter((path) => path.startsWith('/bill_pay/') || path.includes('deduct'))).toEqual([]);
+
   // Another member on the same phone sees none of them.
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').tap();
+  await route(page, '/pdf-viewer').getByRole('button', { name: 'Back' }).tap();
+  await route(page, '/recent-payments').getByRole('button', { name: 'Back' }).tap();
   await (await openDrawer(page)).getByRole('button', { name: 'Log Out' }).dispatchEvent('click');
   await expectNotice(page, 'Logged out successfully');
   await signInToHome(page, sandbox, emptyMember);
