@@ -14,7 +14,9 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // A safety net for a hung journey, not a speed figure: on a busy machine the longer journeys
+  // take most of a minute; each wait inside keeps its own limit.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: `.tmp/test-results-${port}`,

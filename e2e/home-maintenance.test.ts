@@ -63,7 +63,7 @@ test('maintenance blocks every tab, icon, the menu button and every drawer entry
   sandbox,
 }) => {
   // Some thirty taps, each waiting for its notice, and two slow control replies: on a busy
-  // machine this runs past the usual minute.
+  // machine this runs past the usual limit.
   test.slow();
   await signInToHome(page, sandbox, demo);
   await expect(home(page).getByTestId('home-member-name')).toHaveText(demo.name);
