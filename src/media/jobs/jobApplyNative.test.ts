@@ -1,45 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  base64ToBytes,
-  bytesToBase64,
-  createNativeFetch,
-  type NativeHttpLike,
-} from '../../platform/http/nativeFetch';
+import { fakeNativeFetch } from '../../platform/http/fakeNativeHttp';
+import { base64ToBytes, bytesToBase64 } from '../../platform/http/nativeFetch';
 import { makeMember } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
 import { JobService } from './JobService';
 
-type HttpOptions = Parameters<NativeHttpLike['request']>[0];
-type HttpResponse = Awaited<ReturnType<NativeHttpLike['request']>>;
-
-/** Capacitor's native HTTP plug-in as the adapter sees it: records each request, answers as told. */
-class FakeNativeHttp implements NativeHttpLike {
-  readonly requests: HttpOptions[] = [];
-  reply: HttpResponse & { error?: boolean } = { status: 200, headers: {}, data: '', url: '' };
-  hang = false;
-
-  async request(options: HttpOptions): Promise<HttpResponse> {
-    this.requests.push(options);
-    if (this.hang) return new Promise(() => {});
-    return this.reply;
-  }
-}
-
-const APP_ORIGIN = 'https://localhost';
-
-function setup() {
-  const http = new FakeNativeHttp();
-  const webCalls: string[] = [];
-  const fetch = createNativeFetch({
-    http,
-    appOrigin: APP_ORIGIN,
-    webFetch: async (input) => {
-      webCalls.push(input);
-      return new Response('baseUrl=https://api.example');
-    },
-  });
-  return { http, fetch, webCalls };
-}
+const setup = () => fakeNativeFetch();
 
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0xc3, 0x28, 0x0a, 0x0d]);
 

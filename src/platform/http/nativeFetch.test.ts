@@ -1,35 +1,10 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, createNativeFetch, type NativeHttpLike } from './nativeFetch';
-
-/** Capacitor's native HTTP plug-in as the adapter sees it: records each request, answers as told. */
-class FakeNativeHttp implements NativeHttpLike {
-  readonly requests: HttpOptions[] = [];
-  reply: HttpResponse & { error?: boolean } = { status: 200, headers: {}, data: '', url: '' };
-  hang = false;
-
-  async request(options: HttpOptions): Promise<HttpResponse> {
-    this.requests.push(options);
-    if (this.hang) return new Promise(() => {});
-    return this.reply;
-  }
-}
+import { fakeNativeFetch } from './fakeNativeHttp';
+import { base64ToBytes, bytesToBase64 } from './nativeFetch';
 
 const APP_ORIGIN = 'https://localhost';
-
-function setup() {
-  const http = new FakeNativeHttp();
-  const webCalls: string[] = [];
-  const fetch = createNativeFetch({
-    http,
-    appOrigin: APP_ORIGIN,
-    webFetch: async (input) => {
-      webCalls.push(input);
-      return new Response('baseUrl=https://api.example');
-    },
-  });
-  return { http, fetch, webCalls };
-}
+const setup = () => fakeNativeFetch(APP_ORIGIN);
 
 // Bytes that are not valid UTF-8: a text round trip would change them.
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0xc3, 0x28, 0x0a, 0x0d]);
