@@ -12,6 +12,23 @@ const karim = { userName: 'karim', password: 'karim1234' };
 const sentTo = async (sandbox: { requests(f: { path: string }): Promise<unknown[]> }, path: string) =>
   (await sandbox.requests({ path })).length;
 
+/**
+ * Two touches on the middle of an element, sent to the browser back to back as a finger's double
+ * tap: the second lands on whatever the first one put there.
+ */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // Waits until nothing (a notice) lies over it.
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await cdp.detach();
+}
+
 const confirmButton = (page: Page): Locator => page.getByRole('button', { name: 'Confirm Password' });
 
 test('a top-up is sent once however it is confirmed: double tap, triple tap, Enter twice, a burst of clicks', async ({
@@ -220,4 +237,36 @@ test('an order row whose reply is lost after it was kept says it may have gone t
   // The first row was kept by the shop; the second was never sent and waits in the cart.
   expect((await shopFields(sandbox, ORDER)).map((r) => r.product_id)).toEqual(['902']);
   await expect(cart.getByTestId('cart-line')).toHaveCount(2);
+});
+
+test('a double tap on "Order" leaves the question open, and "Yes" sends the order once', async ({
+  page,
+  sandbox,
+}) => {
+  const cart = await cartWithTwoLines(page);
+  const order = cart.getByRole('button', { name: 'Order' });
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to confirm this order?' });
+  const taps = () => page.evaluate(() => (window as unknown as { barrierTaps: number }).barrierTaps);
+  await page.evaluate(() => {
+    const counted = window as unknown as { barrierTaps: number };
+    counted.barrierTaps = 0;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest('[data-testid="barrier"]')) counted.barrierTaps++;
+      },
+      true,
+    );
+  });
+  await doubleTap(page, order);
+  // The second tap did reach the question's barrier, and the question stayed.
+  await expect.poll(taps).toBe(1);
+  await expect(question).toHaveCount(1);
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Yes' }).tap();
+  await expect(page.getByText('Order submitted successfully!').first()).toBeVisible();
+  await expect(cart.getByText('Empty cart!')).toBeVisible();
+  expect((await shopFields(sandbox, ORDER)).map((r) => r.product_id)).toEqual(['902', '903']);
 });

@@ -112,8 +112,11 @@ function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Naviga
   const frame = useRef<HTMLDivElement>(null);
   const name = useDialogName(frame, entry);
   const dismissible = entry.options.barrierDismissible ?? true;
+  const [openedAt] = useState(() => performance.now());
   const onBarrier = () => {
-    if (dismissible && navigator.top === entry) navigator.back();
+    if (!dismissible || navigator.top !== entry) return;
+    if (performance.now() - openedAt < (entry.options.barrierHoldMs ?? 0)) return;
+    navigator.back();
   };
   const sheet = entry.kind === 'sheet';
   return (

@@ -11,6 +11,11 @@ export interface EntryOptions {
   canGoBack?: () => boolean;
   /** Dialogs and sheets: whether a tap on the barrier closes it (default true). */
   barrierDismissible?: boolean;
+  /**
+   * Dialogs and sheets: barrier taps within this many ms of opening are ignored, so the second tap of
+   * the double tap that opened it does not close it again.
+   */
+  barrierHoldMs?: number;
   /** Sheets: take the full height available instead of sizing to the content. */
   fullHeight?: boolean;
   /** Dialogs and sheets without a heading of their own: what assistive technology calls them. */

@@ -15,6 +15,8 @@ import styles from './Cart.module.css';
 import { cartControllerOf, useProgressObserver, useShop } from './useShop';
 
 const ORDER_CONFIRMATION = 'order-confirmation';
+/** Longer than the gap between the taps of a double tap on "Order". */
+const BARRIER_HOLD_MS = 350;
 
 /** Answers once: the first "Yes" or "No" closes this dialog, later taps find nothing to close. */
 function OrderConfirmation() {
@@ -61,11 +63,15 @@ export const Cart = observer(function Cart() {
   };
 
   // One confirmation at a time, and none while an order is under way: a second "Yes" must
-  // never find a dialog to answer.
+  // never find a dialog to answer. The question opens under the finger that tapped "Order", so
+  // its barrier waits a moment before a tap closes it.
   const confirmOrder = () => {
     if (cart.submitGuard.busy || navigator.entries.some((e) => e.options.name === ORDER_CONFIRMATION)) return;
     void navigator
-      .showDialog<boolean>(() => <OrderConfirmation />, { name: ORDER_CONFIRMATION })
+      .showDialog<boolean>(() => <OrderConfirmation />, {
+        name: ORDER_CONFIRMATION,
+        barrierHoldMs: BARRIER_HOLD_MS,
+      })
       .then((yes) => {
         if (yes === true) void cart.submitOrder();
       });
