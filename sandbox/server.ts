@@ -232,6 +232,9 @@ function listen(
 ): Promise<ServerType> {
   return new Promise((resolve) => {
     const s = serve({ fetch, hostname: '127.0.0.1', port }, () => resolve(s));
+    // Idle connections are left for the client (the app server's proxy) to close: dropping one
+    // after a keep-alive time can meet a request a busy machine is just sending on it.
+    if ('keepAliveTimeout' in s) s.keepAliveTimeout = 0;
   });
 }
 
