@@ -2,6 +2,7 @@ import type { AppServices } from '../app/AppServices';
 import type { MemberRecordReader } from '../app/balance/BalanceController';
 import type { PaymentLedger } from '../app/payments/PaymentLedger';
 import { recordReply } from '../app/payments/recordReply';
+import { tellOutcome } from '../app/payments/tellOutcome';
 import { SubmitGuard } from '../app/submitGuard';
 import { ApiService, requestDeps } from '../backend/ApiService';
 import { parseObject } from '../backend/json';
@@ -74,17 +75,10 @@ export class PackageActivationController {
     );
     dialog.close();
     recordReply(payments, { memberId: member?.id ?? '', kind: 'package', what: title, amount }, judged);
-    switch (judged.outcome) {
-      case 'done':
-        feedback.showSnackBar(judged.report ?? 'Upgraded Successfully', 'success');
-        return true;
-      case 'refused':
-        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
-        return false;
-      case 'unknown':
-        this.log.errorWhile('package active', judged.cause);
-        feedback.showOutcomeUnknown();
-        return false;
-    }
+    const outcome = tellOutcome(judged, feedback, this.log, {
+      done: (report) => report ?? 'Upgraded Successfully',
+      operation: 'package active',
+    });
+    return outcome === 'done';
   }
 }

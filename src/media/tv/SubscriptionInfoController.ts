@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
+import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
@@ -85,17 +86,9 @@ export class SubscriptionInfoController {
       { memberId: member?.id ?? '', kind: 'tv', what: 'TV subscription', amount: fee },
       judged,
     );
-    switch (judged.outcome) {
-      case 'done':
-        feedback.showSnackBar('Subscribed Successfully', 'success');
-        return 'done';
-      case 'refused':
-        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
-        return 'refused';
-      case 'unknown':
-        log.errorWhile('subscribing tv pack', judged.cause);
-        feedback.showOutcomeUnknown();
-        return 'unknown';
-    }
+    return tellOutcome(judged, feedback, log, {
+      done: () => 'Subscribed Successfully',
+      operation: 'subscribing tv pack',
+    });
   }
 }

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
+import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
@@ -112,18 +113,11 @@ export class DriveOfferController {
       { memberId: member?.id ?? '', kind: 'drive', what: `Drive offer for ${trimmed}`, amount: chargedPrice },
       judged,
     );
-    switch (judged.outcome) {
-      case 'done':
-        feedback.showSnackBar(' Requested successfully', 'success');
-        return 'accepted';
-      case 'refused':
-        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
-        return 'refused';
-      case 'unknown':
-        log.errorWhile('requesting fund', judged.cause);
-        feedback.showOutcomeUnknown();
-        return 'unknown';
-    }
+    const outcome = tellOutcome(judged, feedback, log, {
+      done: () => ' Requested successfully',
+      operation: 'requesting fund',
+    });
+    return outcome === 'done' ? 'accepted' : outcome;
   }
 
   private async member(): Promise<LogInModel> {

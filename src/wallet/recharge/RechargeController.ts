@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
+import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { decimalFromText, parseObject } from '../../backend/json';
@@ -92,18 +93,11 @@ export class RechargeController {
       { memberId: member.id ?? '', kind: 'transfer', what: 'Balance transfer', amount },
       judged,
     );
-    switch (judged.outcome) {
-      case 'done':
-        feedback.showSnackBar(judged.report ?? 'Successful', 'success');
-        return true;
-      case 'refused':
-        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
-        return false;
-      case 'unknown':
-        log.errorWhile('getting move recharge', judged.cause);
-        feedback.showOutcomeUnknown();
-        return false;
-    }
+    const outcome = tellOutcome(judged, feedback, log, {
+      done: (report) => report ?? 'Successful',
+      operation: 'getting move recharge',
+    });
+    return outcome === 'done';
   }
 
   /**
@@ -154,17 +148,8 @@ export class RechargeController {
       { memberId: member?.id ?? '', kind: 'recharge', what: `Recharge ${number}`, amount },
       judged,
     );
-    switch (judged.outcome) {
-      case 'done':
-        return true;
-      case 'refused':
-        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
-        return false;
-      case 'unknown':
-        log.errorWhile('load request', judged.cause);
-        feedback.showOutcomeUnknown();
-        return false;
-    }
+    // Success is told by the screen, once it has cleared the stack.
+    return tellOutcome(judged, feedback, log, { operation: 'load request' }) === 'done';
   }
 
   private async member(): Promise<LogInModel> {

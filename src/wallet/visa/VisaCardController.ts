@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
+import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
@@ -102,17 +103,10 @@ export class VisaCardController {
       { memberId: member?.id ?? '', kind: 'prepaidCard', what: 'Prepaid card application', amount: fee },
       judged,
     );
-    switch (judged.outcome) {
-      case 'done':
-        feedback.showSnackBar('Applied for visa card successfully', 'success');
-        return true;
-      case 'refused':
-        feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
-        return false;
-      case 'unknown':
-        log.errorWhile('submitting visa card', judged.cause);
-        feedback.showOutcomeUnknown();
-        return false;
-    }
+    const outcome = tellOutcome(judged, feedback, log, {
+      done: () => 'Applied for visa card successfully',
+      operation: 'submitting visa card',
+    });
+    return outcome === 'done';
   }
 }
