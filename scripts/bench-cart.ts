@@ -32,13 +32,20 @@ const product = (id: number) =>
     type: '0',
   });
 
-/** Median of `rounds` timings of `work`, in milliseconds. */
-async function median(rounds: number, work: (round: number) => Promise<unknown>): Promise<number> {
+/**
+ * Median of `rounds` timings of `work`, in milliseconds; with `timesItself`, `work` answers
+ * with the part of it that is timed.
+ */
+async function median(
+  rounds: number,
+  work: (round: number) => Promise<unknown>,
+  timesItself = false,
+): Promise<number> {
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const started = performance.now();
-    await work(round);
-    times.push(performance.now() - started);
+    const timed = await work(round);
+    times.push(timesItself ? Number(timed) : performance.now() - started);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
@@ -91,6 +98,46 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
     );
     out.push(line(`cart count, ${tag}`, await median(rounds, () => store.getCartItemCount()), target));
     out.push(line(`cart list, ${tag}`, await median(rounds, () => store.getCartItems()), target));
+    // The first read after a start holds nothing yet and decodes every line.
+    const sqlite = createNodeSqlite(folder);
+    out.push(
+      line(
+        `cart list, first read after a start, ${tag}`,
+        await median(
+          5,
+          async () => {
+            const fresh = new DBManager(sqlite);
+            const connection = await fresh.db();
+            const started = performance.now();
+            await fresh.getCartItems();
+            const took = performance.now() - started;
+            await connection.close();
+            return took;
+          },
+          true,
+        ),
+        target,
+      ),
+    );
+    // Another tab's "+" on one line: this store reads every line again, decoding only that one.
+    const other = new DBManager(sqlite);
+    out.push(
+      line(
+        `cart list after another tab's "+", ${tag}`,
+        await median(
+          rounds,
+          async (r) => {
+            await other.updateCartItem(middle.id, middle.product.copyWith({ quantity: r + 50 }));
+            const started = performance.now();
+            await store.getCartItems();
+            return performance.now() - started;
+          },
+          true,
+        ),
+        target,
+      ),
+    );
+    await (await other.db()).close();
     await cart.getCartItems();
     out.push(
       line(

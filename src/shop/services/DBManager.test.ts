@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
-import type { SqlitePort } from '../../platform/sqlite/SqlitePort';
+import type { SqliteConnection, SqlitePort } from '../../platform/sqlite/SqlitePort';
 import { DataSuccess } from '../core/DataState';
 import { ProductModel } from '../models/ProductModel';
 import { makeProduct } from '../testing/shopFixtures';
@@ -16,17 +16,48 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-/** SQLite as some devices have it: an index on a JSON expression is refused. */
-function withoutJsonIndex(): SqlitePort {
-  const sqlite = createNodeSqlite();
+/** SQLite that refuses statements starting with `refused` (as some devices refuse an index on JSON). */
+function refusing(refused: string, sqlite: SqlitePort = createNodeSqlite()): SqlitePort {
   return {
     async open(file) {
       const db = await sqlite.open(file);
       return {
         ...db,
         execute: async (sql) => {
-          if (sql.startsWith('CREATE INDEX')) throw new Error('no such function: json_extract');
+          if (sql.startsWith(refused)) throw new Error(`refused: ${refused}`);
           await db.execute(sql);
+        },
+      };
+    },
+  };
+}
+
+const withoutJsonIndex = () => refusing('CREATE INDEX');
+
+/** Several tabs sending their statements to the one worker that holds the file: one connection. */
+function oneWorker(): SqlitePort {
+  const sqlite = createNodeSqlite();
+  let connection: Promise<SqliteConnection> | undefined;
+  return {
+    open: (file) => {
+      connection ??= sqlite.open(file);
+      return connection;
+    },
+  };
+}
+
+/** Counts the statements that read every line. */
+function countingFullReads(sqlite: SqlitePort): SqlitePort & { fullReads: () => number } {
+  let reads = 0;
+  return {
+    fullReads: () => reads,
+    async open(file) {
+      const db = await sqlite.open(file);
+      return {
+        ...db,
+        query: (sql, params) => {
+          if (sql === 'SELECT ID, Product FROM Cart') reads += 1;
+          return db.query(sql, params);
         },
       };
     },
@@ -166,5 +197,56 @@ describe('DBManager on real SQLite', () => {
     const next = new DBManager(sqlite, undefined, new KeptCartCount(disk.restart()));
     expect(await next.knownItemCount()).toBe(1);
     expect(sqlite.opened).toHaveLength(opens);
+  });
+
+  describe('lines held between reads', () => {
+    const quantities = (lines: { product: ProductModel }[]) => lines.map((l) => l.product.quantity);
+
+    it.each([
+      ['another tab, through the same worker', oneWorker],
+      ['another connection to the file', onDisk],
+      ['another tab, where SQLite refuses the triggers', () => refusing('CREATE TRIGGER', oneWorker())],
+    ])('sees what %s wrote: an added line, a "+" and a removed line', async (_, sqlite) => {
+      const port = sqlite();
+      const here = new DBManager(port);
+      const there = new DBManager(port);
+      await here.addToCart(makeProduct({ id: '1' }));
+      await here.addToCart(makeProduct({ id: '2' }));
+      const [first, second] = await here.getCartItems();
+
+      await there.addToCart(makeProduct({ id: '3' }));
+      expect((await here.getCartItems()).map((l) => l.product.id)).toEqual(['1', '2', '3']);
+      // Same length of text, so only the stored version can tell.
+      await there.updateCartItem(first.id, first.product.copyWith({ quantity: 2 }));
+      expect(quantities(await here.getCartItems())).toEqual([2, 1, 1]);
+      await there.deleteFromCart(second.id);
+      expect((await here.getCartItems()).map((l) => l.product.id)).toEqual(['1', '3']);
+    });
+
+    it('gives its own writes back without reading every line, and reads again once another tab wrote between them', async () => {
+      const port = countingFullReads(oneWorker());
+      const here = new DBManager(port);
+      const there = new DBManager(port);
+      for (const id of ['1', '2', '3']) await here.addToCart(makeProduct({ id }));
+      const [first, second, third] = await here.getCartItems();
+      const reads = port.fullReads();
+
+      await here.updateCartItem(first.id, first.product.copyWith({ quantity: 4 }));
+      await here.deleteFromCart(third.id);
+      await here.addToCart(makeProduct({ id: '5' }));
+      const own = await here.getCartItems();
+      expect(own.map((l) => [l.product.id, l.product.quantity])).toEqual([
+        ['1', 4],
+        ['2', 1],
+        ['5', 1],
+      ]);
+      expect(own).toEqual(await new DBManager(port).getCartItems());
+      expect(port.fullReads()).toBe(reads + 1); // only the fresh store's
+
+      // The other tab's "+" lands between this tab's read and its own write.
+      await there.updateCartItem(second.id, second.product.copyWith({ quantity: 7 }));
+      await here.updateCartItem(first.id, first.product.copyWith({ quantity: 5 }));
+      expect(quantities(await here.getCartItems())).toEqual([5, 7, 1]);
+    });
   });
 });

@@ -10,6 +10,22 @@ const schemaVersion = 1;
 /** Looks a line up by its product's id without reading every line; the table itself stays as it is. */
 const productIdIndex = 'Cart_product_id';
 const productIdOf = "json_extract(Product, '$.Id')";
+/**
+ * Bumped by triggers on every line written, whoever writes it (this tab, another tab through
+ * the same worker, another connection), so a reader can tell whether the lines it holds are
+ * still the stored ones without reading them all.
+ */
+const versionTable = 'Cart_version';
+// One line each: the native plug-in splits what it executes at ";" followed by a new line.
+const versionStatements = [
+  `CREATE TABLE IF NOT EXISTS ${versionTable} (version INTEGER NOT NULL)`,
+  `INSERT INTO ${versionTable} (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM ${versionTable})`,
+  ...['insert', 'update', 'delete'].map(
+    (event) =>
+      `CREATE TRIGGER IF NOT EXISTS Cart_after_${event} AFTER ${event.toUpperCase()} ON Cart ` +
+      `BEGIN UPDATE ${versionTable} SET version = version + 1; END`,
+  ),
+];
 
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
 const isWhole = (value: unknown): value is number | null => value === null || Number.isInteger(value);
@@ -70,6 +86,12 @@ export class DBManager {
   private opening: Promise<SqliteConnection> | undefined;
   /** False where SQLite lacks its JSON functions; the duplicate test then reads every line. */
   private indexed = true;
+  /** False where the version table or its triggers could not be made; every read then reads all. */
+  private versioned = true;
+  /** The lines as last read or written here, and the stored version they are known to match. */
+  private held: { version?: number; lines: readonly CartModel[] } | undefined;
+  /** The stored text each held line was made from. */
+  private readonly texts = new WeakMap<CartModel, string>();
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -104,24 +126,31 @@ export class DBManager {
     }
   }
 
+  /**
+   * Every line, in the order they were added. The lines held from the last read are given
+   * again when the stored version shows that nobody has written since.
+   */
   getCartItems(): Promise<CartModel[]> {
     return this.serial(async (db) => {
-      const [key, product] = DBManager.columns;
-      const rows = await db.query(`SELECT ${key}, ${product} FROM ${DBManager.tableName}`);
-      const lines = rows.map(
-        (row) => new CartModel(Number(row[key]), storedProduct(JSON.parse(String(row[product])))),
-      );
-      this.keep(lines.length);
-      return lines;
+      // Taken before the lines: a write that lands between the two makes the held lines look
+      // older than they are, never newer.
+      const version = await this.version(db);
+      let lines = version !== undefined && this.held?.version === version ? this.held.lines : undefined;
+      if (!lines) {
+        lines = await this.readAll(db);
+        this.held = { version, lines };
+      }
+      this.keepCount(lines.length);
+      return [...lines];
     });
   }
 
   /** The number of lines, not the sum of their quantities. */
   getCartItemCount(): Promise<number> {
     return this.serial(async (db) => {
-      const count = await this.count(db);
-      this.keep(count);
-      return count;
+      const { lines } = await this.countAndVersion(db);
+      this.keepCount(lines);
+      return lines;
     });
   }
 
@@ -129,6 +158,7 @@ export class DBManager {
     return this.write('Failed to add product to Cart!', async (db) => {
       const [, column] = DBManager.columns;
       const json = JSON.stringify(product.toJson());
+      let id: number;
       if (this.indexed) {
         // The test and the insert are one statement, so a second tab between them cannot
         // slip in the same product.
@@ -138,12 +168,17 @@ export class DBManager {
           [json, product.id ?? null],
         );
         if (result.changes === 0) return 'Already added to Cart!';
+        id = result.lastInsertRowId;
       } else {
         if (await this.holdsByReadingAll(db, product)) return 'Already added to Cart!';
         const result = await db.run(`INSERT INTO ${DBManager.tableName} (${column}) VALUES (?)`, [json]);
         if (result.lastInsertRowId === 0) return false;
+        id = result.lastInsertRowId;
       }
-      this.keep(await this.count(db));
+      const { lines, version } = await this.countAndVersion(db);
+      this.keepCount(lines);
+      const line = this.line(id, json);
+      this.heldAfterOwnWrite(version, (held) => [...held, line]);
       return true;
     });
   }
@@ -151,11 +186,15 @@ export class DBManager {
   updateCartItem(id: number, product: ProductModel): Promise<DataResult<boolean>> {
     return this.write('Failed to update product in the Cart!', async (db) => {
       const [key, column] = DBManager.columns;
+      const json = JSON.stringify(product.toJson());
       const result = await db.run(`UPDATE ${DBManager.tableName} SET ${column} = ? WHERE ${key} = ?`, [
-        JSON.stringify(product.toJson()),
+        json,
         id,
       ]);
-      return result.changes > 0;
+      if (result.changes === 0) return false;
+      const line = this.line(id, json);
+      this.heldAfterOwnWrite(await this.version(db), (held) => held.map((l) => (l.id === id ? line : l)));
+      return true;
     });
   }
 
@@ -164,7 +203,9 @@ export class DBManager {
       const [key] = DBManager.columns;
       const result = await db.run(`DELETE FROM ${DBManager.tableName} WHERE ${key} = ?`, [id]);
       if (result.changes === 0) return false;
-      this.keep(await this.count(db));
+      const { lines, version } = await this.countAndVersion(db);
+      this.keepCount(lines);
+      this.heldAfterOwnWrite(version, (held) => held.filter((l) => l.id !== id));
       return true;
     });
   }
@@ -190,6 +231,12 @@ export class DBManager {
       this.indexed = false;
       this.log?.errorWhile('indexing the cart by product', error);
     }
+    try {
+      for (const statement of versionStatements) await db.execute(statement);
+    } catch (error) {
+      this.versioned = false;
+      this.log?.errorWhile('versioning the cart', error);
+    }
     return db;
   }
 
@@ -200,13 +247,64 @@ export class DBManager {
     return rows.some((row) => ProductModel.fromJson(JSON.parse(String(row[column]))).id === product.id);
   }
 
-  private async count(db: SqliteConnection): Promise<number> {
-    const [row] = await db.query(`SELECT COUNT(*) AS lines FROM ${DBManager.tableName}`);
-    return Number(row?.lines ?? 0);
+  /**
+   * Reads every line; a line whose stored text is the one held already keeps its model, so
+   * after another tab's write only what it changed is decoded again.
+   */
+  private async readAll(db: SqliteConnection): Promise<CartModel[]> {
+    const [key, product] = DBManager.columns;
+    const rows = await db.query(`SELECT ${key}, ${product} FROM ${DBManager.tableName}`);
+    const before = new Map(this.held?.lines.map((line) => [line.id, line]));
+    return rows.map((row) => {
+      const id = Number(row[key]);
+      const text = String(row[product]);
+      const held = before.get(id);
+      return held && this.texts.get(held) === text ? held : this.line(id, text);
+    });
+  }
+
+  /** A line as a read gives it, remembering the text it came from. */
+  private line(id: number, text: string): CartModel {
+    const line = new CartModel(id, storedProduct(JSON.parse(text)));
+    this.texts.set(line, text);
+    return line;
+  }
+
+  private async version(db: SqliteConnection): Promise<number | undefined> {
+    if (!this.versioned) return undefined;
+    const [row] = await db.query(`SELECT version FROM ${versionTable}`);
+    return row ? Number(row.version) : undefined;
+  }
+
+  /** The line count and the version after it, read in one statement. */
+  private async countAndVersion(db: SqliteConnection): Promise<{ lines: number; version?: number }> {
+    const version = this.versioned ? `, (SELECT version FROM ${versionTable}) AS version` : '';
+    const [row] = await db.query(`SELECT COUNT(*) AS lines${version} FROM ${DBManager.tableName}`);
+    const stored = row?.version;
+    return {
+      lines: Number(row?.lines ?? 0),
+      version: stored === null || stored === undefined ? undefined : Number(stored),
+    };
+  }
+
+  /**
+   * After a write of one line here, the held lines stay current only if the version moved by
+   * exactly that one line: any other step means someone else wrote meanwhile, and the next read
+   * reads all.
+   */
+  private heldAfterOwnWrite(
+    version: number | undefined,
+    change: (lines: readonly CartModel[]) => readonly CartModel[],
+  ): void {
+    const held = this.held;
+    if (!held) return;
+    const known = held.version !== undefined && version === held.version + 1;
+    // Even when not known to be current, the lines still spare the next read decoding them.
+    this.held = { version: known ? version : undefined, lines: change(held.lines) };
   }
 
   /** Keeps the count for the next start's badge; the cart works on without it. */
-  private keep(count: number): void {
+  private keepCount(count: number): void {
     this.keptCount?.save(count).catch((error) => this.log?.errorWhile('keeping the cart count', error));
   }
 
