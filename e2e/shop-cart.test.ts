@@ -74,4 +74,31 @@ test.describe('the cart under quick hands', () => {
       /Wireless Headphones/,
     ]);
   });
+
+  test('a cart opened again shows the "+" another tab made meanwhile', async ({ page, context }) => {
+    await openApp(page);
+    await signInFromShop(page);
+    await addToCart(page, 'Herbal Tea Box');
+    const openCart = async (tab: typeof page) => {
+      await shopHome(tab).getByRole('button', { name: 'Cart' }).click();
+      const line = route(tab, '/cart').getByTestId('cart-line');
+      await expect(line).toHaveCount(1);
+      return line;
+    };
+    // This tab has read its lines once.
+    await expect((await openCart(page)).getByTestId('line-quantity')).toHaveText('1');
+    await page.goBack();
+    await expect(shopHome(page)).toBeVisible();
+
+    const second = await context.newPage();
+    await openApp(second);
+    const there = await openCart(second);
+    await there.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(there.getByTestId('line-quantity')).toHaveText('2');
+    await expect(second.locator('[data-saving]')).toHaveCount(0);
+
+    const here = await openCart(page);
+    await expect(here.getByTestId('line-quantity')).toHaveText('2');
+    await expect(here.getByTestId('line-total')).toHaveText('Total: 199.00');
+  });
 });
