@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './helpers';
-import { addToCart, openPopularProduct, route, shopHome, signInFromShop } from './shopSteps';
+import { addToCart, fillCart, openPopularProduct, route, shopHome, signInFromShop } from './shopSteps';
 
 test.describe('the cart under quick hands', () => {
   test('rapid "Add to Cart" taps store one line, and every quick "+" counts after a reload', async ({
@@ -31,6 +31,7 @@ test.describe('the cart under quick hands', () => {
     });
     await expect(line.getByTestId('line-quantity')).toHaveText('6');
     await expect(line.getByTestId('line-total')).toHaveText('Total: 597.00');
+    await expect(cart.getByTestId('total-price')).toHaveText('Total price: ৳597.00');
     // The screen answers at once; the writes follow in order behind it.
     await expect(page.locator('[data-saving]')).toHaveCount(0);
 
@@ -100,5 +101,39 @@ test.describe('the cart under quick hands', () => {
     const here = await openCart(page);
     await expect(here.getByTestId('line-quantity')).toHaveText('2');
     await expect(here.getByTestId('line-total')).toHaveText('Total: 199.00');
+  });
+
+  test('a long cart: the last line scrolls into view, and its "+" and "−" change its total and the cart\'s', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInFromShop(page);
+    await page.reload();
+    await expect(shopHome(page)).toBeVisible({ timeout: 15_000 });
+    await fillCart(page, 60);
+    await page.reload();
+    await expect(shopHome(page).getByTestId('cart-badge')).toBeVisible({ timeout: 15_000 });
+    await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+    const cart = route(page, '/cart');
+    await expect(cart.getByTestId('total-price')).toHaveText('Total price: ৳600.00');
+
+    await cart.getByTestId('cart-line').first().hover();
+    const last = cart.getByTestId('cart-line').filter({ hasText: 'Long product 60' });
+    // Scrolled by the finger's wheel until the last line is drawn.
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
+    await last.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(last.getByTestId('line-total')).toHaveText('Total: 20.00');
+    await expect(cart.getByTestId('total-price')).toHaveText('Total price: ৳610.00');
+    await expect(cart.getByTestId('total-point')).toHaveText('Total point: 61');
+
+    await last.getByRole('button', { name: 'Decrease quantity' }).click();
+    await last.getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(last).toHaveCount(0);
+    await expect(cart.getByTestId('total-price')).toHaveText('Total price: ৳590.00');
+    await expect(cart.getByTestId('cart-line').filter({ hasText: 'Long product 59' })).toBeInViewport();
+    await expect(page.locator('[data-saving]')).toHaveCount(0);
   });
 });

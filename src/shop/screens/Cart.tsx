@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useEntry } from '../../framework/NavigatorView';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ChevronRightIcon } from '../../ui/icons';
@@ -9,7 +9,7 @@ import { useSnackBar } from '../core/SnackBarMixin';
 import type { AgentModel } from '../models/AgentModel';
 import { ShopRoutes } from '../routes/routeNames';
 import { CartFooter } from '../widgets/CartFooter';
-import { CartItem } from '../widgets/CartItem';
+import { CartLines } from '../widgets/CartLines';
 import { ConfirmationDialog } from '../widgets/ConfirmationDialog';
 import styles from './Cart.module.css';
 import { cartControllerOf, useProgressObserver, useShop } from './useShop';
@@ -43,6 +43,7 @@ export const Cart = observer(function Cart() {
   const { navigator } = shop.services;
   const cart = cartControllerOf(shop);
   const displaySnackBar = useSnackBar();
+  const scroller = useRef<HTMLDivElement>(null);
   const handler: NetworkResultHandler = {
     onSuccess: (message) => displaySnackBar(message),
     onFailure: (failure) => displaySnackBar(failure.message, true),
@@ -89,21 +90,24 @@ export const Cart = observer(function Cart() {
         </div>
       ) : (
         <>
-          <div className={styles.scroll}>
-            <button
-              type="button"
-              className={styles.agent}
-              onClick={() => void chooseAgent()}
-              data-testid="agent-selector"
-            >
-              <span className={styles.agentText}>{cart.agentSelectionText}</span>
-              <ChevronRightIcon />
-            </button>
-            <div className={styles.lines}>
-              {lines.map((line) => (
-                <CartItem key={line.id} line={line} endpoints={shop.endpoints} onStep={cart.stepQuantity} />
-              ))}
-            </div>
+          <div className={styles.scroll} ref={scroller}>
+            <CartLines
+              lines={lines}
+              endpoints={shop.endpoints}
+              onStep={cart.stepQuantity}
+              scroller={scroller}
+              head={
+                <button
+                  type="button"
+                  className={styles.agent}
+                  onClick={() => void chooseAgent()}
+                  data-testid="agent-selector"
+                >
+                  <span className={styles.agentText}>{cart.agentSelectionText}</span>
+                  <ChevronRightIcon />
+                </button>
+              }
+            />
           </div>
           <CartFooter lines={lines} onOrder={confirmOrder} />
         </>
