@@ -119,8 +119,9 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
         target,
       ),
     );
-    // Another tab's "+" on one line: this store reads every line again, decoding only that one.
-    const other = new DBManager(sqlite);
+    // Another tab's "+" on one line, sent to the one worker that holds the file (one
+    // connection, as in the browser): this store reads every line again, decoding only that one.
+    const other = new DBManager({ open: async () => db });
     out.push(
       line(
         `cart list after another tab's "+", ${tag}`,
@@ -137,7 +138,6 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
         target,
       ),
     );
-    await (await other.db()).close();
     await cart.getCartItems();
     out.push(
       line(
