@@ -193,7 +193,9 @@ export class DBManager {
       ]);
       if (result.changes === 0) return false;
       const line = this.line(id, json);
-      this.heldAfterOwnWrite(await this.version(db), (held) => held.map((l) => (l.id === id ? line : l)));
+      // The line is stored: a failure to read the version only costs the next read a full one.
+      const version = await this.version(db).catch(() => undefined);
+      this.heldAfterOwnWrite(version, (held) => held.map((l) => (l.id === id ? line : l)));
       return true;
     });
   }
