@@ -6,9 +6,11 @@
 import { byDisplayName, type Contact } from '../src/platform/contacts/ContactsPort';
 import { MemoryContacts, makeContact } from '../src/platform/contacts/memoryContacts';
 import { ContactListController } from '../src/wallet/contacts/ContactListController';
+import { ContactSearchIndex } from '../src/wallet/contacts/contactSearch';
 
 const SIZES = [1_000, 10_000, 50_000];
 const ROUNDS = 20;
+const BUILDS = 5;
 const SEARCH_TARGET_MS = 2;
 
 const first = [
@@ -46,7 +48,28 @@ export function makeBook(count: number): Contact[] {
   );
 }
 
-const queries = ['a', 'rah', 'KHAN', 'uddin', '017', '0181-', '+88019', '5', 'zzz', 'Salma4'];
+/**
+ * One letter or digit (nearly every contact), two (a set read), names, number parts with and
+ * without signs, the country code half the book is written with, the label every entry has.
+ */
+const queries = [
+  'a',
+  '5',
+  'an',
+  '01',
+  'rah',
+  'KHAN',
+  'uddin',
+  '017',
+  '0181-',
+  '+880',
+  '+88019',
+  'mobile',
+  'zzz',
+  'Salma4',
+];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function benchAt(size: number, out: string[]): Promise<void> {
   const book = makeBook(size);
@@ -56,23 +79,43 @@ async function benchAt(size: number, out: string[]): Promise<void> {
   const sortMs = performance.now() - started;
   out.push(`contacts sort, ${size} contacts: ${sortMs.toFixed(1)} ms (target: none)`);
 
+  // Built when the book loads: after the app's first frame, or as the picker opens on an empty list.
+  const builds: number[] = [];
+  for (let i = 0; i < BUILDS; i++) {
+    const began = performance.now();
+    new ContactSearchIndex(book);
+    builds.push(performance.now() - began);
+  }
+  out.push(
+    `contacts index build, ${size} contacts: ${median(builds).toFixed(1)} ms, first ${builds[0].toFixed(1)} ms (target: none)`,
+  );
+
   const contacts = new MemoryContacts();
   contacts.contacts = book;
   const controller = new ContactListController(contacts, { log: () => {} });
   await controller.getData();
+  // The first search with three number characters in a row lists the number runs.
+  const firstBegan = performance.now();
+  controller.searchContact('017');
+  out.push(
+    `contacts first number search, ${size} contacts: ${(performance.now() - firstBegan).toFixed(1)} ms (target: none)`,
+  );
   for (const q of queries) controller.searchContact(q); // warm-up
   let worst = 0;
+  let worstQuery = '';
   let total = 0;
   for (const query of queries) {
     const began = performance.now();
     for (let i = 0; i < ROUNDS; i++) controller.searchContact(query);
     const ms = (performance.now() - began) / ROUNDS;
-    worst = Math.max(worst, ms);
+    if (ms > worst) [worst, worstQuery] = [ms, query];
     total += ms;
   }
   const target = size >= 50_000 ? ` (target ≤ ${SEARCH_TARGET_MS} ms)` : ' (target: none)';
   out.push(`contacts search mean, ${size} contacts: ${(total / queries.length).toFixed(3)} ms${target}`);
-  out.push(`contacts search worst query, ${size} contacts: ${worst.toFixed(3)} ms${target}`);
+  out.push(
+    `contacts search worst query, ${size} contacts: ${worst.toFixed(3)} ms, ${JSON.stringify(worstQuery)}${target}`,
+  );
 }
 
 async function main() {
