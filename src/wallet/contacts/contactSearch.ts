@@ -12,7 +12,7 @@ const SHARED = OWN_SETS - 1;
 const PAIR_CHARS = 128;
 /**
  * Numbers are written with digits and a few signs, so nearly every contact holds each digit and
- * each pair of them; runs of three of these characters are kept too, as lists of contacts.
+ * each pair of them; where each run of three of these characters stands is kept too.
  */
 const NUMBER_CHARS = '0123456789+-() .';
 /** Sixteen characters: a run of three is twelve bits. */
@@ -118,10 +118,11 @@ class RunLists {
 /**
  * Fields of every contact (its names, or its phone numbers), kept as one run of UTF-16 code
  * units, with the set of contacts (one bit each) whose fields hold each character and each pair
- * of adjacent characters, and, where asked, the list of contacts that hold each run of three
- * number characters. A search no longer than such a piece is a set read; a longer one compares
- * the text only of the contacts that hold all its characters and pairs and its rarest run. The
- * text is one typed array, not a string per contact, so that comparison reads memory in order.
+ * of adjacent characters, and, where asked, the places of each run of three number characters.
+ * A search of one or two characters is a set read; a longer one compares the text only of the
+ * contacts that hold all its characters and pairs, or, when it has a run, only at the places of
+ * its rarest run. The text is one typed array, not a string per contact, so that comparison
+ * reads memory in order.
  */
 class FieldIndex {
   private text: Uint16Array;
