@@ -1,48 +1,49 @@
-import { createRoot } from 'react-dom/client';
+import { loadEnvFile } from './backend/EnvFile';
 import { appSettings } from './backend/settings';
 import { debugLog } from './framework/debugLog';
 import { registerAppShellWorker } from './platform/appShellWorker';
 import { createPlatform } from './platform/createPlatform';
-import { MyApp, prepareRoutes } from './shell/MyApp';
-import { startUp } from './shell/startup';
-import { applyTheme } from './ui/theme';
+import { readAppSettingAhead } from './shell/FirebaseStorage';
 
-applyTheme(document.documentElement);
-const root = createRoot(document.getElementById('root')!);
+// This small script asks for the remote settings and the env file as soon as the platform is up,
+// while the page's logo shows; the app's code (React, the root, the first screens) downloads meanwhile.
+const app = import('./shell/launch');
+const container = document.getElementById('root')!;
 
-function StartupError({ error }: { error: unknown }) {
-  return (
-    <div className="startup-error" role="alert">
-      <h1>The app could not start</h1>
-      <pre>{error instanceof Error ? error.message : String(error)}</pre>
-    </div>
-  );
+/** Drawn without the app's code, so it shows even when that code could not be loaded. */
+function showStartupError(error: unknown): void {
+  const box = document.createElement('div');
+  box.className = 'startup-error';
+  box.setAttribute('role', 'alert');
+  const title = document.createElement('h1');
+  title.textContent = 'The app could not start';
+  const detail = document.createElement('pre');
+  detail.textContent = error instanceof Error ? error.message : String(error);
+  box.append(title, detail);
+  container.replaceChildren(box);
 }
 
-/** The component kit page, for review and screenshots; never part of a release build. */
-async function showKitPage(): Promise<boolean> {
-  const kitBuild = import.meta.env.DEV || import.meta.env.MODE === 'sandbox';
-  if (!kitBuild || !new URLSearchParams(window.location.search).has('kit')) return false;
-  const { KitPage } = await import('./app/kit/KitPage');
-  root.render(<KitPage />);
-  return true;
-}
+const kitBuild = import.meta.env.DEV || import.meta.env.MODE === 'sandbox';
 
 async function main(): Promise<void> {
   try {
-    if (await showKitPage()) return;
+    if (kitBuild && new URLSearchParams(window.location.search).has('kit')) {
+      await (await app).showKitPage(container);
+      return;
+    }
     const platform = await createPlatform(appSettings, debugLog);
     if (platform.kind === 'web' && import.meta.env.PROD) {
       registerAppShellWorker(window, import.meta.env.BASE_URL, (error) =>
         debugLog.errorWhile('registering the app shell worker', error),
       );
     }
-    const services = await startUp(platform, appSettings);
-    prepareRoutes(services);
-    root.render(<MyApp services={services} />);
+    const settingRead = readAppSettingAhead(platform.remoteSettings, debugLog);
+    const envFile = loadEnvFile(platform);
+    envFile.catch(() => undefined);
+    await (await app).launch(platform, appSettings, { settingRead, envFile }, container);
   } catch (error) {
     console.error(error);
-    root.render(<StartupError error={error} />);
+    showStartupError(error);
   }
 }
 

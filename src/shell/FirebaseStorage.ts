@@ -33,3 +33,24 @@ export async function readAppSetting(
 function integerOrZero(value: number): number {
   return Number.isInteger(value) ? value : 0;
 }
+
+/** The remote settings as read, and when their answer came (`performance.now()` time). */
+export interface AppSettingRead {
+  setting: FirebaseAppSettingModel | undefined;
+  at: number;
+}
+
+export type Clock = () => number;
+
+/**
+ * Starts reading the remote settings as soon as the platform is up, beside the rest of
+ * start-up: the page's launch screen already shows the logo, so the splash's wait can count
+ * from the answer even when the splash itself mounts later.
+ */
+export function readAppSettingAhead(
+  remote: RemoteSettings,
+  log: DebugLog,
+  now: Clock = () => performance.now(),
+): Promise<AppSettingRead> {
+  return readAppSetting(remote, log).then((setting) => ({ setting, at: now() }));
+}

@@ -4,10 +4,12 @@ import { accountRoutes } from '../account';
 import { type AppServices, AppServicesProvider } from '../app/AppServices';
 import { DASHBOARD_ROUTE } from '../app/routes';
 import { NavigatorView } from '../framework/NavigatorView';
-import { type AppRoutes, preloadShopHome, ShopKeys } from '../shop';
+import { type AppRoutes, fetchShopHomeAhead, ShopKeys } from '../shop';
 import { FeedbackHost } from '../ui/FeedbackHost';
 import { OfflineBanner } from '../ui/OfflineBanner';
-import { DashboardPage, preloadDashboard } from './dashboardPage';
+import { warmFirstScreenFonts } from '../ui/theme';
+import { Dashboard } from './Dashboard';
+import type { AppSettingRead } from './FirebaseStorage';
 import { OfflineStatus } from './OfflineStatus';
 import { SplashScreen } from './SplashScreen';
 import type { StartedApp } from './startup';
@@ -15,18 +17,21 @@ import './MyApp.css';
 
 export const APP_TITLE = 'Tarvona Service Ltd';
 
-/** The dashboard and the shop home it opens on, fetched while the splash holds. */
-function preloadNextScreens(): void {
-  preloadDashboard();
-  preloadShopHome();
+/**
+ * What the dashboard and its shop home need beyond their code (which comes with the app's),
+ * fetched while the splash holds: the shop home's data and first banner, the typefaces.
+ */
+function prepareNextScreens(services: AppServices): void {
+  // The typefaces after the data: six of them would take every connection the data needs.
+  void fetchShopHomeAhead(services).finally(() => warmFirstScreenFonts());
 }
 
 /** Registers the named pages and shows the first route, the splash. */
-export function prepareRoutes(services: AppServices): void {
+export function prepareRoutes(services: AppServices, settingRead?: Promise<AppSettingRead>): void {
   const { navigator } = services;
   navigator.addRoutes({
-    '/': () => <SplashScreen whileHolding={preloadNextScreens} />,
-    [DASHBOARD_ROUTE]: () => <DashboardPage />,
+    '/': () => <SplashScreen whileHolding={() => prepareNextScreens(services)} settingRead={settingRead} />,
+    [DASHBOARD_ROUTE]: () => <Dashboard />,
   });
   navigator.addRoutes(accountRoutes);
   navigator.addRoutes(services.injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);

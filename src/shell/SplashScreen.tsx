@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useServices } from '../app/AppServices';
 import { assetSrcSet, assetUrl, pictureWidths } from '../ui/assetUrl';
+import type { AppSettingRead } from './FirebaseStorage';
 import { launchLogoElapsedMs } from './launchScreen';
 import { LOGO_ANIMATION_MS, runSplashNavigation } from './splashNavigation';
 import './SplashScreen.css';
@@ -25,12 +26,19 @@ export function SplashLogo({ elapsedMs = 0 }: { elapsedMs?: number }) {
   );
 }
 
-/** The first route. `whileHolding` runs when the hand-over wait begins (the next screens' code). */
-export function SplashScreen({ whileHolding }: { whileHolding?: () => void }) {
+export interface SplashScreenProps {
+  /** Runs when the hand-over wait begins (the next screens' code and data). */
+  whileHolding?: () => void;
+  /** The remote settings' read, begun at launch. */
+  settingRead?: Promise<AppSettingRead>;
+}
+
+/** The first route. */
+export function SplashScreen({ whileHolding, settingRead }: SplashScreenProps) {
   const services = useServices();
   const [elapsedMs] = useState(launchLogoElapsedMs);
   // Started with the screen, not after its first paint: the hand-over counts from the settings' answer.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the splash
-  useLayoutEffect(() => runSplashNavigation(services, undefined, whileHolding), []);
+  useLayoutEffect(() => runSplashNavigation(services, { whileHolding, settingRead }), []);
   return <SplashLogo elapsedMs={elapsedMs} />;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestServices, type TestServices } from '../testing/services';
+import { readAppSettingAhead } from './FirebaseStorage';
 import { parseBuildNumber, runSplashNavigation } from './splashNavigation';
 
 const published = {
@@ -61,6 +62,24 @@ describe('splash navigation', () => {
     expect(routes(s)).toEqual(['/']);
     await vi.advanceTimersByTimeAsync(1);
     expect(routes(s)).toEqual(['/dashboard']);
+  });
+
+  it('counts the 1500 ms from the answer of a read begun at launch, not from the splash', async () => {
+    const services = await makeTestServices({ rootPage: false });
+    services.platform.remoteSettings.publish({ ...published, latest_version_code: 11 });
+    services.platform.packageInfo.info = { versionName: '1.0.0', buildNumber: '11' };
+    services.navigator.addRoutes({ '/dashboard': () => null });
+    void services.navigator.push(() => null, { name: '/' });
+    let clock = 0;
+    const now = () => clock;
+    const settingRead = readAppSettingAhead(services.platform.remoteSettings, services.log, now);
+    await vi.advanceTimersByTimeAsync(0);
+    clock = 1000; // the splash mounts a second after the answer
+    runSplashNavigation(services, { settingRead, now });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(routes(services)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes(services)).toEqual(['/dashboard']);
   });
 
   it('goes on to the dashboard when the remote settings cannot be read', async () => {

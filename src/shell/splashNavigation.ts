@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { DASHBOARD_ROUTE } from '../app/routes';
-import { readAppSetting } from './FirebaseStorage';
+import { type AppSettingRead, type Clock, readAppSettingAhead } from './FirebaseStorage';
 import { showMandatoryUpdateDialog } from './UpdateAppDialog';
 
 const SPLASH_DELAY_MS = 1500;
@@ -12,21 +12,31 @@ export function parseBuildNumber(text: string): number {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
 }
 
+export interface SplashNavigationOptions {
+  delayMs?: number;
+  /** Runs as the hand-over wait begins, to fetch what comes next. */
+  whileHolding?: () => void;
+  /** The read begun at launch; without it the splash reads the settings itself. */
+  settingRead?: Promise<AppSettingRead>;
+  now?: Clock;
+}
+
 /**
  * The splash's one job after the logo: stop for a mandatory update, or hand over to the
- * dashboard. `whileHolding` runs as the hand-over wait begins, to fetch what comes next.
- * Returns a cancel function for when the splash goes away first.
+ * dashboard 1500 ms after the settings' answer. Returns a cancel function for when the splash
+ * goes away first.
  */
 export function runSplashNavigation(
   services: AppServices,
-  delayMs = SPLASH_DELAY_MS,
-  whileHolding?: () => void,
+  options: SplashNavigationOptions = {},
 ): () => void {
   const { platform, log, navigator } = services;
+  const { delayMs = SPLASH_DELAY_MS, whileHolding, now = () => performance.now() } = options;
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void (async () => {
-    const setting = await readAppSetting(platform.remoteSettings, log);
+    const { setting, at } = await (options.settingRead ??
+      readAppSettingAhead(platform.remoteSettings, log, now));
     if (!setting || setting.baseUrl === '') {
       log.log(`Base url from firebase : ${setting?.baseUrl ?? ''}`);
       log.log('Base url not getting from firebase........................');
@@ -41,9 +51,12 @@ export function runSplashNavigation(
       });
       return;
     }
-    timer = setTimeout(() => {
-      if (!cancelled) void navigator.offAllNamed(DASHBOARD_ROUTE);
-    }, delayMs);
+    timer = setTimeout(
+      () => {
+        if (!cancelled) void navigator.offAllNamed(DASHBOARD_ROUTE);
+      },
+      Math.max(0, delayMs - (now() - at)),
+    );
     whileHolding?.();
   })();
   return () => {

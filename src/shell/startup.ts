@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { PaymentLedger } from '../app/payments/PaymentLedger';
-import { loadEnvFile } from '../backend/EnvFile';
+import { type EnvFile, loadEnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import type { AppSettings } from '../backend/settings';
 import { debugLog } from '../framework/debugLog';
@@ -28,16 +28,22 @@ export type StartedApp = AppServices & { feedback: AppFeedback };
  * Brings the app from launch to the point where the root can be shown, in a fixed order.
  * A failure in any awaited step stops start-up; main shows it on screen.
  */
-export async function startUp(platform: Platform, settings: AppSettings): Promise<StartedApp> {
+export async function startUp(
+  platform: Platform,
+  settings: AppSettings,
+  envFile: Promise<EnvFile> = loadEnvFile(platform),
+): Promise<StartedApp> {
   const navigator = new Navigator();
   const registry = new Registry();
+  // Fetched by the caller early (one round trip less before the splash), awaited in its place.
+  envFile.catch(() => undefined);
 
   await initFirebaseApp(settings);
   const notifications = new FirebaseApi(platform.localNotifications);
   await new FirebaseController(platform.pushMessaging, notifications, debugLog).initializePushMessaging();
   await notifications.initLocalNotifications();
   registerDependencies({ platform, settings, log: debugLog }, injector);
-  const env = await loadEnvFile(platform);
+  const env = await envFile;
   const storage = new StorageController(platform, env);
   await storage.init();
   await platform.chrome.lockPortrait();

@@ -9,11 +9,11 @@ export {
   EcommerceTab,
   ensureShopRoutes,
   openEcommerce,
-  preloadShopHome,
   preloadShopScreens,
   shopRoutes,
 } from './routes/AppRoutes';
 export { ShopRoutes } from './routes/routeNames';
+export { fetchShopHomeAhead } from './routes/shopHomeAhead';
 
 /** Registers the shop's lazy singletons and its route table; start-up calls it once. */
 export function registerDependencies(deps: ShopDependencies, locator: Injector = injector): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataError, DataSuccess, Failure } from '../core/DataState';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
+import { HomeDataAhead } from '../services/HomeDataAhead';
 import { EcommerceController, LoadStatus } from './EcommerceController';
 
 function repository(failing?: string) {
@@ -39,5 +40,28 @@ describe('EcommerceController', () => {
     await controller.loadHomeData();
     expect(controller.status).toBe(LoadStatus.failed);
     expect(messages).toEqual(['Failed to load data!']);
+  });
+
+  it('shows data fetched ahead in its first frame, once; a failed fetch ahead is asked again', async () => {
+    const ahead = new HomeDataAhead();
+    const served = repository();
+    ahead.start(served.repo, '0');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const first = new EcommerceController(served.repo, '0', ahead);
+    expect(first.status).toBe(LoadStatus.loaded);
+    await first.openHome();
+    expect(served.types).toHaveLength(4);
+    // The next page of the same type asks the backend itself.
+    const second = new EcommerceController(served.repo, '0', ahead);
+    expect(second.status).toBe(LoadStatus.loading);
+    await second.openHome();
+    expect(served.types).toHaveLength(8);
+
+    const failing = repository('sliders');
+    ahead.start(failing.repo, '3');
+    const third = new EcommerceController(served.repo, '3', ahead);
+    await third.openHome();
+    expect(third.status).toBe(LoadStatus.loaded);
+    expect(served.types).toEqual([...Array(8).fill('0'), '3', '3', '3', '3']);
   });
 });

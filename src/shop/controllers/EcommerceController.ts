@@ -1,10 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { NetworkResultHandler } from '../core/contracts';
-import { DataError, Failure } from '../core/DataState';
+import { Failure } from '../core/DataState';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { ProductModel } from '../models/ProductModel';
 import type { SliderModel } from '../models/SliderModel';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
+import {
+  type FetchedAhead,
+  fetchHomeData,
+  type HomeData,
+  type HomeDataAhead,
+  homeDataFailed,
+} from '../services/HomeDataAhead';
 
 export const LoadStatus = { loading: 0, failed: 1, loaded: 2 } as const;
 
@@ -18,16 +25,22 @@ export class EcommerceController {
   popularProducts: ProductModel[] = [];
   popularCategoryProducts: CategoryModel[] = [];
   _resultHandler: NetworkResultHandler | undefined;
+  private ahead: FetchedAhead | undefined;
 
   constructor(
     private readonly repository: EcommerceRepository,
     args: unknown,
+    fetchedAhead?: HomeDataAhead,
   ) {
     this.type = typeof args === 'string' ? args : '0';
-    makeAutoObservable<EcommerceController, 'repository'>(
+    this.ahead = fetchedAhead?.take(this.type);
+    // Data that arrived before the page: shown in its first frame.
+    if (this.ahead?.ready && !homeDataFailed(this.ahead.ready)) this.show(this.ahead.ready);
+    makeAutoObservable<EcommerceController, 'repository' | 'ahead'>(
       this,
       {
         repository: false,
+        ahead: false,
         _resultHandler: false,
         sliders: observableRef,
         categories: observableRef,
@@ -42,28 +55,34 @@ export class EcommerceController {
     this.sliderIndex = index;
   }
 
+  /** The page's first load: the data fetched ahead when there is some (a failed fetch is asked again). */
+  async openHome(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (this.status === LoadStatus.loaded) return;
+    const data = ahead ? await ahead.data : undefined;
+    if (data && !homeDataFailed(data)) this.show(data);
+    else await this.loadHomeData();
+  }
+
   async loadHomeData(): Promise<void> {
     this.status = LoadStatus.loading;
-    const results = await Promise.all([
-      this.repository.getSliders(this.type),
-      this.repository.getCategories(this.type),
-      this.repository.getPopularProducts(this.type),
-      this.repository.getPopularCategoryProducts(this.type),
-    ]);
-    const [sliders, categories, popular, popularCategories] = results;
-    if (results.some((r) => r instanceof DataError)) {
+    const data = await fetchHomeData(this.repository, this.type);
+    if (homeDataFailed(data)) {
       runInAction(() => {
         this.status = LoadStatus.failed;
       });
       this._resultHandler?.onFailure(new Failure('Failed to load data!'));
       return;
     }
-    runInAction(() => {
-      this.sliders = sliders.data ?? [];
-      this.categories = categories.data ?? [];
-      this.popularProducts = popular.data ?? [];
-      this.popularCategoryProducts = popularCategories.data ?? [];
-      this.status = LoadStatus.loaded;
-    });
+    this.show(data);
+  }
+
+  private show([sliders, categories, popular, popularCategories]: HomeData): void {
+    this.sliders = sliders.data ?? [];
+    this.categories = categories.data ?? [];
+    this.popularProducts = popular.data ?? [];
+    this.popularCategoryProducts = popularCategories.data ?? [];
+    this.status = LoadStatus.loaded;
   }
 }

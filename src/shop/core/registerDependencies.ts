@@ -5,6 +5,7 @@ import type { Platform } from '../../platform/Platform';
 import { AgentRepository } from '../services/AgentRepository';
 import { DBManager } from '../services/DBManager';
 import { EcommerceRepository } from '../services/EcommerceRepository';
+import { HomeDataAhead } from '../services/HomeDataAhead';
 import { KeptCartCount } from '../services/KeptCartCount';
 import { ApiEndpoints } from './ApiEndpoints';
 import { ApiResponseError } from './ApiResponseError';
@@ -29,6 +30,7 @@ export const ShopKeys = {
   EcommerceRepository: 'EcommerceRepository',
   AgentRepository: 'AgentRepository',
   ApiEndpoints: 'ApiEndpoints',
+  HomeDataAhead: 'HomeDataAhead',
 } as const;
 
 export interface ShopDependencies {
@@ -84,6 +86,7 @@ export function registerShopServices(deps: ShopDependencies, locator: Injector =
         locator.get<ErrorParser>(ShopKeys.ErrorParser),
       ),
   );
+  locator.registerLazySingleton(ShopKeys.HomeDataAhead, () => new HomeDataAhead());
   // Shared by both repositories and by the screens' image addresses.
   locator.registerLazySingleton(
     ShopKeys.ApiEndpoints,

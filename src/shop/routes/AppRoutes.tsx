@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
 import { FallingDots } from '../../ui/loaders/FallingDots';
+import { Ecommerce } from '../screens/Ecommerce';
 import { HomeLoaded } from './homeLoaded';
 import { ShopRoutes } from './routeNames';
 
@@ -54,18 +55,17 @@ function LazyPage({ screen, args }: { screen: LazyScreen; args: unknown }) {
   );
 }
 
-const Ecommerce = lazyScreen(() => import('../screens/Ecommerce').then((m) => m.Ecommerce));
 const ProductList = lazyScreen(() => import('../screens/ProductList').then((m) => m.ProductList));
 const ProductDetails = lazyScreen(() => import('../screens/ProductDetails').then((m) => m.ProductDetails));
 const Cart = lazyScreen(() => import('../screens/Cart').then((m) => m.Cart as Screen));
 const AgentSelection = lazyScreen(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
 const ProductSearch = lazyScreen(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
 
-/** The shop home; once its catalogue shows, the other shop screens' code is fetched. */
+/** The shop home (its code comes with the app's); once its catalogue shows, the other screens' code is fetched. */
 function ShopHome({ args }: { args: unknown }) {
   return (
     <HomeLoaded.Provider value={preloadShopScreens}>
-      <LazyPage screen={Ecommerce} args={args} />
+      <Ecommerce args={args} />
     </HomeLoaded.Provider>
   );
 }
@@ -102,11 +102,6 @@ export function openEcommerce(navigator: Navigator, type = '0'): Promise<unknown
 /** The shop home for the dashboard's first tab, with shop type "0". */
 export function EcommerceTab(): ReactNode {
   return <ShopHome args="0" />;
-}
-
-/** Starts fetching the shop home's code early (the splash can call it while it waits). */
-export function preloadShopHome(): void {
-  void Ecommerce.preload();
 }
 
 /** Fetches the other shop screens' code while the member looks at the shop home. */

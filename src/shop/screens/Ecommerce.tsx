@@ -24,7 +24,7 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
   const shop = useShop();
   const { home, cart } = useRouteController(
     () => EcommerceBinding.dependencies(shop, args),
-    ({ home }) => void home.loadHomeData(),
+    ({ home }) => void home.openHome(),
   );
   const displaySnackBar = useSnackBar();
   const handler: NetworkResultHandler = {

@@ -13,7 +13,7 @@ import { cartControllerOf, type Shop } from './useShop';
 export const EcommerceBinding = {
   dependencies(shop: Shop, args: unknown): { home: EcommerceController; cart: CartController } {
     const cart = cartControllerOf(shop);
-    return { home: new EcommerceController(shop.repository(), args), cart };
+    return { home: new EcommerceController(shop.repository(), args, shop.homeDataAhead()), cart };
   },
 };
 

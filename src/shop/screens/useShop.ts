@@ -10,12 +10,15 @@ import type { AppRoutes } from '../routes/AppRoutes';
 import type { AgentRepository } from '../services/AgentRepository';
 import type { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
+import type { HomeDataAhead } from '../services/HomeDataAhead';
 
 export interface Shop {
   services: AppServices;
   repository: () => EcommerceRepository;
   agentRepository: () => AgentRepository;
   store: () => DBManager;
+  /** The shop home's data fetched while the splash held. */
+  homeDataAhead: () => HomeDataAhead;
   endpoints: ApiEndpoints;
   /** Opens a shop page by name. */
   open: (route: string, args?: unknown) => Promise<unknown>;
@@ -31,6 +34,7 @@ export function shopOf(services: AppServices): Shop {
     repository: () => injector.get<EcommerceRepository>(ShopKeys.EcommerceRepository),
     agentRepository: () => injector.get<AgentRepository>(ShopKeys.AgentRepository),
     store: () => injector.get<DBManager>(ShopKeys.DBManager),
+    homeDataAhead: () => injector.get<HomeDataAhead>(ShopKeys.HomeDataAhead),
     endpoints: injector.get<ApiEndpoints>(ShopKeys.ApiEndpoints),
     open: (route, args) => {
       // The app registers the shop's pages at start; a screen tested alone may bring them itself.

@@ -43,6 +43,10 @@ export function ShopImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
+          // A picture fetched ahead is complete before its first frame: shown in that frame.
+          ref={(picture) => {
+            if (picture?.complete && picture.naturalWidth > 0) setState('shown');
+          }}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />

@@ -18,3 +18,14 @@ export const fonts = {
   datePicker: "'Montserrat', 'Inter', 'Noto Sans Bengali', sans-serif",
   body: "'Inter', 'Noto Sans Bengali', system-ui, sans-serif",
 } as const;
+
+const firstScreenFaces = ['400', '500', '600', '700', '800'].map((weight) => `${weight} 1em Inter`);
+
+/** The faces the dashboard and the shop home draw with, fetched ahead so their text never swaps. */
+export function warmFirstScreenFonts(doc: Document = document): Promise<unknown> {
+  const fontSet = doc.fonts;
+  if (!fontSet) return Promise.resolve();
+  return Promise.all(
+    [...firstScreenFaces, '400 1em ABeeZee'].map((face) => fontSet.load(face).catch(() => undefined)),
+  );
+}

@@ -4,7 +4,7 @@ import { type ColorScheme, css, scheme } from './colors';
 import { buildPasswordMaskFont, PASSWORD_MASK_FAMILY, PASSWORD_MASK_RANGE } from './passwordMaskFont';
 
 export { css, navy, noticeColors, type Rgb, rgb, scheme, schemeFromSeed, seed, tone } from './colors';
-export { fonts } from './fonts';
+export { fonts, warmFirstScreenFonts } from './fonts';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
