@@ -20,11 +20,13 @@ export function workerPorts(slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0))
 }
 
 /**
- * The sites the build names by setting (privacy page, weather, …) are plain pages, so one
- * origin serves them for every worker: the first worker's. Sites a backend names (news, TV,
- * bus booking) come from each worker's own sandbox.
+ * The sites the build names by setting (privacy page, weather, product links, …) come from one
+ * sandbox that lives for the whole run (started by the global set-up): a worker's own sandbox
+ * stops when that worker is done, while others may still open those addresses. Sites a backend
+ * names (news, TV, bus booking) come from each worker's own sandbox.
  */
-export const buildSitesOrigin = `http://127.0.0.1:${workerPorts(0).sitesPort}`;
+const sitesSandboxPort = Number(process.env.E2E_SITES_SANDBOX_PORT ?? baseSandboxPort + 16);
+export const buildSitesOrigin = `http://127.0.0.1:${sitesSandboxPort + 1}`;
 
 async function waitFor(url: string, child: ChildProcess, limitMs: number): Promise<void> {
   const end = Date.now() + limitMs;
@@ -58,6 +60,22 @@ function stop(child: ChildProcess): void {
       // already gone
     }
   }
+}
+
+/** Starts the sandbox that serves the build's sites for the whole run; resolves with its stop. */
+export async function startSitesSandbox(): Promise<() => void> {
+  const sandbox = start(`${bin}/tsx`, ['sandbox/main.ts'], {
+    SANDBOX_PORT: String(sitesSandboxPort),
+    SANDBOX_SITES_PORT: String(sitesSandboxPort + 1),
+    SANDBOX_DB: ':memory:',
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${sitesSandboxPort}/__sandbox/requests`, sandbox, 90_000);
+  } catch (error) {
+    stop(sandbox);
+    throw error;
+  }
+  return () => stop(sandbox);
 }
 
 /** Starts this worker's sandbox and app server; resolves with a function that stops both. */

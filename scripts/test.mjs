@@ -44,11 +44,13 @@ if (!onlyUnit) {
   // Free ports unless given, so a second `npm test` beside this one never meets its servers.
   const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))));
   // Each worker takes one app port and two sandbox ports (e2e/servers.ts).
-  const base = process.env.E2E_PORT && process.env.E2E_SANDBOX_PORT ? 0 : await freeRun(3 * workers);
+  // Each worker: an app port and two sandbox ports; then the two of the run's sites sandbox.
+  const base = process.env.E2E_PORT && process.env.E2E_SANDBOX_PORT ? 0 : await freeRun(3 * workers + 2);
   const ports = {
     E2E_WORKERS: String(workers),
     E2E_PORT: process.env.E2E_PORT ?? String(base),
     E2E_SANDBOX_PORT: process.env.E2E_SANDBOX_PORT ?? String(base + workers),
+    ...(base ? { E2E_SITES_SANDBOX_PORT: String(base + 3 * workers) } : {}),
   };
   const e2eOk = step('journeys', 'node_modules/.bin/playwright', ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: '.tmp/journeys.json',

@@ -32,15 +32,17 @@ async function main(): Promise<void> {
       return;
     }
     const platform = await createPlatform(appSettings, debugLog);
-    if (platform.kind === 'web' && import.meta.env.PROD) {
-      registerAppShellWorker(window, import.meta.env.BASE_URL, (error) =>
-        debugLog.errorWhile('registering the app shell worker', error),
-      );
-    }
     const settingRead = readAppSettingAhead(platform.remoteSettings, debugLog);
     const envFile = loadEnvFile(platform);
     envFile.catch(() => undefined);
-    await (await app).launch(platform, appSettings, { settingRead, envFile }, container);
+    // The app shell's few megabytes wait until the first screens have what they need.
+    const afterStart = () => {
+      if (platform.kind === 'web' && import.meta.env.PROD)
+        registerAppShellWorker(window, import.meta.env.BASE_URL, (error) =>
+          debugLog.errorWhile('registering the app shell worker', error),
+        );
+    };
+    await (await app).launch(platform, appSettings, { settingRead, envFile, afterStart }, container);
   } catch (error) {
     console.error(error);
     showStartupError(error);

@@ -21,16 +21,27 @@ export const APP_TITLE = 'Tarvona Service Ltd';
  * What the dashboard and its shop home need beyond their code (which comes with the app's),
  * fetched while the splash holds: the shop home's data and first banner, the typefaces.
  */
-function prepareNextScreens(services: AppServices): void {
+function prepareNextScreens(services: AppServices, afterStart?: () => void): void {
   // The typefaces after the data: six of them would take every connection the data needs.
-  void fetchShopHomeAhead(services).finally(() => warmFirstScreenFonts());
+  void fetchShopHomeAhead(services)
+    .then(() => warmFirstScreenFonts())
+    .finally(() => afterStart?.());
+}
+
+export interface LaunchReads {
+  /** The remote settings' read, begun at launch. */
+  settingRead?: Promise<AppSettingRead>;
+  /** Runs once what the first screens need has arrived (bulk downloads wait for it). */
+  afterStart?: () => void;
 }
 
 /** Registers the named pages and shows the first route, the splash. */
-export function prepareRoutes(services: AppServices, settingRead?: Promise<AppSettingRead>): void {
+export function prepareRoutes(services: AppServices, { settingRead, afterStart }: LaunchReads = {}): void {
   const { navigator } = services;
   navigator.addRoutes({
-    '/': () => <SplashScreen whileHolding={() => prepareNextScreens(services)} settingRead={settingRead} />,
+    '/': () => (
+      <SplashScreen whileHolding={() => prepareNextScreens(services, afterStart)} settingRead={settingRead} />
+    ),
     [DASHBOARD_ROUTE]: () => <Dashboard />,
   });
   navigator.addRoutes(accountRoutes);

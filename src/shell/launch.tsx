@@ -3,20 +3,19 @@ import type { EnvFile } from '../backend/EnvFile';
 import type { AppSettings } from '../backend/settings';
 import type { Platform } from '../platform/Platform';
 import { applyTheme } from '../ui/theme';
-import type { AppSettingRead } from './FirebaseStorage';
-import { MyApp, prepareRoutes } from './MyApp';
+import { type LaunchReads, MyApp, prepareRoutes } from './MyApp';
 import { startUp } from './startup';
 
 /** Runs start-up and shows the root, with the reads the entry began early. */
 export async function launch(
   platform: Platform,
   settings: AppSettings,
-  early: { settingRead: Promise<AppSettingRead>; envFile: Promise<EnvFile> },
+  early: LaunchReads & { envFile: Promise<EnvFile> },
   container: HTMLElement,
 ): Promise<void> {
   applyTheme(document.documentElement);
   const services = await startUp(platform, settings, early.envFile);
-  prepareRoutes(services, early.settingRead);
+  prepareRoutes(services, early);
   createRoot(container).render(<MyApp services={services} />);
 }
 
