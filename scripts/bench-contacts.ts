@@ -94,12 +94,6 @@ async function benchAt(size: number, out: string[]): Promise<void> {
   contacts.contacts = book;
   const controller = new ContactListController(contacts, { log: () => {} });
   await controller.getData();
-  // The first search with three number characters in a row lists the number runs.
-  const firstBegan = performance.now();
-  controller.searchContact('017');
-  out.push(
-    `contacts first number search, ${size} contacts: ${(performance.now() - firstBegan).toFixed(1)} ms (target: none)`,
-  );
   for (const q of queries) controller.searchContact(q); // warm-up
   let worst = 0;
   let worstQuery = '';
@@ -124,4 +118,4 @@ async function main() {
   for (const text of out) console.log(text);
 }
 
-void main();
+if (!process.argv[1]?.includes('_')) void main();
