@@ -10,6 +10,11 @@ import { ContactSearchIndex } from '../src/wallet/contacts/contactSearch';
 
 const SIZES = [1_000, 10_000, 50_000];
 const ROUNDS = 20;
+/**
+ * Each query's figure is the median of these batches' means, so that one pause of a shared
+ * machine, or one collection of earlier answers, does not decide it.
+ */
+const BATCHES = 5;
 const BUILDS = 5;
 const SEARCH_TARGET_MS = 2;
 
@@ -99,9 +104,13 @@ async function benchAt(size: number, out: string[]): Promise<void> {
   let worstQuery = '';
   let total = 0;
   for (const query of queries) {
-    const began = performance.now();
-    for (let i = 0; i < ROUNDS; i++) controller.searchContact(query);
-    const ms = (performance.now() - began) / ROUNDS;
+    const batches: number[] = [];
+    for (let batch = 0; batch < BATCHES; batch++) {
+      const began = performance.now();
+      for (let i = 0; i < ROUNDS; i++) controller.searchContact(query);
+      batches.push((performance.now() - began) / ROUNDS);
+    }
+    const ms = median(batches);
     if (ms > worst) [worst, worstQuery] = [ms, query];
     total += ms;
   }

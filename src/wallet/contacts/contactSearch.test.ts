@@ -40,8 +40,12 @@ const book: Contact[] = [
   withPhone(makeContact('Tanvir', 'Ahmed', '01511000004'), { number: '01612000005', label: 'home' }),
 ];
 
-describe('ContactSearchIndex', () => {
-  const index = new ContactSearchIndex(book);
+// Large books also list where each run of three number characters stands; both ways are checked.
+describe.each([
+  ['a small book', Number.POSITIVE_INFINITY],
+  ['a large book (number runs listed)', 0],
+])('ContactSearchIndex, as on %s', (_, numberRunsFrom) => {
+  const index = new ContactSearchIndex(book, numberRunsFrom);
 
   it.each<[string, string, number]>([
     ['one letter in either case', 'a', 5],
@@ -110,7 +114,7 @@ describe('ContactSearchIndex', () => {
         ? withPhone(contact, { number: number(), label: 'custom', customLabel: word() })
         : contact;
     });
-    const largeIndex = new ContactSearchIndex(large);
+    const largeIndex = new ContactSearchIndex(large, numberRunsFrom);
     const fields = large
       .flatMap((c) => [c.firstName, c.lastName, ...c.phones.map((p) => p.number)])
       .filter(Boolean);
@@ -131,7 +135,7 @@ describe('ContactSearchIndex', () => {
     const large = Array.from({ length: 600 }, (_, i) =>
       makeContact(characters[i] + characters[(i * 7) % 1_200], characters[1_199 - i], `01${i}`),
     );
-    const largeIndex = new ContactSearchIndex(large);
+    const largeIndex = new ContactSearchIndex(large, numberRunsFrom);
     const queries = [
       characters[0],
       characters[5] + characters[35],
@@ -148,6 +152,6 @@ describe('ContactSearchIndex', () => {
 
   it('finds everyone for an empty text, and no one in an empty book', () => {
     expect(index.search('')).toEqual(book);
-    expect(new ContactSearchIndex([]).search('a')).toEqual([]);
+    expect(new ContactSearchIndex([], numberRunsFrom).search('a')).toEqual([]);
   });
 });
