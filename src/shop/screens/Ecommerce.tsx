@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { SearchIcon } from '../../ui/icons';
 import { LoadFailed } from '../../ui/load/LoadFailed';
 import { FallingDots } from '../../ui/loaders';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { LoadStatus } from '../controllers/EcommerceController';
 import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
@@ -33,6 +34,8 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
   };
   home._resultHandler = handler;
   const loaded = home.status === LoadStatus.loaded;
+  // The category rows are below the fold: drawn right after the first frame, not in it.
+  const showRows = useAfterFirstPaint(loaded);
   const onLoaded = useContext(HomeLoaded);
   useEffect(() => {
     if (!loaded) return;
@@ -99,16 +102,18 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
           <h2 className={styles.sectionTitle}>Popular Products</h2>
           <ProductGridView products={home.popularProducts} endpoints={shop.endpoints} onOpen={openProduct} />
         </section>
-        {keyed(home.popularCategoryProducts, (c) => c.category).map(({ key, item: entry }) => (
-          <section className={styles.section} key={key} data-testid="category-row">
-            {entry.category ? <h2 className={styles.sectionTitle}>{entry.category}</h2> : null}
-            <ProductHorizontalList
-              products={entry.products}
-              endpoints={shop.endpoints}
-              onOpen={openProduct}
-            />
-          </section>
-        ))}
+        {(showRows ? keyed(home.popularCategoryProducts, (c) => c.category) : []).map(
+          ({ key, item: entry }) => (
+            <section className={styles.section} key={key} data-testid="category-row">
+              {entry.category ? <h2 className={styles.sectionTitle}>{entry.category}</h2> : null}
+              <ProductHorizontalList
+                products={entry.products}
+                endpoints={shop.endpoints}
+                onOpen={openProduct}
+              />
+            </section>
+          ),
+        )}
       </div>
     </div>
   );
