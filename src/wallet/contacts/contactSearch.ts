@@ -327,7 +327,7 @@ class ValueIndex {
  * contacts that hold a search's characters and pairs is quick already, and listing the runs would
  * cost more than the load it is part of.
  */
-export const NUMBER_RUNS_FROM = 20_000;
+const NUMBER_RUNS_FROM = 20_000;
 
 /** The contacts, prepared once for repeated searches. */
 export class ContactSearchIndex {
