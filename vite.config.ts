@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { rendererAliases } from './scripts/renderer';
 import { readSettings } from './src/backend/settings';
 
 const appPort = Number(process.env.PORT ?? 5173);
@@ -181,12 +182,14 @@ const proxy = { '/sb': sandboxedReplies, '/__sandbox': sandboxedReplies };
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    react(),
+    // Preact has no React Fast Refresh: an edit reloads the page in development.
+    react({ refreshExclude: /./ }),
     envFileForServedOrigin(),
     ...appShell(),
     retireAppShellWorkerInDev(),
     builtContentSecurityPolicy(mode),
   ],
+  resolve: { alias: rendererAliases },
   define: {
     __APP_VERSION_NAME__: JSON.stringify(version.versionName),
     __APP_BUILD_NUMBER__: JSON.stringify(String(version.buildNumber)),

@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { reactLibraries, reactLibraryModules, rendererAliases } from './scripts/renderer';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [...rendererAliases, ...reactLibraryModules] },
   define: {
     __APP_VERSION_NAME__: JSON.stringify('1.0.0'),
     __APP_BUILD_NUMBER__: JSON.stringify('11'),
@@ -16,5 +18,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'threads',
+    // Run through Vite, not Node, so their imports of 'react' reach the same renderer as the app's.
+    server: { deps: { inline: reactLibraries } },
   },
 });

@@ -105,7 +105,7 @@ const actions: Record<string, MoneyAction> = {
           />
         ));
       });
-      fireEvent.change(await screen.findByPlaceholderText('Enter Password'), {
+      fireEvent.input(await screen.findByPlaceholderText('Enter Password'), {
         target: { value: 'demo1234' },
       });
     },
@@ -169,7 +169,7 @@ const actions: Record<string, MoneyAction> = {
         'Nominee',
         'Nominee Id',
       ])
-        fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: '5-3-1990' } });
+        fireEvent.input(screen.getByRole('textbox', { name }), { target: { value: '5-3-1990' } });
     },
     tap: () => fireEvent.click(button('Submit')),
   },

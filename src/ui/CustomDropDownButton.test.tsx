@@ -13,7 +13,7 @@ describe('CustomDropDownButton', () => {
   it.each(['dha', 'DHA', 'Dha'])('search %s keeps Dhaka and drops Sylhet', (search) => {
     render(<CustomDropDownButton title="District" hint="Select" items={districts} onChange={() => {}} />);
     toggle();
-    fireEvent.change(screen.getByPlaceholderText('Search...'), { target: { value: search } });
+    fireEvent.input(screen.getByPlaceholderText('Search...'), { target: { value: search } });
     expect(options()).toEqual(['Dhaka']);
   });
 
@@ -21,7 +21,7 @@ describe('CustomDropDownButton', () => {
     const onChange = vi.fn();
     render(<CustomDropDownButton title="District" hint="Select" items={districts} onChange={onChange} />);
     toggle();
-    fireEvent.change(screen.getByPlaceholderText('Search...'), { target: { value: 'r' } });
+    fireEvent.input(screen.getByPlaceholderText('Search...'), { target: { value: 'r' } });
     expect(options()).toEqual(['Chattogram', 'Rangpur']);
     toggle();
     expect(screen.queryByRole('listbox')).toBeNull();

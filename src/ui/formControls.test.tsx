@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomButton } from './CustomButton';
 import { CustomTextField } from './CustomTextField';
@@ -40,9 +40,9 @@ describe('text field validation', () => {
       'Please enter password',
     ]);
 
-    fireEvent.change(screen.getByLabelText('Username'), { target: { value: '   ' } });
+    fireEvent.input(screen.getByLabelText('Username'), { target: { value: '   ' } });
     expect(screen.queryByText('Please enter username')).toBeNull();
-    fireEvent.change(screen.getByLabelText('Password'), { target: { value: ' ' } });
+    fireEvent.input(screen.getByLabelText('Password'), { target: { value: ' ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(onValid).toHaveBeenLastCalledWith(true);
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
@@ -70,8 +70,8 @@ describe('text field validation', () => {
       </div>,
     );
     const input = screen.getByLabelText('Username');
-    input.focus();
-    fireEvent.focus(input);
+    // The field listens for presses outside once it has rendered as focused.
+    act(() => input.focus());
     fireEvent.pointerDown(screen.getByText('outside'));
     expect(document.activeElement).not.toBe(input);
   });

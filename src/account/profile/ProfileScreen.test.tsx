@@ -84,7 +84,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(imageCompressor.calls.map((c) => c.quality)).toEqual([90, 80, 70]));
     expect(imagePicker.sources).toEqual(['camera']);
 
-    fireEvent.change(screen.getByPlaceholderText('Type your address'), { target: { value: 'Banani' } });
+    fireEvent.input(screen.getByPlaceholderText('Type your address'), { target: { value: 'Banani' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Profile' })));
     await waitFor(() => expect(view.routes()).toEqual(['/screen']));
     expect(edited).toBe(true);

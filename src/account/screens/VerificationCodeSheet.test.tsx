@@ -20,7 +20,7 @@ describe('code sheet', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Verification type Verification Type' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Phone' }));
-    fireEvent.change(screen.getByPlaceholderText('Enter your username'), { target: { value: ' demo ' } });
+    fireEvent.input(screen.getByPlaceholderText('Enter your username'), { target: { value: ' demo ' } });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     const waiting = await vi.waitFor(() =>

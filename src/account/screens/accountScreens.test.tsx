@@ -10,7 +10,7 @@ import { SIGN_UP_CONTROLLER, SignUpScreen } from './SignUpScreen';
 afterEach(cleanup);
 
 const type = (placeholder: string, text: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
+  fireEvent.input(screen.getByPlaceholderText(placeholder), { target: { value: text } });
 
 describe('LogInScreen', () => {
   it('sends the entries trimmed and keeps its controller registered only while it is shown', async () => {
@@ -36,7 +36,8 @@ describe('LogInScreen', () => {
     ]);
     expect(app.services.feedback.notices).toEqual([{ message: 'Login Successful', kind: 'success' }]);
     expect((await app.services.storage.getCurrentUser())?.password).toBe('demo1234');
-    expect(app.services.registry.isRegistered(LOGIN_CONTROLLER)).toBe(false);
+    // The screen's effect cleans up after the next page has painted.
+    await waitFor(() => expect(app.services.registry.isRegistered(LOGIN_CONTROLLER)).toBe(false));
     expect(app.services.platform.chrome.systemBars?.statusBarDarkIcons).toBe(true);
   });
 

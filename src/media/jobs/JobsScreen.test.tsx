@@ -56,9 +56,10 @@ describe('jobs screens', () => {
     const { services, sent } = await openJobs();
     fireEvent.click(screen.getByRole('button', { name: 'Job Apply' }));
     await waitFor(() => expect(route(services)).toBe('/job-apply'));
-    expect(services.registry.isRegistered(JOB_CONTROLLER)).toBe(true);
+    // Registered by the screen's effect, which runs after the screen has painted.
+    await waitFor(() => expect(services.registry.isRegistered(JOB_CONTROLLER)).toBe(true));
     const type = (hint: string, text: string) =>
-      fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+      fireEvent.input(screen.getByPlaceholderText(hint), { target: { value: text } });
     type('Please enter your name', 'Rahim ');
     type('Please enter your email', 'rahim@example.com');
     type('Please enter your mobile', '01712345678');
@@ -97,6 +98,6 @@ describe('jobs screens', () => {
     await waitFor(() => expect(route(services)).toBe('/jobs'));
     expect(sent[0].get('name')).toBe('Rahim ');
     expect(services.feedback.notices).toEqual([{ message: 'Job applied successfully!', kind: 'success' }]);
-    expect(services.registry.isRegistered(JOB_CONTROLLER)).toBe(false);
+    await waitFor(() => expect(services.registry.isRegistered(JOB_CONTROLLER)).toBe(false));
   });
 });

@@ -123,7 +123,7 @@ describe('ContactList', () => {
     vi.useFakeTimers();
     const field = screen.getByPlaceholderText('Enter name or number');
     for (const text of ['s', 'sa', 'sal']) {
-      fireEvent.change(field, { target: { value: text } });
+      fireEvent.input(field, { target: { value: text } });
       act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS - 50));
     }
     expect(search).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('ContactList', () => {
     ['a number with blanks and dashes enables it', '017-1234 5678', true],
   ])('%s', async (_, typed, enabled) => {
     await openPicker();
-    fireEvent.change(screen.getByPlaceholderText('Enter phone no'), { target: { value: typed } });
+    fireEvent.input(screen.getByPlaceholderText('Enter phone no'), { target: { value: typed } });
     expect((screen.getByRole('button', { name: 'Tap for Continue' }) as HTMLButtonElement).disabled).toBe(
       !enabled,
     );
@@ -147,7 +147,7 @@ describe('ContactList', () => {
 
   it('a typed number opens the recharge screen with its last 11 digits; dismissing the sheet does nothing', async () => {
     const { navigator } = await openPicker();
-    fireEvent.change(screen.getByPlaceholderText('Enter phone no'), { target: { value: '8801712345678' } });
+    fireEvent.input(screen.getByPlaceholderText('Enter phone no'), { target: { value: '8801712345678' } });
     fireEvent.click(screen.getByRole('button', { name: 'Tap for Continue' }));
     fireEvent.click(await screen.findByTestId('barrier'));
     await waitFor(() => expect(screen.queryByTestId('operator-sheet')).toBeNull());

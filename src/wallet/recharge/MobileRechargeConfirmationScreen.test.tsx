@@ -48,14 +48,14 @@ describe('Amount tab', () => {
     const field = screen.getByRole('textbox', { name: 'Amount' });
 
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
-    fireEvent.change(field, { target: { value: '00' } });
+    fireEvent.input(field, { target: { value: '00' } });
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     expect(kit.notices).toEqual([
       { message: 'Enter Amount', kind: 'warning' },
       { message: 'Enter Valid Amount', kind: 'warning' },
     ]);
 
-    fireEvent.change(field, { target: { value: '1a0-0' } });
+    fireEvent.input(field, { target: { value: '1a0-0' } });
     expect((field as HTMLInputElement).value).toBe('100');
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     await screen.findByRole('heading', { name: 'Mobile Recharge' });
@@ -107,7 +107,7 @@ describe('confirmation', () => {
     const { password, confirm, notices } = await openConfirmation();
     confirm();
     await waitFor(() => expect(notices).toHaveLength(1));
-    fireEvent.change(password, { target: { value: 'demo12345' } });
+    fireEvent.input(password, { target: { value: 'demo12345' } });
     confirm();
     await waitFor(() =>
       expect(notices).toEqual([
@@ -124,7 +124,7 @@ describe('confirmation', () => {
       loadRequest: { body: { error: 0, error_report: 'Recharge of ৳29.00 is successful' } },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Skitto' }));
-    fireEvent.change(password, { target: { value: '  demo1234 ' } });
+    fireEvent.input(password, { target: { value: '  demo1234 ' } });
     confirm();
     await screen.findByText('The dashboard');
     expect(navigator.entries).toHaveLength(1);
@@ -143,7 +143,7 @@ describe('confirmation', () => {
 
   it('a recipient without a usable number passes the password check and is then refused', async () => {
     const { password, confirm, notices } = await openConfirmation('');
-    fireEvent.change(password, { target: { value: 'demo1234' } });
+    fireEvent.input(password, { target: { value: 'demo1234' } });
     confirm();
     await waitFor(() =>
       expect(notices).toEqual([{ message: 'Select Valid Phone No For Recharge', kind: 'error' }]),
@@ -155,7 +155,7 @@ describe('confirmation', () => {
     const { password, confirm, notices, feedback } = await openConfirmation(undefined, {
       loadRequest: { body: { error: 1, error_report: 'Your recharge balance is ৳5.00; ৳29.00 needed' } },
     });
-    fireEvent.change(password, { target: { value: 'demo1234' } });
+    fireEvent.input(password, { target: { value: 'demo1234' } });
     confirm();
     await waitFor(() =>
       expect(notices).toEqual([{ message: 'Your recharge balance is ৳5.00; ৳29.00 needed', kind: 'error' }]),
