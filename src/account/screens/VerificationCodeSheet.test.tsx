@@ -27,6 +27,8 @@ describe('code sheet', () => {
       screen.getByRole('button', { name: `Resend code in ${RESEND_AFTER_S} s` }),
     );
     expect((waiting as HTMLButtonElement).disabled).toBe(true);
+    // The member types the code straight away: the field has the focus as the sheet opens.
+    expect(document.activeElement).toBe(screen.getByLabelText('Verification code'));
 
     for (let s = 0; s < RESEND_AFTER_S - 1; s++) await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('button', { name: 'Resend code in 1 s' })).toBeTruthy();

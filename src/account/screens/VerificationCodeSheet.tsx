@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
@@ -77,6 +77,9 @@ export function VerificationCodeSheet({ onResend }: VerificationCodeSheetProps) 
   const swipe = useSwipeDown(() => navigator.close(entry));
   const countdown = useResendCountdown();
   const [resending, setResending] = useState(false);
+  // Focused when the sheet mounts, not by the autofocus attribute: a browser honours that once
+  // per page load and never while something else has the focus.
+  useLayoutEffect(() => codeInput.current?.focus(), []);
 
   const resend = async () => {
     if (!onResend) return;
@@ -120,7 +123,6 @@ export function VerificationCodeSheet({ onResend }: VerificationCodeSheetProps) 
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="Verification code"
-        autoFocus
         containerClassName={styles.code}
         render={({ slots }) => slots.map((slot, index) => <Slot key={String(index)} {...slot} />)}
       />
