@@ -2,8 +2,8 @@ import type { Alias } from 'vite';
 
 /**
  * The app renders with Preact through its React compatibility layer: the source and every React
- * library keep importing 'react', and these names send them to Preact, which costs about a fifth
- * of React DOM's bytes at start-up. The dev server, the build and the unit tests all use them.
+ * library keep importing 'react', and these names send them to Preact, about a sixth of React
+ * DOM's bytes at start-up. The dev server, the build and the unit tests all use them.
  */
 export const rendererAliases: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },
