@@ -11,17 +11,21 @@ import { CartController } from '../src/shop/controllers/CartController';
 import { ProductModel } from '../src/shop/models/ProductModel';
 import { DBManager } from '../src/shop/services/DBManager';
 import type { EcommerceRepository } from '../src/shop/services/EcommerceRepository';
+import { totalPoint, totalPrice } from '../src/shop/widgets/cartFigures';
 
 const SIZES = [50, 500, 5_000];
 const targetMs = (lines: number) => (lines <= 500 ? 2 : 10);
+/** The lines a phone's cart screen draws at once: those in view and the windowed list's few either side. */
+const LINES_DRAWN = 12;
 
 const product = (id: number) =>
   new ProductModel({
     id: String(id),
     title: `Product ${id} with a name of ordinary length`,
     price: '120.00',
-    sellingPrice: '99.50',
-    point: '5',
+    // Prices and points of a real cart differ from line to line.
+    sellingPrice: `${(id % 997) + 10}.50`,
+    point: String(id % 13),
     pointAdjustment: '2',
     stock: 40,
     details: '<p>A description of a few words, as the shop writes them.</p>',
@@ -51,6 +55,21 @@ async function median(
   return times[Math.floor(times.length / 2)];
 }
 
+/** What the cart screen does as it opens: the controller's read, the footer's totals, the lines in view. */
+async function openCart(cart: CartController): Promise<void> {
+  await cart.getCartItems();
+  totalPrice(cart.cartItems);
+  totalPoint(cart.cartItems);
+  for (const line of cart.cartItems.slice(0, LINES_DRAWN)) void line.product.title;
+}
+
+const controllerOf = (store: DBManager) =>
+  new CartController({
+    store,
+    storage: { getCurrentUser: async () => ({ id: '42' }) },
+    repository: {} as EcommerceRepository,
+  });
+
 function line(name: string, ms: number, target: number): string {
   return `${name}: ${ms.toFixed(3)} ms (target ≤ ${target} ms)`;
 }
@@ -65,11 +84,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
     for (let id = 1; id <= lines; id++)
       await db.run('INSERT INTO Cart (Product) VALUES (?)', [JSON.stringify(product(id).toJson())]);
     await db.execute('COMMIT');
-    const cart = new CartController({
-      store,
-      storage: { getCurrentUser: async () => ({ id: '42' }) },
-      repository: {} as EcommerceRepository,
-    });
+    const cart = controllerOf(store);
     await cart.getCartItems();
     const rounds = lines >= 5_000 ? 15 : 40;
     const target = targetMs(lines);
@@ -98,7 +113,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
     );
     out.push(line(`cart count, ${tag}`, await median(rounds, () => store.getCartItemCount()), target));
     out.push(line(`cart list, ${tag}`, await median(rounds, () => store.getCartItems()), target));
-    // The first read after a start holds nothing yet and decodes every line.
+    // The cart screen opened for the first time after a start: nothing is held yet.
     const sqlite = createNodeSqlite(folder);
     out.push(
       line(
@@ -108,8 +123,9 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
           async () => {
             const fresh = new DBManager(sqlite);
             const connection = await fresh.db();
+            const screen = controllerOf(fresh);
             const started = performance.now();
-            await fresh.getCartItems();
+            await openCart(screen);
             const took = performance.now() - started;
             await connection.close();
             return took;
@@ -120,7 +136,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
       ),
     );
     // Another tab's "+" on one line, sent to the one worker that holds the file (one
-    // connection, as in the browser): this store reads every line again, decoding only that one.
+    // connection, as in the browser), then the cart screen opened again here.
     const other = new DBManager({ open: async () => db });
     out.push(
       line(
@@ -130,7 +146,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
           async (r) => {
             await other.updateCartItem(middle.id, middle.product.copyWith({ quantity: r + 50 }));
             const started = performance.now();
-            await store.getCartItems();
+            await openCart(cart);
             return performance.now() - started;
           },
           true,

@@ -6,6 +6,7 @@ import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import type { NetworkResultHandler } from '../core/contracts';
 import { DataError, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
 import { AgentModel } from '../models/AgentModel';
+import { CartModel } from '../models/CartModel';
 import type { ProductModel } from '../models/ProductModel';
 import { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
@@ -191,8 +192,8 @@ describe('CartController', () => {
 describe('cart totals', () => {
   it('99.5 × 2 and 10 × 1 give 209.00 and points 5 × 2 + 3 × 1 give 13', () => {
     const lines = [
-      { id: 1, product: makeProduct({ sellingPrice: '99.5', point: '5', quantity: 2 }) },
-      { id: 2, product: makeProduct({ sellingPrice: '10', point: '3', quantity: 1 }) },
+      new CartModel(1, makeProduct({ sellingPrice: '99.5', point: '5', quantity: 2 })),
+      new CartModel(2, makeProduct({ sellingPrice: '10', point: '3', quantity: 1 })),
     ];
     expect(totalPrice(lines)).toBe('209.00');
     expect(totalPoint(lines)).toBe('13');

@@ -6,8 +6,10 @@ import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import type { SqliteConnection, SqlitePort } from '../../platform/sqlite/SqlitePort';
 import { DataSuccess } from '../core/DataState';
+import { CartModel } from '../models/CartModel';
 import { ProductModel } from '../models/ProductModel';
 import { makeProduct } from '../testing/shopFixtures';
+import { totalPoint, totalPrice } from '../widgets/cartFigures';
 import { DBManager } from './DBManager';
 import { KeptCartCount } from './KeptCartCount';
 
@@ -56,7 +58,7 @@ function countingFullReads(sqlite: SqlitePort): SqlitePort & { fullReads: () => 
       return {
         ...db,
         query: (sql, params) => {
-          if (sql === 'SELECT ID, Product FROM Cart') reads += 1;
+          if (/SELECT ID, Product FROM Cart$|group_concat\(ifnull\(Product/.test(sql)) reads += 1;
           return db.query(sql, params);
         },
       };
@@ -136,20 +138,61 @@ describe('DBManager on real SQLite', () => {
     expect(sqlite.opened).toEqual(['Quorvex.db', 'Quorvex.db']);
   });
 
-  it('reads back lines in its own form and in any other form alike', async () => {
-    const store = new DBManager(createNodeSqlite());
+  describe('reading lines stored in any form', () => {
     const own = makeProduct({ id: '5', url: undefined }).toJson();
+    // Each text with what decoding it at once gives: the same product, price and points.
     const texts = [
       own,
+      { ...own, pro_price: '99.5', Point: '5', quantity: 2 },
       { ...own, stock: '7', quantity: 2.0 },
       { ...own, Id: null, ID: 12 },
       { ...own, Title: null, name: 'Name only' },
       { Id: '9', pro_price: 12.5, quantity: '3' },
-    ].map((json) => JSON.stringify(json));
-    const db = await store.db();
-    for (const text of texts) await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
-    const lines = await store.getCartItems();
-    expect(lines.map((l) => l.product)).toEqual(texts.map((t) => ProductModel.fromJson(JSON.parse(t))));
+      { Id: '10', pro_price: ' 7.25 ', Point: null, point: '4', quantity: 3 },
+      { Id: '11', pro_price: '1e2', Point: '5.0', quantity: 2.5 },
+      { Id: '12', pro_price: 0.30000000000000004, Point: 3, quantity: 7 },
+      { Id: '13', pro_price: true, Point: { n: [1, 2] }, quantity: '4' },
+      { Id: '14', pro_price: 'abc', Point: '', quantity: null },
+      { Id: '15', Title: 'Tea "leaves" \\ \n ৳ 😀', pro_price: '\u0031', Point: '2', quantity: 1 },
+    ]
+      .map((json) => JSON.stringify(json))
+      .concat([
+        // Not as JSON.stringify writes it: spaces, a key twice.
+        '{ "Id": "16", "pro_price": "3.5", "Point": "1", "quantity": 2 }',
+        '{"Id":"17","pro_price":"1.00","pro_price":"2.50","quantity":2,"quantity":3}',
+        '{"Id":"18","Point":"9","Point":"4","quantity":1}',
+      ]);
+
+    it.each([
+      ['with the index of line figures', () => createNodeSqlite()],
+      ['where SQLite cannot index JSON', withoutJsonIndex],
+    ])('gives what decoding every line at once gives, %s', async (_, sqlite) => {
+      const store = new DBManager(sqlite());
+      const db = await store.db();
+      for (const text of texts) await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
+      const decoded = texts.map((t) => new CartModel(0, ProductModel.fromJson(JSON.parse(t))));
+      const lines = await store.getCartItems();
+      // The figures first, before anything decodes a product.
+      expect(lines.map((l) => [l.price, l.point])).toEqual(decoded.map((l) => [l.price, l.point]));
+      expect([totalPrice(lines), totalPoint(lines)]).toEqual([totalPrice(decoded), totalPoint(decoded)]);
+      expect(lines.map((l) => l.product)).toEqual(decoded.map((l) => l.product));
+      expect(lines.map((l) => l.id)).toEqual(texts.map((_, index) => index + 1));
+    });
+
+    it.each([
+      ['a text that is not JSON', 'not JSON'],
+      ['a text that is not an object', '[1, 2]'],
+      ['no text at all', null],
+      ["a text holding the read's separator", `{"Id":"1"}\u001f{"Id":"2"}`],
+    ])('fails the whole read on %s, as before', async (_, text) => {
+      const store = new DBManager(createNodeSqlite());
+      await store.addToCart(makeProduct({ id: '1' }));
+      // Refused by the product index on a real write; only a foreign writer leaves such a text.
+      const db = await store.db();
+      await db.execute('DROP INDEX Cart_product_id');
+      await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
+      await expect(store.getCartItems()).rejects.toThrow();
+    });
   });
 
   it.each([
@@ -240,13 +283,36 @@ describe('DBManager on real SQLite', () => {
         ['2', 1],
         ['5', 1],
       ]);
-      expect(own).toEqual(await new DBManager(port).getCartItems());
+      const fresh = await new DBManager(port).getCartItems();
+      expect(own.map((l) => [l.id, l.product])).toEqual(fresh.map((l) => [l.id, l.product]));
       expect(port.fullReads()).toBe(reads + 1); // only the fresh store's
 
       // The other tab's "+" lands between this tab's read and its own write.
       await there.updateCartItem(second.id, second.product.copyWith({ quantity: 7 }));
       await here.updateCartItem(first.id, first.product.copyWith({ quantity: 5 }));
       expect(quantities(await here.getCartItems())).toEqual([5, 7, 1]);
+      // Only the lines written since were read.
+      expect(port.fullReads()).toBe(reads + 1);
+    });
+
+    it('reads every line again once the log of removed lines was cut past the lines it holds', async () => {
+      const port = oneWorker();
+      const here = new DBManager(port);
+      await here.addToCart(makeProduct({ id: '1' }));
+      await here.addToCart(makeProduct({ id: '2' }));
+      await here.getCartItems();
+
+      const db = await here.db();
+      await db.execute('BEGIN');
+      for (let n = 0; n < 1001; n++) await db.run('INSERT INTO Cart (Product) VALUES (?)', ['{}']);
+      await db.execute("DELETE FROM Cart WHERE Product = '{}'");
+      await db.execute("DELETE FROM Cart WHERE json_extract(Product, '$.Id') = '2'");
+      await db.execute('COMMIT');
+      // A tab opening now drops the rows of the removed lines, the removal of "2" among them.
+      await new DBManager(port).db();
+      expect(await db.query('SELECT count(*) AS n FROM Cart_changes')).toEqual([{ n: 1 }]);
+
+      expect((await here.getCartItems()).map((l) => l.product.id)).toEqual(['1']);
     });
   });
 });

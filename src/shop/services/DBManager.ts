@@ -1,11 +1,14 @@
 import type { DebugLog } from '../../framework/debugLog';
 import type { SqliteConnection, SqlitePort } from '../../platform/sqlite/SqlitePort';
 import { DataError, type DataResult, DataSuccess, Failure } from '../core/DataState';
-import { CartModel } from '../models/CartModel';
+import { CartModel, type LineFigures } from '../models/CartModel';
 import { ProductModel } from '../models/ProductModel';
+import { DecodeError, integerForm, textForm } from '../models/read';
 import type { KeptCartCount } from './KeptCartCount';
 
 const databaseFile = 'Quorvex.db';
+const table = 'Cart';
+const [keyColumn, productColumn] = ['ID', 'Product'] as const;
 const schemaVersion = 1;
 /** Looks a line up by its product's id without reading every line; the table itself stays as it is. */
 const productIdIndex = 'Cart_product_id';
@@ -16,16 +19,76 @@ const productIdOf = "json_extract(Product, '$.Id')";
  * still the stored ones without reading them all.
  */
 const versionTable = 'Cart_version';
+/**
+ * The keys the totals read. A line's text that is plain JSON (as `JSON.stringify` writes it: what
+ * SQLite's `json()` gives back unchanged) of one object holding each of these keys at most once
+ * decodes the same in SQLite and in JavaScript; for such a line this index keeps the keys' values,
+ * so a read gets every line's figures from the index and decodes a product only when it is shown.
+ * Any other text gives NULL and its line is decoded at once, as before.
+ */
+const figureKeys = ['pro_price', 'Point', 'point', 'quantity'] as const;
+const linesIndex = 'Cart_lines';
+const lineFigures = (() => {
+  const text = productColumn;
+  const paths = figureKeys.map((key) => `'$.${key}'`).join(', ');
+  const none = `'[${figureKeys.map(() => 'null').join(',')}]'`;
+  // CASE, not AND: json_type on a text that is not JSON is an error, which would refuse the write.
+  const plain =
+    `CASE WHEN json_valid(${text}) THEN json_type(${text}) = 'object' AND json(${text}) = ${text} ` +
+    `AND json_extract(json_remove(${text}, ${paths}), ${paths}) = ${none} END`;
+  return `CASE WHEN ${plain} THEN json_extract(${text}, ${paths}) END`;
+})();
+/**
+ * Every line in one row, read at one moment: the figures as one JSON array (each line's ID, then
+ * its figures or null when its text is not plain), then the texts in the same order. Many rows cost
+ * the drivers far more than one long text. U+001F cannot stand in JSON text, so a text holding it
+ * is not JSON and fails the read, as any such text does.
+ */
+const allLinesStatement =
+  `SELECT (SELECT '[' || group_concat(${keyColumn} || ',' || ifnull(${lineFigures}, 'null')) || ']' ` +
+  `FROM ${table} INDEXED BY ${linesIndex}) AS figures, ` +
+  `(SELECT group_concat(ifnull(${productColumn}, 'null'), char(31)) FROM ${table}) AS texts`;
+
+/**
+ * Which lines were written when: one row per line ID with the version its last write made (a
+ * removed line keeps its row), so a reader that holds the lines of one version reads only the
+ * lines written after it. Rows of removed lines are dropped now and then; the horizon says up to
+ * which version, and a reader holding an older version reads every line.
+ */
+const changesTable = 'Cart_changes';
+const horizonTable = 'Cart_changes_horizon';
+/** Removed lines whose rows are kept before an open drops them. */
+const removedRowsKept = 1000;
+const logged = (event: 'insert' | 'update' | 'delete', ids: string[]) =>
+  `CREATE TRIGGER IF NOT EXISTS Cart_logged_${event} AFTER ${event.toUpperCase()} ON ${table} BEGIN ` +
+  `UPDATE ${versionTable} SET version = version + 1; ` +
+  ids
+    .map(
+      (id) =>
+        `INSERT OR REPLACE INTO ${changesTable} (ID, version) SELECT ${id}, version FROM ${versionTable}; `,
+    )
+    .join('') +
+  'END';
 // One line each: the native plug-in splits what it executes at ";" followed by a new line.
 const versionStatements = [
   `CREATE TABLE IF NOT EXISTS ${versionTable} (version INTEGER NOT NULL)`,
   `INSERT INTO ${versionTable} (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM ${versionTable})`,
-  ...['insert', 'update', 'delete'].map(
-    (event) =>
-      `CREATE TRIGGER IF NOT EXISTS Cart_after_${event} AFTER ${event.toUpperCase()} ON Cart ` +
-      `BEGIN UPDATE ${versionTable} SET version = version + 1; END`,
-  ),
+  `CREATE TABLE IF NOT EXISTS ${changesTable} (ID INTEGER PRIMARY KEY, version INTEGER NOT NULL)`,
+  `CREATE INDEX IF NOT EXISTS ${changesTable}_version ON ${changesTable} (version)`,
+  `CREATE TABLE IF NOT EXISTS ${horizonTable} (version INTEGER NOT NULL)`,
+  `INSERT INTO ${horizonTable} (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM ${horizonTable})`,
+  // The first form of the version triggers only counted; these count and log in one step.
+  ...['insert', 'update', 'delete'].map((event) => `DROP TRIGGER IF EXISTS Cart_after_${event}`),
+  logged('insert', ['new.ID']),
+  logged('update', ['old.ID', 'new.ID']),
+  logged('delete', ['old.ID']),
 ];
+const removedRows = `FROM ${changesTable} WHERE ID NOT IN (SELECT ${keyColumn} FROM ${table})`;
+/** The lines written after a version, removed ones with no text. */
+const changesStatement =
+  `SELECT ${changesTable}.ID AS id, ${table}.${keyColumn} IS NOT NULL AS present, ${productColumn} AS text, ` +
+  `${lineFigures} AS figures FROM ${changesTable} LEFT JOIN ${table} ON ${table}.${keyColumn} = ${changesTable}.ID ` +
+  `WHERE ${changesTable}.version > ?`;
 
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
 const isWhole = (value: unknown): value is number | null => value === null || Number.isInteger(value);
@@ -80,17 +143,23 @@ function storedProduct(json: unknown): ProductModel {
  * order they were made (a second "Add to Cart" finds the line the first one wrote).
  */
 export class DBManager {
-  static readonly tableName = 'Cart';
-  static readonly columns = ['ID', 'Product'] as const;
+  static readonly tableName = table;
+  static readonly columns = [keyColumn, productColumn] as const;
 
   private opening: Promise<SqliteConnection> | undefined;
   /** False where SQLite lacks its JSON functions; the duplicate test then reads every line. */
   private indexed = true;
+  /** False where the index of line figures could not be made; a read then decodes every line. */
+  private figuresIndexed = true;
   /** False where the version table or its triggers could not be made; every read then reads all. */
   private versioned = true;
-  /** The lines as last read or written here, and the stored version they are known to match. */
-  private held: { version?: number; lines: readonly CartModel[] } | undefined;
-  /** The stored text each held line was made from. */
+  /**
+   * The lines as last read or written here; the stored version they are known to match; and the
+   * version from which the changes log brings them up to date (a write of someone else's between
+   * two of this store's leaves them matching no version, but still that far).
+   */
+  private held: { version?: number; since?: number; lines: readonly CartModel[] } | undefined;
+  /** The stored text each line decoded at once was made from (a read of every line row by row reuses them). */
   private readonly texts = new WeakMap<CartModel, string>();
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -135,10 +204,12 @@ export class DBManager {
       // Taken before the lines: a write that lands between the two makes the held lines look
       // older than they are, never newer.
       const version = await this.version(db);
-      let lines = version !== undefined && this.held?.version === version ? this.held.lines : undefined;
+      const held = this.held;
+      let lines = version !== undefined && held?.version === version ? held.lines : undefined;
       if (!lines) {
-        lines = await this.readAll(db);
-        this.held = { version, lines };
+        if (version !== undefined && held?.since !== undefined) lines = await this.readChanges(db, held);
+        lines ??= await this.readAll(db);
+        this.held = { version, since: version, lines };
       }
       this.keepCount(lines.length);
       return [...lines];
@@ -234,7 +305,14 @@ export class DBManager {
       this.log?.errorWhile('indexing the cart by product', error);
     }
     try {
+      await db.execute(`CREATE INDEX IF NOT EXISTS ${linesIndex} ON ${table} (${keyColumn}, ${lineFigures})`);
+    } catch (error) {
+      this.figuresIndexed = false;
+      this.log?.errorWhile('indexing the cart figures', error);
+    }
+    try {
       for (const statement of versionStatements) await db.execute(statement);
+      await this.dropRemovedRows(db);
     } catch (error) {
       this.versioned = false;
       this.log?.errorWhile('versioning the cart', error);
@@ -251,18 +329,96 @@ export class DBManager {
 
   /**
    * Reads every line; a line whose stored text is the one held already keeps its model, so
-   * after another tab's write only what it changed is decoded again.
+   * after another tab's write only what it changed is made again.
    */
   private async readAll(db: SqliteConnection): Promise<CartModel[]> {
-    const [key, product] = DBManager.columns;
-    const rows = await db.query(`SELECT ${key}, ${product} FROM ${DBManager.tableName}`);
     const before = new Map(this.held?.lines.map((line) => [line.id, line]));
-    return rows.map((row) => {
-      const id = Number(row[key]);
-      const text = String(row[product]);
+    const reuse = (id: number, text: string) => {
       const held = before.get(id);
-      return held && this.texts.get(held) === text ? held : this.line(id, text);
+      return held && this.texts.get(held) === text ? held : undefined;
+    };
+    if (!this.figuresIndexed) {
+      const [key, product] = DBManager.columns;
+      const rows = await db.query(`SELECT ${key}, ${product} FROM ${DBManager.tableName}`);
+      return rows.map((row) => {
+        const id = Number(row[key]);
+        const text = String(row[product]);
+        return reuse(id, text) ?? this.line(id, text);
+      });
+    }
+    const [row] = await db.query(allLinesStatement);
+    const figures = (
+      row?.figures === null || row?.figures === undefined ? [] : JSON.parse(String(row.figures))
+    ) as unknown[];
+    const texts = row?.texts === null || row?.texts === undefined ? [] : String(row.texts).split('\x1f');
+    if (texts.length * 2 !== figures.length) throw new DecodeError('A cart line is not JSON');
+    // New models throughout: each text is a piece of the one long text, which a held line
+    // reused here would keep alive beside it.
+    return texts.map((text, index) => {
+      const id = figures[2 * index] as number;
+      const known = figures[2 * index + 1] as unknown[] | null;
+      return known ? this.lazyLine(id, text, known) : this.line(id, text);
     });
+  }
+
+  /** A line whose product is decoded when first asked for; its text is plain JSON, so it decodes. */
+  private lazyLine(id: number, text: string, figures: unknown[]): CartModel {
+    const [sellingPrice, point, lowerCasePoint, quantity] = figures;
+    // As the product's reader takes them: "Point" unless absent or null, then "point".
+    const known: LineFigures = {
+      sellingPrice: textForm(sellingPrice),
+      point: textForm(point ?? lowerCasePoint),
+      quantity: integerForm(quantity),
+    };
+    return new CartModel(id, () => storedProduct(JSON.parse(text)), known);
+  }
+
+  /**
+   * The held lines with what was written since they were read: one statement over the lines
+   * written since, however long the cart. None when the log no longer reaches back that far.
+   */
+  private async readChanges(
+    db: SqliteConnection,
+    held: { since?: number; lines: readonly CartModel[] },
+  ): Promise<CartModel[] | undefined> {
+    const rows = await db.query(changesStatement, [held.since ?? 0]);
+    // Read after the changes: rows dropped meanwhile are then told by a horizon past `since`.
+    const [horizon] = await db.query(`SELECT version FROM ${horizonTable}`);
+    if (!horizon || Number(horizon.version) > (held.since ?? 0)) return undefined;
+    const changed = new Map<number, CartModel | null>();
+    for (const row of rows) {
+      const id = Number(row.id);
+      if (!row.present) changed.set(id, null);
+      else {
+        const text = row.text === null ? 'null' : String(row.text);
+        changed.set(
+          id,
+          row.figures === null
+            ? this.line(id, text)
+            : this.lazyLine(id, text, JSON.parse(String(row.figures))),
+        );
+      }
+    }
+    const lines: CartModel[] = [];
+    for (const line of held.lines) {
+      const now = changed.get(line.id);
+      if (now !== undefined) changed.delete(line.id);
+      if (now !== null) lines.push(now ?? line);
+    }
+    const added = [...changed.values()].filter((line) => line !== null);
+    if (added.length === 0) return lines;
+    // In the order of their IDs, as a read of every line gives them.
+    return [...lines, ...added].sort((a, b) => a.id - b.id);
+  }
+
+  /** Forgets the rows of removed lines once there are many; readers holding older lines read all. */
+  private async dropRemovedRows(db: SqliteConnection): Promise<void> {
+    const [row] = await db.query(`SELECT count(*) AS removed ${removedRows}`);
+    if (Number(row?.removed ?? 0) <= removedRowsKept) return;
+    await db.run(
+      `UPDATE ${horizonTable} SET version = max(version, ifnull((SELECT max(version) ${removedRows}), 0))`,
+    );
+    await db.run(`DELETE ${removedRows} AND version <= (SELECT version FROM ${horizonTable})`);
   }
 
   /** A line as a read gives it, remembering the text it came from. */
@@ -301,8 +457,12 @@ export class DBManager {
     const held = this.held;
     if (!held) return;
     const known = held.version !== undefined && version === held.version + 1;
-    // Even when not known to be current, the lines still spare the next read decoding them.
-    this.held = { version: known ? version : undefined, lines: change(held.lines) };
+    // Even when not known to be current, the changes log brings them up to date.
+    this.held = {
+      version: known ? version : undefined,
+      since: known ? version : held.since,
+      lines: change(held.lines),
+    };
   }
 
   /** Keeps the count for the next start's badge; the cart works on without it. */
