@@ -2,11 +2,12 @@ import { loadEnvFile } from './backend/EnvFile';
 import { appSettings } from './backend/settings';
 import { debugLog } from './framework/debugLog';
 import { registerAppShellWorker } from './platform/appShellWorker';
-import { createPlatform } from './platform/createPlatform';
+import { createPlatformBase } from './platform/platformBase';
 import { readAppSettingAhead } from './shell/FirebaseStorage';
 
-// This small script asks for the remote settings and the env file as soon as the platform is up,
-// while the page's logo shows; the app's code (React, the root, the first screens) downloads meanwhile.
+// This small script asks for the remote settings and the env file as soon as their adapters are
+// up, while the page's logo shows; the app's code (the renderer, the other adapters, the root and
+// the first screens) downloads meanwhile.
 const app = import('./shell/launch');
 const container = document.getElementById('root')!;
 
@@ -31,18 +32,18 @@ async function main(): Promise<void> {
       await (await app).showKitPage(container);
       return;
     }
-    const platform = await createPlatform(appSettings, debugLog);
-    const settingRead = readAppSettingAhead(platform.remoteSettings, debugLog);
-    const envFile = loadEnvFile(platform);
+    const base = await createPlatformBase(appSettings);
+    const settingRead = readAppSettingAhead(base.remoteSettings, debugLog);
+    const envFile = loadEnvFile(base);
     envFile.catch(() => undefined);
     // The app shell's few megabytes wait until the first screens have what they need.
     const afterStart = () => {
-      if (platform.kind === 'web' && import.meta.env.PROD)
+      if (base.kind === 'web' && import.meta.env.PROD)
         registerAppShellWorker(window, import.meta.env.BASE_URL, (error) =>
           debugLog.errorWhile('registering the app shell worker', error),
         );
     };
-    await (await app).launch(platform, appSettings, { settingRead, envFile, afterStart }, container);
+    await (await app).launch(base, appSettings, { settingRead, envFile, afterStart }, container);
   } catch (error) {
     console.error(error);
     showStartupError(error);

@@ -1,51 +1,51 @@
-import { Capacitor } from '@capacitor/core';
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
-import { createCachedRemoteSettings, type RemoteSource } from './cachedRemoteSettings';
 import { createWebClipboard } from './clipboard/webClipboard';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebContacts } from './contacts/webContacts';
 import { createWebFilePicker } from './filePicker/webFilePicker';
 import { browserFilesView, createWebFiles } from './files/webFiles';
-import { firebaseRemoteSource } from './firebaseRemoteSource';
 import { createWebImageCompressor } from './imageCompressor/webImageCompressor';
 import { createWebImagePicker } from './imagePicker/webImagePicker';
-import { jsonRemoteSource } from './jsonRemoteSource';
 import {
   browserNotificationsView,
   createWebLocalNotifications,
 } from './localNotifications/webLocalNotifications';
 import type { Platform } from './Platform';
 import type { ErrorLog, PlatformSettings } from './PlatformSettings';
-import type { FetchFn, KeyValueStore } from './ports';
+import { createPlatformBase, type PlatformBase, platformFetch } from './platformBase';
 import { createWebPrint } from './print/webPrint';
 import { createWebPrivacyScreen } from './privacyScreen/webPrivacyScreen';
 import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
 import { webPushSources } from './pushMessaging/webPushSources';
 import { createWebShare } from './share/webShare';
 import { createWebSqlite } from './sqlite/webSqlite';
-import { createWebAssetReader } from './webAssets';
 import { webChrome } from './webChrome';
 import { createWebCredentials } from './webCredentials';
 import { indexedDbKeyHolder } from './webCryptoKeyHolder';
-import { createWebKeyValue } from './webKeyValue';
 import { createWebLifecycle } from './webLifecycle';
 import { webPackageInfo } from './webPackageInfo';
 import { createWebUrlLauncher } from './webUrlLauncher';
 import { createIframeWebView } from './webView/iframeWebView';
 
-/** The platform's fetch, called unbound so the browser accepts it. */
-const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
-
-/** Picks web or native adapters once, at start-up. A new port adds one line to each list. */
-export async function createPlatform(settings: PlatformSettings, log: ErrorLog): Promise<Platform> {
-  const platform = Capacitor.isNativePlatform() ? await nativePlatform(settings) : webPlatform(settings, log);
-  await platform.remoteSettings.load();
-  return platform;
+/**
+ * Picks web or native adapters once, at start-up, on the pieces made first (`createPlatformBase`).
+ * A new port adds one line to each list.
+ */
+export async function createPlatform(
+  settings: PlatformSettings,
+  log: ErrorLog,
+  base?: PlatformBase,
+): Promise<Platform> {
+  const first = base ?? (await createPlatformBase(settings));
+  return first.kind === 'native' ? nativePlatform(first) : webPlatform(settings, log, first);
 }
 
-function webPlatform(settings: PlatformSettings, log: ErrorLog) {
-  const keyValue = createWebKeyValue(window.localStorage);
+function webPlatform(
+  settings: PlatformSettings,
+  log: ErrorLog,
+  { keyValue, remoteSettings, readAsset }: PlatformBase,
+) {
   return {
     kind: 'web',
     keyValue,
@@ -55,7 +55,7 @@ function webPlatform(settings: PlatformSettings, log: ErrorLog) {
       subtle: window.crypto.subtle,
       getRandomValues: (array) => window.crypto.getRandomValues(array),
     }),
-    remoteSettings: remoteSettings(settings, keyValue),
+    remoteSettings,
     packageInfo: webPackageInfo,
     urlLauncher: createWebUrlLauncher((url) => window.open(url, '_blank')),
     chrome: webChrome,
@@ -76,18 +76,17 @@ function webPlatform(settings: PlatformSettings, log: ErrorLog) {
     pushMessaging: createWebPushMessaging(webPushSources(settings, window, log)),
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
     privacyScreen: createWebPrivacyScreen(window.document),
-    readAsset: createWebAssetReader(platformFetch, window.location.origin),
+    readAsset,
   } satisfies Platform;
 }
 
-async function nativePlatform(settings: PlatformSettings) {
+async function nativePlatform({ keyValue, remoteSettings, readAsset }: PlatformBase) {
   const native = await import('./nativeAdapters');
-  const keyValue = native.createNativeKeyValue();
   return {
     kind: 'native',
     keyValue,
     credentials: native.createNativeCredentials(),
-    remoteSettings: remoteSettings(settings, keyValue),
+    remoteSettings,
     packageInfo: native.nativePackageInfo,
     urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
     chrome: native.createNativeChrome(),
@@ -109,19 +108,11 @@ async function nativePlatform(settings: PlatformSettings) {
     pushMessaging: native.createNativePushMessaging(() => window.document.visibilityState === 'hidden'),
     localNotifications: native.createNativeLocalNotifications(),
     privacyScreen: native.nativePrivacyScreen(),
-    // The web view serves the packaged assets from the app's own origin.
-    readAsset: createWebAssetReader(platformFetch, window.location.origin),
+    readAsset,
   } satisfies Platform;
 }
 
 /** The demo address book of development builds, as a full address; empty when there is none. */
 function demoContactsAddress(settings: PlatformSettings): string {
   return settings.demoContactsUrl ? new URL(settings.demoContactsUrl, window.location.href).href : '';
-}
-
-function remoteSettings(settings: PlatformSettings, keyValue: KeyValueStore) {
-  const source: RemoteSource = settings.firebase
-    ? firebaseRemoteSource(settings.firebase)
-    : jsonRemoteSource(new URL(settings.remoteSettingsUrl, window.location.href).href, platformFetch);
-  return createCachedRemoteSettings({ keyValue, source });
 }

@@ -1,0 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  type CachedRemoteSettings,
+  createCachedRemoteSettings,
+  type RemoteSource,
+} from './cachedRemoteSettings';
+import { firebaseRemoteSource } from './firebaseRemoteSource';
+import { jsonRemoteSource } from './jsonRemoteSource';
+import type { PlatformSettings } from './PlatformSettings';
+import type { FetchFn, KeyValueStore } from './ports';
+import { createWebAssetReader } from './webAssets';
+import { createWebKeyValue } from './webKeyValue';
+
+/** The platform's fetch, called unbound so the browser accepts it. */
+export const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
+/**
+ * What start-up reads first (the remote settings, the packaged env file), with none of the
+ * other adapters: the entry script starts those reads while the rest of the app downloads.
+ * `createPlatform` builds the whole platform on the same pieces.
+ */
+export interface PlatformBase {
+  kind: 'web' | 'native';
+  keyValue: KeyValueStore;
+  remoteSettings: CachedRemoteSettings;
+  readAsset: (path: string) => Promise<string>;
+}
+
+export async function createPlatformBase(settings: PlatformSettings): Promise<PlatformBase> {
+  const native = Capacitor.isNativePlatform();
+  const keyValue = native
+    ? (await import('./nativeAdapters')).createNativeKeyValue()
+    : createWebKeyValue(window.localStorage);
+  const base: PlatformBase = {
+    kind: native ? 'native' : 'web',
+    keyValue,
+    remoteSettings: remoteSettings(settings, keyValue),
+    // On the phone too: the web view serves the packaged assets from the app's own origin.
+    readAsset: createWebAssetReader(platformFetch, window.location.origin),
+  };
+  await base.remoteSettings.load();
+  return base;
+}
+
+function remoteSettings(settings: PlatformSettings, keyValue: KeyValueStore) {
+  const source: RemoteSource = settings.firebase
+    ? firebaseRemoteSource(settings.firebase)
+    : jsonRemoteSource(new URL(settings.remoteSettingsUrl, window.location.href).href, platformFetch);
+  return createCachedRemoteSettings({ keyValue, source });
+}
