@@ -18,11 +18,15 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
   const list = await sandbox.requests({ backend: 'utility', path: '/service_list' });
   expect(list.map((r) => r.query)).toContain('?category=current_bill');
   expect(await sandbox.requests({ backend: 'utility', path: '/company_list' })).toHaveLength(1);
-  const check = await sandbox.requests({ backend: 'utility', path: '/company_balance' });
-  expect(check.at(-1)?.fields).toEqual([
-    ['service_id', '1'],
-    ['company_id', '1'],
-  ]);
+  // The pay screen asks for the biller's balance after its first frame.
+  await expect
+    .poll(
+      async () => (await sandbox.requests({ backend: 'utility', path: '/company_balance' })).at(-1)?.fields,
+    )
+    .toEqual([
+      ['service_id', '1'],
+      ['company_id', '1'],
+    ]);
 
   const form = payForm(page);
   await expect(form.getByTestId('service-wallet')).toHaveText(/3000\.00 BDT/);
