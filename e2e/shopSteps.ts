@@ -99,7 +99,7 @@ export async function fillCart(page: Page, count: number): Promise<void> {
           stock: 40,
           details: '<p>A few words.</p>',
           category: 'Special Deals',
-          Image: 'pictures/products/1.svg',
+          Image: 'pictures/products/1.png',
           url: null,
           quantity: 1,
           type: '0',

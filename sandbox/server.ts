@@ -50,7 +50,7 @@ function backendOf(path: string): { backend: string; rest: string } | undefined 
 }
 
 /** Raise when a table changes shape: a database file seeded by an older sandbox is then seeded afresh. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 export function seed(ctx: SandboxContext): void {
   ctx.db.exec(membersSchema);

@@ -234,7 +234,7 @@ async function fillCart(page: Page, workerPath: string, lines: number): Promise<
           stock: 40,
           details: '<p>A few words.</p>',
           category: 'Special Deals',
-          Image: 'pictures/products/1.svg',
+          Image: 'pictures/products/1.png',
           url: null,
           quantity: 1,
           type: '0',

@@ -17,7 +17,7 @@ describe('rank gallery', () => {
       expect(typesOf(a)).toEqual({ SL: 'string', gallary_id: 'string', Title: 'string', image: 'string' });
       const res = await fetch(`${s.sb.url}/sb/main/${a.image}`);
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('content-type')).toBe('image/png');
     }
   });
 

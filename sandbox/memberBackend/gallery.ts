@@ -48,10 +48,10 @@ const albums: [title: string, photos: string[]][] = [
 ];
 
 /**
- * Photos are the numbered gallery pictures the sandbox draws under every base (pictures/gallery/1.svg …
+ * Photos are the numbered gallery pictures the sandbox draws under every base (pictures/gallery/1.png …
  * up to 60); paths are relative to the main base, as the app expects. Albums take consecutive numbers.
  */
-const photoPath = (n: number) => `pictures/gallery/${n}.svg`;
+const photoPath = (n: number) => `pictures/gallery/${n}.png`;
 const EMPTY_ALBUM_COVER = 60;
 
 function galleryOf(db: Database.Database, id: string): { id: number; title: string } | undefined {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
+import { drawPng } from '../png';
 import { MAIN_BASE } from './operation';
-import { drawPng } from './png';
 
 const NAVY: [number, number, number] = [26, 43, 94];
 const MIST: [number, number, number] = [217, 226, 240];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { drawPng } from '../png';
 import { defaultAvatar } from './pictures';
-import { drawPng } from './png';
 import { call, control, demo, sandboxPerFile, snapshot, typesOf, upload } from './testSandbox';
 
 const s = sandboxPerFile();

@@ -116,7 +116,7 @@ branch.</p></div>`,
     return c.html(
       page(
         'Tarvona Shop',
-        `<div class="card"><img src="/sb/pictures/products/${product.id}.svg" alt="" style="width:100%">
+        `<div class="card"><img src="/sb/pictures/products/${product.id}.png" alt="" style="width:100%">
 <h2>${esc(product.title)}</h2><p><b>৳${esc(product.pro_price)}</b></p>
 <p class="muted">Open the Tarvona member app to order${refer ? ` (shared by member ${esc(refer)})` : ''}.</p></div>`,
       ),

@@ -25,7 +25,7 @@ describe('news channel list', () => {
   it('serves each logo under the news logo address and a site with internal links', async () => {
     const r = await api.get('/sb/news/news_channels');
     const logo = await api.get(`/sb/pictures/news/${r.json.data[0].logo}`);
-    expect(logo.type).toContain('image/svg+xml');
+    expect(logo.type).toBe('image/png');
     const site = await api.get(new URL(r.json.data[0].url).pathname);
     expect(site.type).toContain('text/html');
     const article = /href="([^"]+\/article\/\d+)"/.exec(site.text)![1];
@@ -63,7 +63,7 @@ describe('live-TV channel list and site', () => {
   it('serves the logo and the stream page where the app builds their addresses', async () => {
     const ch = (await api.get('/sb/tv/channels')).json.data[0];
     const logo = await api.get(`/sb/sites/tv/api/tv/${ch.img_url}`);
-    expect(logo.type).toContain('image/svg+xml');
+    expect(logo.type).toBe('image/png');
     const live = await api.get(`/sb/sites/tv/api/youtube-live?channelId=${ch.channel_id}`);
     expect(live.text).toContain(ch.name);
     const schedule = /href="([^"]*schedule[^"]*)"/.exec(live.text)![1];
@@ -73,39 +73,77 @@ describe('live-TV channel list and site', () => {
 });
 
 describe('pictures', () => {
+  const picture = async (path: string) => {
+    const res = await fetch(api.sb.url + path);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    return { res, bytes, size: [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] };
+  };
+
+  // Sizes: the largest box the app shows each in, at 3× at most.
   it.each([
-    '/sb/pictures/products/901.svg',
-    '/sb/main/pictures/products/1.svg',
-    '/sb/pictures/sliders/1.svg',
-    '/sb/main/pictures/categories/groceries.svg',
-    '/sb/pictures/gallery/60.svg',
-    '/sb/main/pictures/gallery/1.svg',
-    '/sb/pictures/channels/desh-tv.svg',
-    '/sb/pictures/profile/default.svg',
-    '/sb/pictures/profile/1.svg',
-    '/sb/main/pictures/profile/agent-1.svg',
-    '/sb/utility/pictures/services/10.svg',
-  ])('draws %s', async (path) => {
-    const r = await api.get(path);
-    expect(r.status).toBe(200);
-    expect(r.type).toBe('image/svg+xml');
-    expect(r.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    ['/sb/pictures/products/901.png', 360, 360],
+    ['/sb/main/pictures/products/1.png', 360, 360],
+    ['/sb/pictures/sliders/1.png', 1072, 603],
+    ['/sb/main/pictures/categories/groceries.png', 192, 192],
+    ['/sb/pictures/gallery/60.png', 720, 540],
+    ['/sb/main/pictures/gallery/1.png', 720, 540],
+    ['/sb/pictures/channels/desh-tv.png', 192, 192],
+    ['/sb/pictures/profile/default.png', 192, 192],
+    ['/sb/pictures/profile/1.png', 192, 192],
+    ['/sb/main/pictures/profile/agent-1.png', 192, 192],
+    ['/sb/utility/pictures/services/10.png', 192, 192],
+  ])('draws %s as a %i×%i PNG', async (path, width, height) => {
+    const { res, bytes, size } = await picture(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toBe('max-age=3600');
+    expect(bytes.toString('latin1', 1, 4)).toBe('PNG');
+    expect(size).toEqual([width, height]);
+  });
+
+  it('hands out addresses that answer with a picture', async () => {
+    const slides = await api.post('/sb/main/api/slide.php', { type: '0' });
+    const categories = await api.post('/sb/main/api/home_page_category.php', { type: '0' });
+    const popular = await api.post('/sb/main/api/home_page.php', { type: '0' });
+    const agents = await api.get('/sb/main/api/agent_list.php');
+    const billers = await api.get('/sb/utility/service_list?category=gas_bill');
+    const tv = await api.get('/sb/tv/channels');
+    const paths = [
+      ...slides.json.report.map((s: { Image: string }) => `/sb/main/${s.Image}`),
+      ...categories.json.report.map((c: { Image: string }) => `/sb/main/${c.Image}`),
+      ...popular.json.report.map((p: { Image: string }) => `/sb/main/${p.Image}`),
+      ...agents.json.report.map((a: { Image: string }) => `/sb/main/${a.Image}`),
+      ...billers.json.data.map((b: { image: string }) => `/sb/utility/${b.image}`),
+      ...tv.json.data.map((ch: { img_url: string }) => `/sb/pictures/channels/${ch.img_url}`),
+    ];
+    for (const path of paths) {
+      const { res } = await picture(path);
+      expect([path, res.headers.get('content-type')]).toEqual([path, 'image/png']);
+    }
+  });
+
+  it('draws a member afresh once renamed, and the same bytes while nothing changed', async () => {
+    const before = (await picture('/sb/pictures/profile/1.png')).bytes;
+    expect((await picture('/sb/pictures/profile/1.png')).bytes.equals(before)).toBe(true);
+    await api.control({ rename: { id: 1, name: 'Zara Begum' } });
+    expect((await picture('/sb/pictures/profile/1.png')).bytes.equals(before)).toBe(false);
+    await fetch(`${api.sb.url}/__sandbox/reset`, { method: 'POST' });
   });
 
   it.each([
-    '/sb/pictures/products/99999.svg',
-    '/sb/pictures/gallery/61.svg',
-    '/sb/pictures/services/4.svg',
-    '/sb/pictures/nothing/1.svg',
-    '/sb/pictures/products/901.png',
-    '/sb/pictures/constructor/x.svg',
+    '/sb/pictures/products/99999.png',
+    '/sb/pictures/gallery/61.png',
+    '/sb/pictures/services/4.png',
+    '/sb/pictures/nothing/1.png',
+    '/sb/pictures/products/901.svg',
+    '/sb/pictures/constructor/x.png',
   ])('answers 404 for %s', async (path) => {
     expect((await api.get(path)).status).toBe(404);
   });
 
   it('keeps pictures out of the request log', async () => {
     await fetch(`${api.sb.url}/__sandbox/requests`, { method: 'DELETE' });
-    await api.get('/sb/main/pictures/products/1.svg');
+    await api.get('/sb/main/pictures/products/1.png');
     await api.get('/sb/tv/channels');
     const log = (await api.get('/__sandbox/requests')).json;
     expect(log.map((r: { path: string }) => r.path)).toEqual(['/channels']);

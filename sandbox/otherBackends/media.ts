@@ -26,7 +26,7 @@ export function mountMedia(app: Hono, ctx: SandboxContext): void {
         id: r.id,
         title: r.title,
         ...(r.has_site ? { url: `${ctx.sitesOrigin}${NEWS_SITE}/${r.slug}` } : {}),
-        logo: `${r.slug}.svg`,
+        logo: `${r.slug}.png`,
         // This backend never fills its timestamps.
         created_at: null,
         updated_at: null,

@@ -38,6 +38,6 @@ export function seedMedia(db: Database.Database): void {
   for (const [i, n] of newsChannels.entries()) news.run(i + 1, n.title, n.slug, n.hasSite ? 1 : 0);
   const tv = db.prepare('INSERT INTO tv_channels VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const [i, t] of tvChannels.entries()) {
-    tv.run(i + 1, t.name, t.channelId, `${t.slug}.svg`, '1', '2024-02-01 10:00:00', '2024-02-01 10:00:00');
+    tv.run(i + 1, t.name, t.channelId, `${t.slug}.png`, '1', '2024-02-01 10:00:00', '2024-02-01 10:00:00');
   }
 }

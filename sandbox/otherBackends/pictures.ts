@@ -11,18 +11,35 @@ import {
   productPicture,
   serviceBadge,
   sliderPicture,
-} from './svg';
+} from './drawings';
 import { billerById } from './utilitySeed';
 
 export const GALLERY_SIZE = 60;
 
 /**
- * Pictures live under /sb/pictures/<kind>/<file>.svg. Backends hand out paths relative to their own
- * base ("pictures/products/7.svg"), so the same pictures are also served under each base.
+ * Pictures live under /sb/pictures/<kind>/<file>.png. Backends hand out paths relative to their own
+ * base ("pictures/products/7.png"), so the same pictures are also served under each base.
  */
 export const pictureRoots = ['/sb/pictures', '/sb/main/pictures', '/sb/utility/pictures'];
 
-type Draw = (ctx: SandboxContext, name: string) => string | undefined;
+type Draw = (ctx: SandboxContext, name: string) => Buffer | undefined;
+
+/**
+ * Encoded pictures by what they show, so a request after the first is a lookup (a renamed member gets
+ * a new key, not a stale picture).
+ */
+const drawn = new Map<string, Buffer>();
+function cached(key: unknown[], draw: () => Buffer): Buffer {
+  const id = JSON.stringify(key);
+  let bytes = drawn.get(id);
+  if (!bytes) {
+    bytes = draw();
+    // Any name draws an avatar: keep the cache from growing without end.
+    if (drawn.size >= 2000) drawn.clear();
+    drawn.set(id, bytes);
+  }
+  return bytes;
+}
 
 const kinds: Record<string, Draw> = {
   products: ({ db }, name) => {
@@ -31,7 +48,7 @@ const kinds: Record<string, Draw> = {
           | { title: string }
           | undefined)
       : undefined;
-    return row && productPicture(row.title, Number(name));
+    return row && cached(['product', row.title, Number(name)], () => productPicture(row.title, Number(name)));
   },
   sliders: ({ db }, name) => {
     const row = /^\d+$/.test(name)
@@ -39,65 +56,70 @@ const kinds: Record<string, Draw> = {
           | { title: string; subtitle: string }
           | undefined)
       : undefined;
-    return row && sliderPicture(row.title, row.subtitle);
+    return row && cached(['slider', row.title, row.subtitle], () => sliderPicture(row.title, row.subtitle));
   },
   categories: ({ db }, name) => {
     const row = db
       .prepare('SELECT name FROM shop_categories WHERE image = ?')
-      .get(`pictures/categories/${name}.svg`) as { name: string } | undefined;
-    return row && categoryPicture(row.name);
+      .get(`pictures/categories/${name}.png`) as { name: string } | undefined;
+    return row && cached(['category', row.name], () => categoryPicture(row.name));
   },
   gallery: (_ctx, name) => {
     const n = Number(name);
-    return /^\d+$/.test(name) && n >= 1 && n <= GALLERY_SIZE ? galleryPicture(n) : undefined;
+    return /^\d+$/.test(name) && n >= 1 && n <= GALLERY_SIZE
+      ? cached(['gallery', n], () => galleryPicture(n))
+      : undefined;
   },
   channels: ({ db }, name) => {
-    const row = db.prepare('SELECT name FROM tv_channels WHERE img_url = ?').get(`${name}.svg`) as
+    const row = db.prepare('SELECT name FROM tv_channels WHERE img_url = ?').get(`${name}.png`) as
       | { name: string }
       | undefined;
-    return row && channelLogo(row.name);
+    return row && cachedChannelLogo(row.name);
   },
   news: ({ db }, name) => {
     const row = db.prepare('SELECT title FROM news_channels WHERE slug = ?').get(name) as
       | { title: string }
       | undefined;
-    return row && newsLogo(row.title);
+    return row && cached(['news', row.title], () => newsLogo(row.title));
   },
   profile: ({ db }, name) => {
-    if (name === 'default') return defaultAvatar();
+    if (name === 'default') return cached(['default avatar'], defaultAvatar);
     if (/^\d+$/.test(name)) {
       const member = memberById(db, name);
-      return member && avatarPicture(member.name);
+      return member && cachedAvatar(member.name);
     }
     const agent = /^agent-(\d+)$/.exec(name);
     if (agent) {
       const row = db.prepare('SELECT name FROM shop_agents WHERE id = ?').get(Number(agent[1])) as
         | { name: string }
         | undefined;
-      return row && avatarPicture(row.name);
+      return row && cachedAvatar(row.name);
     }
-    return /^[A-Za-z][A-Za-z-]{0,40}$/.test(name) ? avatarPicture(name.replaceAll('-', ' ')) : undefined;
+    return /^[A-Za-z][A-Za-z-]{0,40}$/.test(name) ? cachedAvatar(name.replaceAll('-', ' ')) : undefined;
   },
   services: (_ctx, name) => {
     const biller = /^\d+$/.test(name) ? billerById(Number(name)) : undefined;
     if (!biller) return undefined;
     const kind =
       biller.category === 'gas_bill' ? 'gas' : biller.category === 'wasa_bill' ? 'water' : 'electric';
-    return serviceBadge(biller.code, kind);
+    return cached(['service', biller.code, kind], () => serviceBadge(biller.code, kind));
   },
 };
 
-export function drawPicture(ctx: SandboxContext, kind: string, file: string): string | undefined {
+const cachedAvatar = (name: string) => cached(['avatar', name], () => avatarPicture(name));
+export const cachedChannelLogo = (name: string) => cached(['channel', name], () => channelLogo(name));
+
+export function drawPicture(ctx: SandboxContext, kind: string, file: string): Buffer | undefined {
   const draw = Object.hasOwn(kinds, kind) ? kinds[kind] : undefined;
-  const match = /^(.+)\.svg$/.exec(file);
+  const match = /^(.+)\.png$/.exec(file);
   return draw && match ? draw(ctx, match[1]) : undefined;
 }
 
 export function mountPictures(app: Hono, ctx: SandboxContext): void {
   const serve = (c: Context) => {
-    const svg = drawPicture(ctx, c.req.param('kind') ?? '', c.req.param('file') ?? '');
-    if (!svg) return c.text('No such picture', 404);
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+    const png = drawPicture(ctx, c.req.param('kind') ?? '', c.req.param('file') ?? '');
+    if (!png) return c.text('No such picture', 404);
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
   };
   for (const root of pictureRoots) app.get(`${root}/:kind/:file`, serve);
 }

@@ -15,7 +15,7 @@ describe('home page lists', () => {
     expect(r.json.report.length).toBeGreaterThanOrEqual(2);
     for (const s of r.json.report)
       expect(typesOf(s)).toEqual({ Id: 'string', Title: 'string', Image: 'string' });
-    expect((await api.get(`/sb/main/${r.json.report[0].Image}`)).type).toContain('image/svg+xml');
+    expect((await api.get(`/sb/main/${r.json.report[0].Image}`)).type).toBe('image/png');
   });
 
   it('answers the categories, with an empty one among them, and popular products', async () => {

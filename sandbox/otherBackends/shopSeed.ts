@@ -225,7 +225,7 @@ export function seedShop(db: Database.Database): void {
   );
   for (const [ci, c] of categories.entries()) {
     const slug = c.name.toLowerCase().replace(/[^a-z]+/g, '-');
-    cat.run(ci + 1, c.name, `pictures/categories/${slug}.svg`, c.form);
+    cat.run(ci + 1, c.name, `pictures/categories/${slug}.png`, c.form);
     for (const [i, title] of c.items.entries()) {
       const id = c.firstId + i;
       const special = specialRows[id];
@@ -248,7 +248,7 @@ export function seedShop(db: Database.Database): void {
         adjust,
         stock,
         details,
-        `pictures/products/${id}.svg`,
+        `pictures/products/${id}.png`,
         popular,
         orderable,
       );
@@ -256,8 +256,8 @@ export function seedShop(db: Database.Database): void {
   }
   const slider = db.prepare('INSERT INTO shop_sliders (id, title, subtitle, image) VALUES (?, ?, ?, ?)');
   for (const [i, [title, subtitle]] of sliders.entries())
-    slider.run(i + 1, title, subtitle, `pictures/sliders/${i + 1}.svg`);
+    slider.run(i + 1, title, subtitle, `pictures/sliders/${i + 1}.png`);
   const agent = db.prepare('INSERT INTO shop_agents (id, name, place, image) VALUES (?, ?, ?, ?)');
   for (const [i, [name, place]] of agents.entries())
-    agent.run(i + 1, name, place, `pictures/profile/agent-${i + 1}.svg`);
+    agent.run(i + 1, name, place, `pictures/profile/agent-${i + 1}.png`);
 }

@@ -28,7 +28,7 @@ describe('service list', () => {
     const r = await api.get(`${U}/service_list?category=gas_bill`);
     const logo = await api.get(`${U}/${r.json.data[0].image}`);
     expect(logo.status).toBe(200);
-    expect(logo.type).toContain('image/svg+xml');
+    expect(logo.type).toBe('image/png');
   });
 
   it.each([

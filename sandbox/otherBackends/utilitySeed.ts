@@ -172,7 +172,7 @@ export function seedUtility(db: Database.Database): void {
     'INSERT INTO utility_company_balances (company_id, service_id, balance, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (const b of billers) {
-    service.run(b.id, b.category, b.title, `pictures/services/${b.id}.svg`, '1', stamp, stamp);
+    service.run(b.id, b.category, b.title, `pictures/services/${b.id}.png`, '1', stamp, stamp);
     balance.run(COMPANY_ID, b.id, 500000 + b.id * 1000, stamp, stamp);
   }
   // The second company only serves the water biller.

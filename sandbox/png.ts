@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-/** A tiny truecolour PNG writer, enough for the pictures the sandbox draws itself. */
+/** A tiny PNG writer (no filters, one IDAT), enough for the pictures the sandbox draws itself. */
 export type Paint = (x: number, y: number) => [r: number, g: number, b: number];
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -24,27 +24,38 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function drawPng(width: number, height: number, paint: Paint): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let i = 0;
+/** Encodes 8-bit pixels, row by row: 3 bytes each (RGB) or 4 (RGBA). */
+export function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
+  const stride = width * channels;
+  if (pixels.length !== stride * height) throw new Error('Pixel buffer does not match the size');
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[i++] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      raw[i++] = r;
-      raw[i++] = g;
-      raw[i++] = b;
-    }
+    // Filter byte 0 (none): flat shapes and shifted gradient rows deflate well as they are.
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = channels === 4 ? 6 : 2; // truecolour with or without alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export function drawPng(width: number, height: number, paint: Paint): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
+  let i = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y);
+      pixels[i++] = r;
+      pixels[i++] = g;
+      pixels[i++] = b;
+    }
+  }
+  return encodePng(width, height, pixels, 3);
 }
