@@ -55,8 +55,9 @@ export function sliderPicture(title: string, subtitle: string): Buffer {
   const hue = hueOf(title);
   const from = hsl(hue, 70, 45);
   const to = hsl((hue + 50) % 360, 70, 30);
+  // Equal steps across and down: each row is the one above moved by a pixel, which deflates well.
   return new Canvas(1072, 603, 1280)
-    .paint((x, y) => mixed(from, to, (x / 1280 + y / 720) / 2))
+    .paint((x, y) => mixed(from, to, (x + y) / 2000))
     .fill(circle(1080, 160, 220), hex('#ffffff22'), [860, 0, 420, 380])
     .fill(circle(200, 640, 160), hex('#ffffff18'), [40, 480, 320, 240])
     .text(640, 320, caps(86), title, WHITE, 1120)
