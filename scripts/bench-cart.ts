@@ -86,6 +86,8 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
     await db.execute('COMMIT');
     const cart = controllerOf(store);
     await cart.getCartItems();
+    // As before an order (every line read whole): the operations below take lines far down.
+    await cart.fillLines();
     const rounds = lines >= 5_000 ? 15 : 40;
     const target = targetMs(lines);
     const tag = `${lines} lines`;
@@ -126,6 +128,31 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
             const screen = controllerOf(fresh);
             const started = performance.now();
             await openCart(screen);
+            const took = performance.now() - started;
+            await connection.close();
+            return took;
+          },
+          true,
+        ),
+        target,
+      ),
+    );
+    // Scrolled past the lines the first read brought whole: those around the view are read.
+    out.push(
+      line(
+        `cart list, lines further down as the list reaches them, ${tag}`,
+        await median(
+          5,
+          async () => {
+            const fresh = new DBManager(sqlite);
+            const connection = await fresh.db();
+            const screen = controllerOf(fresh);
+            await openCart(screen);
+            // The list scrolled to its end: the lines drawn there and those either side.
+            const first = screen.cartItems.length - LINES_DRAWN;
+            const started = performance.now();
+            await screen.fillLines(first, screen.cartItems.length - 1);
+            for (const l of screen.cartItems.slice(first)) void l.product.title;
             const took = performance.now() - started;
             await connection.close();
             return took;

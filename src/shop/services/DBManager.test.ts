@@ -163,20 +163,28 @@ describe('DBManager on real SQLite', () => {
         '{"Id":"18","Point":"9","Point":"4","quantity":1}',
       ]);
 
+    // Far down a long cart (past the lines a read brings whole), a line comes without its product.
+    const farDown = Array.from({ length: 45 }, (_, n) =>
+      JSON.stringify(makeProduct({ id: `f${n}` }).toJson()),
+    );
+
     it.each([
-      ['with the index of line figures', () => createNodeSqlite()],
-      ['where SQLite cannot index JSON', withoutJsonIndex],
-    ])('gives what decoding every line at once gives, %s', async (_, sqlite) => {
+      ['with the index of line figures', () => createNodeSqlite(), []],
+      ['far down a long cart', () => createNodeSqlite(), farDown],
+      ['where SQLite cannot index JSON', withoutJsonIndex, farDown],
+    ])('gives what decoding every line at once gives, %s', async (_, sqlite, before) => {
       const store = new DBManager(sqlite());
       const db = await store.db();
-      for (const text of texts) await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
-      const decoded = texts.map((t) => new CartModel(0, ProductModel.fromJson(JSON.parse(t))));
+      const stored = [...before, ...texts];
+      for (const text of stored) await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
+      const decoded = stored.map((t) => new CartModel(0, ProductModel.fromJson(JSON.parse(t))));
       const lines = await store.getCartItems();
       // The figures first, before anything decodes a product.
       expect(lines.map((l) => [l.price, l.point])).toEqual(decoded.map((l) => [l.price, l.point]));
       expect([totalPrice(lines), totalPoint(lines)]).toEqual([totalPrice(decoded), totalPoint(decoded)]);
+      expect(await store.fillLines(lines)).toBe(false);
       expect(lines.map((l) => l.product)).toEqual(decoded.map((l) => l.product));
-      expect(lines.map((l) => l.id)).toEqual(texts.map((_, index) => index + 1));
+      expect(lines.map((l) => l.id)).toEqual(stored.map((_, index) => index + 1));
     });
 
     it.each([
@@ -184,14 +192,35 @@ describe('DBManager on real SQLite', () => {
       ['a text that is not an object', '[1, 2]'],
       ['no text at all', null],
       ["a text holding the read's separator", `{"Id":"1"}\u001f{"Id":"2"}`],
-    ])('fails the whole read on %s, as before', async (_, text) => {
-      const store = new DBManager(createNodeSqlite());
-      await store.addToCart(makeProduct({ id: '1' }));
-      // Refused by the product index on a real write; only a foreign writer leaves such a text.
-      const db = await store.db();
-      await db.execute('DROP INDEX Cart_product_id');
-      await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
-      await expect(store.getCartItems()).rejects.toThrow();
+    ])('fails the whole read on %s, as before, also far down a long cart', async (_, text) => {
+      for (const before of [[], farDown]) {
+        const store = new DBManager(createNodeSqlite());
+        const db = await store.db();
+        // Refused by the product index on a real write; only a foreign writer leaves such a text.
+        await db.execute('DROP INDEX Cart_product_id');
+        for (const line of [...before, text]) await db.run('INSERT INTO Cart (Product) VALUES (?)', [line]);
+        await expect(store.getCartItems()).rejects.toThrow();
+      }
+    });
+
+    it('gives a line far down the product it holds when another tab wrote it before the list reached it', async () => {
+      const port = oneWorker();
+      const here = new DBManager(port);
+      const there = new DBManager(port);
+      const db = await here.db();
+      for (const text of farDown) await db.run('INSERT INTO Cart (Product) VALUES (?)', [text]);
+      const lines = await here.getCartItems();
+      const last = lines[lines.length - 1];
+      expect([lines[0].ready, last.ready]).toEqual([true, false]);
+
+      const theirs = (await there.getCartItems())[lines.length - 1];
+      await there.fillLines([theirs]);
+      await there.updateCartItem(theirs.id, theirs.product.copyWith({ quantity: 9 }));
+      // Left as it was read; a read of the cart brings the line as it is now.
+      expect(await here.fillLines(lines)).toBe(true);
+      expect([lines[lines.length - 2].ready, last.ready]).toEqual([true, false]);
+      const now = (await here.getCartItems())[lines.length - 1];
+      expect([now.product.quantity, now.price]).toEqual([9, 9 * 99.5]);
     });
   });
 

@@ -39,15 +39,23 @@ const lineFigures = (() => {
   return `CASE WHEN ${plain} THEN json_extract(${text}, ${paths}) END`;
 })();
 /**
- * Every line in one row, read at one moment: the figures as one JSON array (each line's ID, then
- * its figures or null when its text is not plain), then the texts in the same order. Many rows cost
- * the drivers far more than one long text. U+001F cannot stand in JSON text, so a text holding it
- * is not JSON and fails the read, as any such text does.
+ * The lines whose products come with a read of every line: more than a phone's cart screen shows
+ * at once. The others' texts are read when the list reaches them (`fillLines`).
+ */
+const linesWithTexts = 40;
+/**
+ * Every line in one row, read at one moment: the figures as one flat JSON array (for each line its
+ * ID, 1 and its figures, or 0 and nulls when its text is not plain), then the texts of the first lines (as many as
+ * the bound number; -1 for all) in the same order. Many rows cost the drivers far more than one
+ * long text. U+001F cannot stand in JSON text, so a text holding it is not JSON and fails the
+ * read, as any such text does.
  */
 const allLinesStatement =
-  `SELECT (SELECT '[' || group_concat(${keyColumn} || ',' || ifnull(${lineFigures}, 'null')) || ']' ` +
+  `SELECT (SELECT '[' || group_concat(${keyColumn} || ',' || ifnull('1,' || substr(${lineFigures}, 2, ` +
+  `length(${lineFigures}) - 2), '0${',null'.repeat(figureKeys.length)}')) || ']' ` +
   `FROM ${table} INDEXED BY ${linesIndex}) AS figures, ` +
-  `(SELECT group_concat(ifnull(${productColumn}, 'null'), char(31)) FROM ${table}) AS texts`;
+  `(SELECT group_concat(ifnull(${productColumn}, 'null'), char(31)) ` +
+  `FROM (SELECT ${productColumn} FROM ${table} ORDER BY ${keyColumn} LIMIT ?)) AS texts`;
 
 /**
  * Which lines were written when: one row per line ID with the version its last write made (a
@@ -84,6 +92,11 @@ const versionStatements = [
   logged('delete', ['old.ID']),
 ];
 const removedRows = `FROM ${changesTable} WHERE ID NOT IN (SELECT ${keyColumn} FROM ${table})`;
+/** The texts of the lines between two IDs that nobody wrote after a version, in one row. */
+const unchangedTextsStatement =
+  `SELECT group_concat(${keyColumn}) AS ids, group_concat(ifnull(${productColumn}, 'null'), char(31)) AS texts ` +
+  `FROM ${table} WHERE ${keyColumn} BETWEEN ? AND ? ` +
+  `AND ${keyColumn} NOT IN (SELECT ID FROM ${changesTable} WHERE version > ?)`;
 /** The lines written after a version, removed ones with no text. */
 const changesStatement =
   `SELECT ${changesTable}.ID AS id, ${table}.${keyColumn} IS NOT NULL AS present, ${productColumn} AS text, ` +
@@ -159,6 +172,8 @@ export class DBManager {
    * two of this store's leaves them matching no version, but still that far).
    */
   private held: { version?: number; since?: number; lines: readonly CartModel[] } | undefined;
+  /** The version the held lines read without their products were read at. */
+  private waitingSince: number | undefined;
   /** The stored text each line decoded at once was made from (a read of every line row by row reuses them). */
   private readonly texts = new WeakMap<CartModel, string>();
   private tail: Promise<unknown> = Promise.resolve();
@@ -208,7 +223,7 @@ export class DBManager {
       let lines = version !== undefined && held?.version === version ? held.lines : undefined;
       if (!lines) {
         if (version !== undefined && held?.since !== undefined) lines = await this.readChanges(db, held);
-        lines ??= await this.readAll(db);
+        lines ??= await this.readAll(db, version);
         this.held = { version, since: version, lines };
       }
       this.keepCount(lines.length);
@@ -222,6 +237,39 @@ export class DBManager {
       const { lines } = await this.countAndVersion(db);
       this.keepCount(lines);
       return lines;
+    });
+  }
+
+  /**
+   * Gives the lines read without their products (far down a long cart) their products, in one
+   * statement over the IDs from the first to the last of them. A line written since its read is left as it is: answers true when there was one
+   * (or the log no longer tells), and a read of every line then brings it.
+   */
+  fillLines(lines: readonly CartModel[]): Promise<boolean> {
+    return this.serial(async (db) => {
+      const waiting = lines.filter((line) => !line.ready);
+      if (waiting.length === 0) return false;
+      // Only lines this store holds: it knows the version they were read at.
+      const held = new Map(this.held?.lines.map((line) => [line.id, line]));
+      const since = this.waitingSince;
+      if (since === undefined || waiting.some((line) => held.get(line.id) !== line)) return true;
+      const ids = waiting.map((line) => line.id);
+      const [row] = await db.query(unchangedTextsStatement, [Math.min(...ids), Math.max(...ids), since]);
+      // After the texts, as in `readChanges`.
+      const [horizon] = await db.query(`SELECT version FROM ${horizonTable}`);
+      if (!horizon || Number(horizon.version) > since) return true;
+      const found = row?.ids === null || row?.ids === undefined ? [] : String(row.ids).split(',');
+      const texts = row?.texts === null || row?.texts === undefined ? [] : String(row.texts).split('\x1f');
+      const byId = new Map(found.map((id, index) => [Number(id), texts[index]]));
+      let left = false;
+      for (const line of waiting) {
+        const text = byId.get(line.id);
+        // Unchanged since the read that found it plain JSON, so it decodes.
+        if (text !== undefined && found.length === texts.length)
+          line.fill(() => storedProduct(JSON.parse(text)));
+        else left = true;
+      }
+      return left;
     });
   }
 
@@ -331,7 +379,7 @@ export class DBManager {
    * Reads every line; a line whose stored text is the one held already keeps its model, so
    * after another tab's write only what it changed is made again.
    */
-  private async readAll(db: SqliteConnection): Promise<CartModel[]> {
+  private async readAll(db: SqliteConnection, version: number | undefined): Promise<CartModel[]> {
     const before = new Map(this.held?.lines.map((line) => [line.id, line]));
     const reuse = (id: number, text: string) => {
       const held = before.get(id);
@@ -346,31 +394,65 @@ export class DBManager {
         return reuse(id, text) ?? this.line(id, text);
       });
     }
-    const [row] = await db.query(allLinesStatement);
+    // Lines without their products only where the changes log can tell later whether they moved.
+    const [row] = await db.query(allLinesStatement, [version === undefined ? -1 : linesWithTexts]);
     const figures = (
       row?.figures === null || row?.figures === undefined ? [] : JSON.parse(String(row.figures))
     ) as unknown[];
     const texts = row?.texts === null || row?.texts === undefined ? [] : String(row.texts).split('\x1f');
-    if (texts.length * 2 !== figures.length) throw new DecodeError('A cart line is not JSON');
+    const slots = 2 + figureKeys.length;
+    const count = figures.length / slots;
+    if (texts.length !== (version === undefined ? count : Math.min(count, linesWithTexts)))
+      throw new DecodeError('A cart line is not JSON');
+    this.waitingSince = version;
     // New models throughout: each text is a piece of the one long text, which a held line
     // reused here would keep alive beside it.
-    return texts.map((text, index) => {
-      const id = figures[2 * index] as number;
-      const known = figures[2 * index + 1] as unknown[] | null;
-      return known ? this.lazyLine(id, text, known) : this.line(id, text);
-    });
+    const lines: (CartModel | number)[] = [];
+    const notPlain: number[] = [];
+    for (let index = 0; index < count; index++) {
+      const at = index * slots;
+      const id = figures[at] as number;
+      const known = figures[at + 1] === 1 ? this.figuresOf(figures, at + 2) : undefined;
+      const text = texts[index];
+      if (text !== undefined) lines.push(known ? this.lazyLine(id, text, known) : this.line(id, text));
+      else if (known) lines.push(new CartModel(id, undefined, known));
+      else {
+        // A text that is not plain JSON, further down: decoded now, as every such text is.
+        notPlain.push(id);
+        lines.push(id);
+      }
+    }
+    if (notPlain.length === 0) return lines as CartModel[];
+    const [key, product] = DBManager.columns;
+    const decoded = new Map<number, CartModel>();
+    // In parts: older SQLite takes at most 999 bound values.
+    for (let from = 0; from < notPlain.length; from += 500) {
+      const part = notPlain.slice(from, from + 500);
+      const rows = await db.query(
+        `SELECT ${key}, ${product} FROM ${table} WHERE ${key} IN (${part.map(() => '?').join(', ')})`,
+        part,
+      );
+      for (const r of rows) decoded.set(Number(r[key]), this.line(Number(r[key]), String(r[product])));
+    }
+    // A line removed between the two statements is left out.
+    return lines.flatMap((line) => (typeof line === 'number' ? (decoded.get(line) ?? []) : [line]));
   }
 
   /** A line whose product is decoded when first asked for; its text is plain JSON, so it decodes. */
-  private lazyLine(id: number, text: string, figures: unknown[]): CartModel {
-    const [sellingPrice, point, lowerCasePoint, quantity] = figures;
-    // As the product's reader takes them: "Point" unless absent or null, then "point".
-    const known: LineFigures = {
-      sellingPrice: textForm(sellingPrice),
-      point: textForm(point ?? lowerCasePoint),
-      quantity: integerForm(quantity),
+  private lazyLine(id: number, text: string, figures: LineFigures): CartModel {
+    return new CartModel(id, () => storedProduct(JSON.parse(text)), figures);
+  }
+
+  /**
+   * The figures (in the order of `figureKeys`, from `at` on) as the product's reader takes them:
+   * "Point" unless absent or null, then "point".
+   */
+  private figuresOf(values: unknown[], at = 0): LineFigures {
+    return {
+      sellingPrice: textForm(values[at]),
+      point: textForm(values[at + 1] ?? values[at + 2]),
+      quantity: integerForm(values[at + 3]),
     };
-    return new CartModel(id, () => storedProduct(JSON.parse(text)), known);
   }
 
   /**
@@ -395,7 +477,7 @@ export class DBManager {
           id,
           row.figures === null
             ? this.line(id, text)
-            : this.lazyLine(id, text, JSON.parse(String(row.figures))),
+            : this.lazyLine(id, text, this.figuresOf(JSON.parse(String(row.figures)))),
         );
       }
     }
