@@ -121,7 +121,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
       line(
         `cart list, first read after a start, ${tag}`,
         await median(
-          5,
+          rounds,
           async () => {
             const fresh = new DBManager(sqlite);
             const connection = await fresh.db();
@@ -142,7 +142,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
       line(
         `cart list, lines further down as the list reaches them, ${tag}`,
         await median(
-          5,
+          rounds,
           async () => {
             const fresh = new DBManager(sqlite);
             const connection = await fresh.db();
