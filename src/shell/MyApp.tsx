@@ -22,7 +22,7 @@ export const APP_TITLE = 'Tarvona Service Ltd';
  * fetched while the splash holds: the shop home's data and first banner, the typefaces.
  */
 function prepareNextScreens(services: AppServices, afterStart?: () => void): void {
-  // The typefaces after the data: six of them would take every connection the data needs.
+  // The typefaces after the data and the first banner: six of them would take the link both need.
   void fetchShopHomeAhead(services)
     .then(() => warmFirstScreenFonts())
     .finally(() => afterStart?.());
