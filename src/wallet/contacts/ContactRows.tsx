@@ -98,7 +98,7 @@ function ContactWindow({ groups, onPick }: { groups: readonly Contact[]; onPick:
     getScrollElement: () => scroller.current,
     estimateSize: sizeOf,
     getItemKey: keyOf,
-    overscan: 4,
+    overscan: 2,
     rangeExtractor: steppedRange,
   });
   return (
