@@ -1,8 +1,7 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { demo, expect, type LoggedRequest, type Sandbox, sandboxUrl } from './helpers';
 import { buildDir } from './servers';
+import { cartProduct, sqliteWorkerPath, storeCartLines } from './storedCart';
 
 /** The page on top of the navigator's stack with this route name. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
@@ -64,56 +63,8 @@ export async function clearSandboxRequests(page: Page): Promise<void> {
  * that has not used its cart yet (the badge comes from the kept count), then reload.
  */
 export async function fillCart(page: Page, count: number): Promise<void> {
-  const worker = readdirSync(join(buildDir, 'assets')).find((f) => /^sqliteWorker-.*\.js$/.test(f));
-  if (!worker) throw new Error('no SQLite worker in the build');
-  await page.evaluate(
-    async ({ path, lines }) => {
-      const sqlite = new Worker(path, { type: 'module' });
-      let id = 0;
-      const call = (body: Record<string, unknown>) =>
-        new Promise<void>((resolve, reject) => {
-          const mine = ++id;
-          const listen = (event: MessageEvent) => {
-            if (event.data.id !== mine) return;
-            sqlite.removeEventListener('message', listen);
-            if (event.data.ok) resolve();
-            else reject(new Error(event.data.error));
-          };
-          sqlite.addEventListener('message', listen);
-          sqlite.postMessage({ ...body, id: mine });
-        });
-      const file = 'Quorvex.db';
-      await call({
-        op: 'execute',
-        file,
-        sql: 'CREATE TABLE IF NOT EXISTS Cart (ID INTEGER PRIMARY KEY AUTOINCREMENT, Product TEXT)',
-      });
-      for (let n = 1; n <= lines; n++) {
-        const product = {
-          Id: String(50_000 + n),
-          Title: `Long product ${n}`,
-          Price: '12.00',
-          pro_price: '10.00',
-          Point: '1',
-          adjust_point: '0',
-          stock: 40,
-          details: '<p>A few words.</p>',
-          category: 'Special Deals',
-          Image: 'pictures/products/1.png',
-          url: null,
-          quantity: 1,
-          type: '0',
-        };
-        await call({
-          op: 'run',
-          file,
-          sql: 'INSERT INTO Cart (Product) VALUES (?)',
-          params: [JSON.stringify(product)],
-        });
-      }
-      await call({ op: 'close', file });
-      sqlite.terminate();
-    },
-    { path: `/assets/${worker}`, lines: count },
+  const products = Array.from({ length: count }, (_, n) =>
+    cartProduct(n + 1, { firstId: 50_000, title: 'Long product' }),
   );
+  await storeCartLines(page, sqliteWorkerPath(buildDir), products);
 }

@@ -9,10 +9,9 @@
  * `name: value unit (target …)`.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { cartProduct, sqliteWorkerPath, storeCartLines } from '../e2e/storedCart';
 
 /** Debian's Chromium with the flags this closed network needs (as scripts/headlessChromium.mjs). */
 function launchHeadlessChromium(): Promise<Browser> {
@@ -198,62 +197,6 @@ async function scrollFrames(page: Page, frames: number): Promise<number[]> {
   );
 }
 
-/** Fills the cart database before the app first opens it, through the build's own SQLite worker. */
-async function fillCart(page: Page, workerPath: string, lines: number): Promise<void> {
-  await page.evaluate(
-    async ({ path, count }) => {
-      const worker = new Worker(path, { type: 'module' });
-      let id = 0;
-      const call = (body: Record<string, unknown>) =>
-        new Promise<unknown>((resolve, reject) => {
-          const mine = ++id;
-          const listen = (event: MessageEvent) => {
-            if (event.data.id !== mine) return;
-            worker.removeEventListener('message', listen);
-            if (event.data.ok) resolve(event.data.result);
-            else reject(new Error(event.data.error));
-          };
-          worker.addEventListener('message', listen);
-          worker.postMessage({ ...body, id: mine });
-        });
-      const file = 'Quorvex.db';
-      await call({
-        op: 'execute',
-        file,
-        sql: 'CREATE TABLE IF NOT EXISTS Cart (ID INTEGER PRIMARY KEY AUTOINCREMENT, Product TEXT)',
-      });
-      await call({ op: 'execute', file, sql: 'BEGIN' });
-      for (let n = 1; n <= count; n++) {
-        const product = {
-          Id: String(10_000 + n),
-          Title: `Bench product ${n}`,
-          Price: '120.00',
-          pro_price: '99.50',
-          Point: '5',
-          adjust_point: '2',
-          stock: 40,
-          details: '<p>A few words.</p>',
-          category: 'Special Deals',
-          Image: 'pictures/products/1.png',
-          url: null,
-          quantity: 1,
-          type: '0',
-        };
-        await call({
-          op: 'run',
-          file,
-          sql: 'INSERT INTO Cart (Product) VALUES (?)',
-          params: [JSON.stringify(product)],
-        });
-      }
-      await call({ op: 'execute', file, sql: 'COMMIT' });
-      await call({ op: 'close', file });
-      worker.terminate();
-    },
-    { path: workerPath, count: lines },
-  );
-}
-
 /** Milliseconds from a tap on a line's "+" to its new total painted. */
 async function plusToTotal(page: Page, index: number): Promise<number> {
   return page.evaluate(
@@ -279,13 +222,6 @@ async function plusToTotal(page: Page, index: number): Promise<number> {
       }),
     index,
   );
-}
-
-function workerFile(distDir: string): string {
-  const assets = join(distDir, 'assets');
-  const name = readdirSync(assets).find((f) => /^sqliteWorker-.*\.js$/.test(f));
-  if (!name) throw new Error(`no SQLite worker in ${assets}`);
-  return `/assets/${name}`;
 }
 
 export async function benchListsInBrowser(options: ListsBenchOptions): Promise<string[]> {
@@ -346,7 +282,23 @@ export async function benchListsInBrowser(options: ListsBenchOptions): Promise<s
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(options.appUrl);
     await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 30_000 });
-    await step('fill the cart', () => fillCart(page, workerFile(options.distDir), cartLines), 120_000);
+    await step(
+      'fill the cart',
+      () =>
+        storeCartLines(
+          page,
+          sqliteWorkerPath(options.distDir),
+          Array.from({ length: cartLines }, (_, n) =>
+            cartProduct(n + 1, {
+              title: 'Bench product',
+              price: '120.00',
+              sellingPrice: '99.50',
+              point: '5',
+            }),
+          ),
+        ),
+      120_000,
+    );
     await page.reload();
     await page.locator('[data-route="/dashboard"]').waitFor({ timeout: 30_000 });
     await page.getByTestId('shop-home').getByRole('button', { name: 'Cart' }).first().click();
