@@ -1,6 +1,7 @@
 import type { DebugLog } from '../framework/debugLog';
 import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
+import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { ContactListController } from './contacts/ContactListController';
 
 /** Registry key; a string, so minified class names cannot collide. */
@@ -10,13 +11,6 @@ export interface ContactListServices {
   registry: Registry;
   platform: Pick<Platform, 'contacts'>;
   log: DebugLog;
-}
-
-/** Runs `task` once the browser has painted the first frame (at once where there are no frames). */
-function afterFirstFrame(task: () => void): void {
-  const frame = globalThis.requestAnimationFrame;
-  if (typeof frame === 'function') frame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
 }
 
 /**

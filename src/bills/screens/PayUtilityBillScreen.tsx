@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { SubmitGuard } from '../../app/submitGuard';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import { assetUrl } from '../../ui/assetUrl';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
@@ -24,7 +25,6 @@ import {
 import { UtilityPayBillController } from '../controllers/UtilityPayBillController';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import { recordBillOutcome } from '../services/billRecords';
-import { afterFirstFrame } from './afterFirstFrame';
 import { confirmBillPayment } from './BillConfirmSheet';
 import { PaymentAnimation } from './PaymentAnimation';
 import styles from './PayUtilityBillScreen.module.css';

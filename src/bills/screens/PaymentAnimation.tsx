@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 
 /**
  * The payment animation. Its player (the light SVG build) is fetched once the screen is up, so

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
 import { DotsTriangle } from '../../ui/loaders';
@@ -9,7 +10,6 @@ import { NoDataWidget } from '../../ui/NoDataWidget';
 import { UtilityBillController } from '../controllers/UtilityBillController';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import type { Data } from '../models/UtilityServiceListModel';
-import { afterFirstFrame } from './afterFirstFrame';
 import styles from './UtilityBillScreen.module.css';
 
 /** Stable keys even when the backend repeats an id. */
