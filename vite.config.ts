@@ -97,7 +97,7 @@ function appShell(): Plugin[] {
       globPatterns: [
         '**/*.{js,css,html,wasm}',
         'assets/images/nurel_group.png',
-        'assets/*-latin-[0-9]*-normal-*.woff2',
+        'assets/*-latin-{[0-9]*,wght}-normal-*.woff2',
         'assets/noto-sans-bengali-bengali-*.woff2',
       ],
       // The PDF viewer's worker is large and only needed with a document open: cached on use.

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, usePageShown } from './NavigatorView';
 import { Navigator } from './navigator';
 
 afterEach(() => {
@@ -35,3 +36,50 @@ describe('a dialog barrier', () => {
     expect(result).toBe(closes ? undefined : 'open');
   });
 });
+
+describe('a prepared page', () => {
+  it('is built hidden under the stack and shown in place, keeping its state', async () => {
+    const navigator = new Navigator();
+    navigator.addRoutes({ '/dashboard': () => <Counter /> });
+    void navigator.push(() => <p>splash</p>, { name: '/' });
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    let prepared!: ReturnType<Navigator['prepareNamed']>;
+    act(() => {
+      prepared = navigator.prepareNamed('/dashboard');
+    });
+    const section = container.querySelector<HTMLElement>('[data-route="/dashboard"]')!;
+    expect(section.getAttribute('aria-hidden')).toBe('true');
+    expect(section.hasAttribute('data-prepared')).toBe(true);
+    expect(screen.getByTestId('shown').textContent).toBe('hidden');
+    fireEvent.click(screen.getByRole('button', { hidden: true }));
+    await act(async () => {
+      void prepared.reveal();
+    });
+    expect(screen.queryByText('splash')).toBeNull();
+    const shown = container.querySelector<HTMLElement>('[data-route="/dashboard"]')!;
+    expect(shown).toBe(section);
+    expect(shown.getAttribute('role')).toBe('main');
+    expect(shown.hasAttribute('data-prepared')).toBe(false);
+    // The same component: built once, the tap made while hidden is still counted.
+    expect(screen.getByRole('button').textContent).toBe('1');
+    expect(mounts).toBe(1);
+    expect(screen.getByTestId('shown').textContent).toBe('shown');
+  });
+});
+
+let mounts = 0;
+function Counter() {
+  const [count, setCount] = useState(0);
+  const shown = usePageShown();
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <>
+      <span data-testid="shown">{shown ? 'shown' : 'hidden'}</span>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {count}
+      </button>
+    </>
+  );
+}

@@ -14,6 +14,8 @@ import './navigator.css';
 interface EntryScope {
   entry: Entry;
   navigator: Navigator;
+  /** Built unseen under the stack, not shown yet. */
+  prepared?: boolean;
 }
 
 const EntryContext = createContext<EntryScope | null>(null);
@@ -36,16 +38,31 @@ export function useIsTop(): boolean {
   return navigator.top === entry;
 }
 
-/** Renders every entry: pages stacked, only the top page visible; overlays above their page. */
+/**
+ * False while the page this component is in is being prepared out of sight: what only a shown
+ * page should start (pictures below the first, timers the member would see) waits for it.
+ * True outside a navigator.
+ */
+export function usePageShown(): boolean {
+  return useContext(EntryContext)?.prepared !== true;
+}
+
+/**
+ * Renders every entry: pages stacked, only the top page visible; overlays above their page.
+ * Prepared pages come first, hidden; revealing one keeps its place (and its state) in this list.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = navigator.entries;
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
+  const rows = [
+    ...navigator.prepared.map((entry) => ({ entry, hidden: true, prepared: true })),
+    ...entries.map((entry, index) => ({ entry, hidden: index < topPageIndex, prepared: false })),
+  ];
   return (
     <div className="nav-root">
-      {entries.map((entry, index) => {
-        const hidden = index < topPageIndex;
+      {rows.map(({ entry, hidden, prepared }) => {
         return (
-          <EntryContext.Provider key={entry.id} value={{ entry, navigator }}>
+          <EntryContext.Provider key={entry.id} value={{ entry, navigator, prepared }}>
             {entry.kind === 'page' ? (
               <section
                 className="nav-page"
@@ -53,6 +70,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
                 role={hidden ? undefined : 'main'}
                 aria-hidden={hidden}
                 data-hidden={hidden || undefined}
+                // Its entrance plays when it is shown, not while it is built.
+                data-prepared={prepared || undefined}
                 data-route={entry.options.name}
               >
                 <Suspense fallback={null}>{entry.render()}</Suspense>

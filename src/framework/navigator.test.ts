@@ -53,4 +53,31 @@ describe('Navigator', () => {
     expect(nav.entries).toHaveLength(1);
     expect(() => nav.pushNamed('/nowhere')).toThrow('/nowhere');
   });
+
+  it('keeps a prepared page out of the stack until it is revealed in place of the whole stack', async () => {
+    const nav = new Navigator();
+    nav.addRoutes({ '/dashboard': page });
+    const splash = nav.push(page, { name: '/' });
+    const prepared = nav.prepareNamed('/dashboard');
+    expect(nav.entries.map((e) => e.options.name)).toEqual(['/']);
+    expect(nav.back()).toBe(false);
+    void prepared.reveal();
+    void prepared.reveal();
+    expect(nav.entries.map((e) => e.options.name)).toEqual(['/dashboard']);
+    expect(nav.prepared).toHaveLength(0);
+    await expect(splash).resolves.toBeUndefined();
+    prepared.discard();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('drops a discarded page unseen and leaves the stack alone', async () => {
+    const nav = new Navigator();
+    nav.addRoutes({ '/dashboard': page });
+    void nav.push(page, { name: '/' });
+    const prepared = nav.prepareNamed('/dashboard');
+    prepared.discard();
+    await expect(prepared.reveal()).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.options.name)).toEqual(['/']);
+    expect(nav.prepared).toHaveLength(0);
+  });
 });

@@ -33,6 +33,14 @@ export interface Entry {
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 
+/** A page built under the stack, out of sight, until it is shown. */
+export interface PreparedPage<T = unknown> {
+  /** Replaces the whole stack with the page, as `offAllNamed` does, without building it again. */
+  reveal(): Promise<T | undefined>;
+  /** Drops the page unseen; nothing once it has been revealed. */
+  discard(): void;
+}
+
 export interface BackSource {
   onBack(listener: () => void): () => void;
   exit(): void;
@@ -44,12 +52,17 @@ export interface BackSource {
  */
 export class Navigator {
   entries: Entry[] = [];
+  /** Pages being built unseen under the stack; not part of it until revealed. */
+  prepared: Entry[] = [];
   private readonly routes = new Map<string, RouteBuilder>();
   private nextId = 1;
 
   constructor() {
-    makeObservable<Navigator, 'remove' | 'pushEntry'>(this, {
+    makeObservable<Navigator, 'remove' | 'pushEntry' | 'unprepare'>(this, {
       entries: observableShallow,
+      prepared: observableShallow,
+      prepareNamed: action,
+      unprepare: action,
       back: action,
       offAll: action,
       off: action,
@@ -140,6 +153,34 @@ export class Navigator {
     return this.off<T>(this.builderFor(name, args), { name, args });
   }
 
+  /**
+   * Builds the named page now, hidden under the stack (laid out, never painted), so showing it
+   * later costs one paint: the splash prepares the dashboard while it holds.
+   */
+  prepareNamed<T = unknown>(name: string, args?: unknown): PreparedPage<T> {
+    let settle: (result: unknown) => void = () => {};
+    const shown = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (result: unknown) => void;
+    });
+    const entry: Entry = {
+      id: this.nextId++,
+      kind: 'page',
+      render: this.builderFor(name, args),
+      options: { name, args },
+      settle,
+    };
+    this.prepared.push(entry);
+    return {
+      reveal: () => {
+        if (this.prepared.includes(entry)) this.unprepare(entry, true);
+        return shown;
+      },
+      discard: () => {
+        if (this.prepared.includes(entry)) this.unprepare(entry, false);
+      },
+    };
+  }
+
   attachBackSource(source: BackSource): () => void {
     return source.onBack(() => this.systemBack(source));
   }
@@ -165,6 +206,16 @@ export class Navigator {
       };
       this.entries.push(entry);
     });
+  }
+
+  private unprepare(entry: Entry, reveal: boolean): void {
+    this.prepared = this.prepared.filter((e) => e !== entry);
+    if (!reveal) {
+      entry.settle(undefined);
+      return;
+    }
+    this.remove([...this.entries], undefined);
+    this.entries.push(entry);
   }
 
   private remove(leaving: Entry[], result: unknown): void {

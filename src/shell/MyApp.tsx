@@ -19,28 +19,32 @@ export const APP_TITLE = 'Tarvona Service Ltd';
 
 /**
  * What the dashboard and its shop home need beyond their code (which comes with the app's),
- * fetched while the splash holds: the shop home's data and first banner, the typefaces.
+ * fetched side by side while the splash holds: the shop home's data and first banner, the typefaces.
  */
-function prepareNextScreens(services: AppServices, afterStart?: () => void): void {
-  // The typefaces after the data and the first banner: six of them would take the link both need.
-  void fetchShopHomeAhead(services)
-    .then(() => warmFirstScreenFonts())
-    .finally(() => afterStart?.());
+function prepareNextScreens(services: AppServices): Promise<unknown> {
+  return Promise.all([fetchShopHomeAhead(services), warmFirstScreenFonts()]);
 }
 
 export interface LaunchReads {
   /** The remote settings' read, begun at launch. */
   settingRead?: Promise<AppSettingRead>;
-  /** Runs once what the first screens need has arrived (bulk downloads wait for it). */
+  /** Runs once the dashboard shows with what it needs (bulk work waits for it). */
   afterStart?: () => void;
 }
 
 /** Registers the named pages and shows the first route, the splash. */
 export function prepareRoutes(services: AppServices, { settingRead, afterStart }: LaunchReads = {}): void {
   const { navigator } = services;
+  let ahead: Promise<unknown> = Promise.resolve();
   navigator.addRoutes({
     '/': () => (
-      <SplashScreen whileHolding={() => prepareNextScreens(services, afterStart)} settingRead={settingRead} />
+      <SplashScreen
+        settingRead={settingRead}
+        whileHolding={() => {
+          ahead = prepareNextScreens(services);
+        }}
+        afterHandOver={() => void ahead.finally(() => afterStart?.())}
+      />
     ),
     [DASHBOARD_ROUTE]: () => <Dashboard />,
   });

@@ -29,16 +29,18 @@ export function SplashLogo({ elapsedMs = 0 }: { elapsedMs?: number }) {
 export interface SplashScreenProps {
   /** Runs when the hand-over wait begins (the next screens' code and data). */
   whileHolding?: () => void;
+  /** Runs once the dashboard has taken the splash's place. */
+  afterHandOver?: () => void;
   /** The remote settings' read, begun at launch. */
   settingRead?: Promise<AppSettingRead>;
 }
 
 /** The first route. */
-export function SplashScreen({ whileHolding, settingRead }: SplashScreenProps) {
+export function SplashScreen({ whileHolding, afterHandOver, settingRead }: SplashScreenProps) {
   const services = useServices();
   const [elapsedMs] = useState(launchLogoElapsedMs);
   // Started with the screen, not after its first paint: the hand-over counts from the settings' answer.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the life of the splash
-  useLayoutEffect(() => runSplashNavigation(services, { whileHolding, settingRead }), []);
+  useLayoutEffect(() => runSplashNavigation(services, { whileHolding, afterHandOver, settingRead }), []);
   return <SplashLogo elapsedMs={elapsedMs} />;
 }

@@ -8,6 +8,9 @@ import { applyTheme } from '../ui/theme';
 import { type LaunchReads, MyApp, prepareRoutes } from './MyApp';
 import { startUp } from './startup';
 
+/** The longest the bulk work after start waits for the first screens (a stuck fetch, an update stop). */
+const FIRST_SCREENS_WAIT_MS = 10_000;
+
 /** Builds the rest of the platform, runs start-up and shows the root, with the reads the entry began early. */
 export async function launch(
   base: PlatformBase,
@@ -16,9 +19,17 @@ export async function launch(
   container: HTMLElement,
 ): Promise<void> {
   applyTheme(document.documentElement);
+  // The address book's read and the entry's after-start work (the app shell worker) wait until the
+  // first screens have their data, pictures and typefaces, so they do not share the link or the thread.
+  let markSettled = () => {};
+  const firstScreensSettled = new Promise<void>((resolve) => {
+    markSettled = resolve;
+    setTimeout(resolve, FIRST_SCREENS_WAIT_MS);
+  });
+  if (early.afterStart) void firstScreensSettled.then(early.afterStart);
   const platform = await createPlatform(settings, debugLog, base);
-  const services = await startUp(platform, settings, early.envFile);
-  prepareRoutes(services, early);
+  const services = await startUp(platform, settings, early.envFile, firstScreensSettled);
+  prepareRoutes(services, { settingRead: early.settingRead, afterStart: markSettled });
   createRoot(container).render(<MyApp services={services} />);
 }
 

@@ -32,6 +32,7 @@ describe('splash navigation', () => {
   it('forces the update when the installed build is below the published one, and stays', async () => {
     const s = await splashWith({ ...published, latest_version_code: 12 });
     expect(routes(s)).toEqual(['/', 'update-required']);
+    expect(s.navigator.prepared).toHaveLength(0);
     // The dialog's only action opens the store and leaves the dialog in place.
     const dialog = s.navigator.top!;
     s.navigator.systemBack();
@@ -60,8 +61,11 @@ describe('splash navigation', () => {
     const s = await splashWith(remote, build);
     await vi.advanceTimersByTimeAsync(1499);
     expect(routes(s)).toEqual(['/']);
+    // Built out of sight while the splash holds.
+    expect(s.navigator.prepared.map((e) => e.options.name)).toEqual(['/dashboard']);
     await vi.advanceTimersByTimeAsync(1);
     expect(routes(s)).toEqual(['/dashboard']);
+    expect(s.navigator.prepared).toHaveLength(0);
   });
 
   it('counts the 1500 ms from the answer of a read begun at launch, not from the splash', async () => {
@@ -75,11 +79,14 @@ describe('splash navigation', () => {
     const settingRead = readAppSettingAhead(services.platform.remoteSettings, services.log, now);
     await vi.advanceTimersByTimeAsync(0);
     clock = 1000; // the splash mounts a second after the answer
-    runSplashNavigation(services, { settingRead, now });
+    const afterHandOver = vi.fn();
+    runSplashNavigation(services, { settingRead, now, afterHandOver });
     await vi.advanceTimersByTimeAsync(499);
     expect(routes(services)).toEqual(['/']);
+    expect(afterHandOver).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(routes(services)).toEqual(['/dashboard']);
+    expect(afterHandOver).toHaveBeenCalledOnce();
   });
 
   it('goes on to the dashboard when the remote settings cannot be read', async () => {

@@ -1,5 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { DASHBOARD_ROUTE } from '../app/routes';
+import type { PreparedPage } from '../framework/navigator';
 import { type AppSettingRead, type Clock, readAppSettingAhead } from './FirebaseStorage';
 import { showMandatoryUpdateDialog } from './UpdateAppDialog';
 
@@ -16,6 +17,8 @@ export interface SplashNavigationOptions {
   delayMs?: number;
   /** Runs as the hand-over wait begins, to fetch what comes next. */
   whileHolding?: () => void;
+  /** Runs once the dashboard has taken the splash's place. */
+  afterHandOver?: () => void;
   /** The read begun at launch; without it the splash reads the settings itself. */
   settingRead?: Promise<AppSettingRead>;
   now?: Clock;
@@ -23,7 +26,7 @@ export interface SplashNavigationOptions {
 
 /**
  * The splash's one job after the logo: stop for a mandatory update, or hand over to the
- * dashboard 1500 ms after the settings' answer. Returns a cancel function for when the splash
+ * dashboard (built unseen meanwhile) 1500 ms after the settings' answer. Returns a cancel function for when the splash
  * goes away first.
  */
 export function runSplashNavigation(
@@ -31,9 +34,10 @@ export function runSplashNavigation(
   options: SplashNavigationOptions = {},
 ): () => void {
   const { platform, log, navigator } = services;
-  const { delayMs = SPLASH_DELAY_MS, whileHolding, now = () => performance.now() } = options;
+  const { delayMs = SPLASH_DELAY_MS, whileHolding, afterHandOver, now = () => performance.now() } = options;
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let dashboard: PreparedPage | undefined;
   void (async () => {
     const { setting, at } = await (options.settingRead ??
       readAppSettingAhead(platform.remoteSettings, log, now));
@@ -53,14 +57,20 @@ export function runSplashNavigation(
     }
     timer = setTimeout(
       () => {
-        if (!cancelled) void navigator.offAllNamed(DASHBOARD_ROUTE);
+        if (cancelled) return;
+        void dashboard?.reveal();
+        afterHandOver?.();
       },
       Math.max(0, delayMs - (now() - at)),
     );
+    // The fetches ahead first, so the dashboard built next finds them under way.
     whileHolding?.();
+    // Built and laid out under the splash while it holds: the hand-over is one paint.
+    dashboard = navigator.prepareNamed(DASHBOARD_ROUTE);
   })();
   return () => {
     cancelled = true;
     if (timer) clearTimeout(timer);
+    dashboard?.discard();
   };
 }

@@ -32,6 +32,7 @@ export async function startUp(
   platform: Platform,
   settings: AppSettings,
   envFile: Promise<EnvFile> = loadEnvFile(platform),
+  firstScreensSettled: Promise<unknown> = Promise.resolve(),
 ): Promise<StartedApp> {
   const navigator = new Navigator();
   const registry = new Registry();
@@ -47,7 +48,7 @@ export async function startUp(
   const storage = new StorageController(platform, env);
   await storage.init();
   await platform.chrome.lockPortrait();
-  registerContactList({ registry, platform, log: debugLog });
+  registerContactList({ registry, platform, log: debugLog }, firstScreensSettled);
   await platform.chrome.setSystemBars({
     statusBarColor: '#00000000',
     statusBarDarkIcons: true,

@@ -15,15 +15,19 @@ export interface ContactListServices {
 
 /**
  * Start-up step: creates the app-wide address book, registers it for the whole run and reads
- * the contacts (asking for the permission) right after the first frame.
+ * the contacts (asking for the permission) in the first frame after `readAfter` settles: a large
+ * book's read and index wait until the first screens have what they need.
  */
-export function registerContactList(services: ContactListServices): ContactListController {
+export function registerContactList(
+  services: ContactListServices,
+  readAfter: Promise<unknown> = Promise.resolve(),
+): ContactListController {
   const controller = services.registry.put(
     CONTACT_LIST_CONTROLLER,
     new ContactListController(services.platform.contacts, services.log),
     { permanent: true },
   );
-  afterFirstFrame(() => void controller.getData());
+  void readAfter.finally(() => afterFirstFrame(() => void controller.getData()));
   return controller;
 }
 

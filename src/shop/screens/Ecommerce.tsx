@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
+import { usePageShown } from '../../framework/NavigatorView';
 import { SearchIcon } from '../../ui/icons';
 import { LoadFailed } from '../../ui/load/LoadFailed';
 import { FallingDots } from '../../ui/loaders';
@@ -37,11 +38,12 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
   // The category rows are below the fold: drawn right after the first frame, not in it.
   const showRows = useAfterFirstPaint(loaded);
   const onLoaded = useContext(HomeLoaded);
+  const shown = usePageShown();
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || !shown) return;
     const timer = setTimeout(onLoaded, 300);
     return () => clearTimeout(timer);
-  }, [loaded, onLoaded]);
+  }, [loaded, shown, onLoaded]);
 
   const openProduct = (product: ProductModel) =>
     void shop.open(ShopRoutes.productDetails, { productId: product.id ?? '', type: home.type });

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { usePageShown } from '../../framework/NavigatorView';
 import { onScreen } from '../../ui/carousel';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { SliderModel } from '../models/SliderModel';
@@ -21,9 +22,11 @@ export function ImageSlider({ sliders, endpoints, onChanged }: ImageSliderProps)
   // Embla's duration is in its own units; 40 is close to a one-second slide.
   const [viewport, embla] = useEmblaCarousel({ loop: wraps, duration: 40 });
   const [current, setCurrent] = useState(0);
+  // Built ahead under the splash, the first banner gets its full turn once shown.
+  const shown = usePageShown();
 
   useEffect(() => {
-    if (!embla) return;
+    if (!embla || !shown) return;
     const select = () => {
       const index = embla.selectedScrollSnap();
       setCurrent(index);
@@ -37,7 +40,7 @@ export function ImageSlider({ sliders, endpoints, onChanged }: ImageSliderProps)
       clearInterval(timer);
       embla.off('select', select);
     };
-  }, [embla, onChanged]);
+  }, [embla, onChanged, shown]);
 
   if (sliders.length === 0) return null;
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePageShown } from '../../framework/NavigatorView';
 import { BrokenImageIcon, ImageIcon } from '../../ui/icons';
 import styles from './ShopImage.module.css';
 import { StoreIcon } from './shopIcons';
@@ -26,6 +27,8 @@ export function ShopImage({
   className,
   priority = false,
 }: ShopImageProps) {
+  // A page built ahead fetches only its first picture; the others once it is shown.
+  const fetched = usePageShown() || priority;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
   if (shownSrc !== src) {
@@ -38,7 +41,7 @@ export function ShopImage({
         <img
           className={styles.image}
           style={{ objectFit: fit, opacity: state === 'shown' ? 1 : 0 }}
-          src={src}
+          src={fetched ? src : undefined}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
