@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { launchPreloads } from './scripts/launchPreloads';
 import { rendererAliases } from './scripts/renderer';
 import { readSettings } from './src/backend/settings';
 
@@ -178,6 +179,12 @@ function builtContentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/** The remote settings' address when the app reads them with a plain GET (not through Firebase). */
+function plainRemoteSettingsUrl(mode: string): string | null {
+  const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode });
+  return settings.firebase ? null : settings.remoteSettingsUrl;
+}
+
 const proxy = { '/sb': sandboxedReplies, '/__sandbox': sandboxedReplies };
 
 export default defineConfig(({ mode }) => ({
@@ -188,6 +195,7 @@ export default defineConfig(({ mode }) => ({
     ...appShell(),
     retireAppShellWorkerInDev(),
     builtContentSecurityPolicy(mode),
+    launchPreloads({ remoteSettingsUrl: plainRemoteSettingsUrl(mode) }),
   ],
   resolve: { alias: rendererAliases },
   define: {

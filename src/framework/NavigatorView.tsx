@@ -69,9 +69,10 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
                 // The page the member sees is the main landmark; the ones under it are hidden.
                 role={hidden ? undefined : 'main'}
                 aria-hidden={hidden}
-                data-hidden={hidden || undefined}
-                // Its entrance plays when it is shown, not while it is built.
+                data-hidden={(hidden && !prepared) || undefined}
+                // Painted while built, transparent and inert: showing it needs no new paint.
                 data-prepared={prepared || undefined}
+                inert={prepared || undefined}
                 data-route={entry.options.name}
               >
                 <Suspense fallback={null}>{entry.render()}</Suspense>

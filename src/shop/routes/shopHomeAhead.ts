@@ -23,7 +23,7 @@ export function fetchShopHomeAhead(
   let banner: Promise<void> = Promise.resolve();
   return injector
     .get<HomeDataAhead>(ShopKeys.HomeDataAhead)
-    .start(injector.get<EcommerceRepository>(ShopKeys.EcommerceRepository), type, ([sliders]) => {
+    .start(injector.get<EcommerceRepository>(ShopKeys.EcommerceRepository), type, (sliders) => {
       const first = sliders.data?.[0];
       if (first) banner = warmPicture(endpoints.imageUrl(first.image));
     })

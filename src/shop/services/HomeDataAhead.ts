@@ -12,9 +12,16 @@ export type HomeData = readonly [
   popularCategoryProducts: DataResult<CategoryModel[]>,
 ];
 
-export function fetchHomeData(repository: EcommerceRepository, type: string): Promise<HomeData> {
+export function fetchHomeData(
+  repository: EcommerceRepository,
+  type: string,
+  onSliders?: (sliders: HomeData[0]) => void,
+): Promise<HomeData> {
   return Promise.all([
-    repository.getSliders(type),
+    repository.getSliders(type).then((sliders) => {
+      onSliders?.(sliders);
+      return sliders;
+    }),
     repository.getCategories(type),
     repository.getPopularProducts(type),
     repository.getPopularCategoryProducts(type),
@@ -36,19 +43,21 @@ export interface FetchedAhead {
 export class HomeDataAhead {
   private readonly held = new Map<string, FetchedAhead>();
 
-  /** Settles when the data has arrived (never fails: a failure is data the page handles). */
+  /**
+   * Settles when the data has arrived (never fails: a failure is data the page handles).
+   * `onSliders` gets the banners' list as soon as it comes, ahead of the other three.
+   */
   start(
     repository: EcommerceRepository,
     type: string,
-    onArrived?: (data: HomeData) => void,
+    onSliders?: (sliders: HomeData[0]) => void,
   ): Promise<unknown> {
     const held = this.held.get(type);
     if (held) return held.data;
-    const ahead: FetchedAhead = { data: fetchHomeData(repository, type) };
+    const ahead: FetchedAhead = { data: fetchHomeData(repository, type, onSliders) };
     this.held.set(type, ahead);
     return ahead.data.then((data) => {
       ahead.ready = data;
-      onArrived?.(data);
     });
   }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { usePageShown } from '../../framework/NavigatorView';
 import { BrokenImageIcon, ImageIcon } from '../../ui/icons';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import styles from './ShopImage.module.css';
 import { StoreIcon } from './shopIcons';
 
@@ -27,8 +28,11 @@ export function ShopImage({
   className,
   priority = false,
 }: ShopImageProps) {
-  // A page built ahead fetches only its first picture; the others once it is shown.
-  const fetched = usePageShown() || priority;
+  // A page built ahead fetches only its first picture; the others right after the frame that shows it.
+  const shown = usePageShown();
+  const [builtAhead] = useState(!shown);
+  const settled = useAfterFirstPaint(shown);
+  const fetched = priority || (builtAhead ? settled : shown);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
   if (shownSrc !== src) {
@@ -45,7 +49,8 @@ export function ShopImage({
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
-          decoding="async"
+          // The first picture is decoded in the frame that shows it, not a few frames later.
+          decoding={priority ? 'sync' : 'async'}
           // A picture fetched ahead is complete before its first frame: shown in that frame.
           ref={(picture) => {
             if (picture?.complete && picture.naturalWidth > 0) setState('shown');
