@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fillBpdb, openBpdbFromHome, payAndConfirm, receiptDialog } from './billSteps';
-import { demo, expect, test } from './helpers';
+import { demo, expect, shownDashboard, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
 import { emptyMember, homeIcon } from './walletSteps';
 
@@ -22,7 +22,7 @@ test('a member with a Bengali name sees it in the home header and in the invoice
 }) => {
   await sandbox.control({ rename: { id: 1, name: BENGALI_NAME } });
   await page.goto('/');
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
   // The shop home shows no Bengali: the face is not fetched for Latin text.
   expect(await bengaliFaceLoaded(page)).toBe(false);
 

@@ -70,8 +70,11 @@ export const demo = { userName: 'demo', password: 'demo1234', name: 'Rahim Uddin
 /** Opens the app and waits until the splash has handed over to the dashboard. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** The dashboard once shown: while the splash holds it is built under it, transparent. */
+export const shownDashboard = (page: Page) => page.locator('[data-route="/dashboard"]:not([data-prepared])');
 
 /** A notice (toast) with this text is on screen. */
 export async function expectNotice(page: Page, text: string | RegExp): Promise<void> {

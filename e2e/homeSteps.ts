@@ -9,10 +9,14 @@ export interface Member {
 }
 
 /** The page on top of the navigator's stack with this route name. */
-export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
+export const route = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"]:not([data-prepared]):visible`);
 
-/** The pages the member can see: the navigator hides every page under the top one. */
-export const visiblePages = (page: Page): Locator => page.locator('.nav-page:visible');
+/**
+ * The pages the member can see: the navigator hides every page under the top one, and one it
+ * prepares out of sight is transparent (which a locator still counts as visible).
+ */
+export const visiblePages = (page: Page): Locator => page.locator('.nav-page:not([data-prepared]):visible');
 
 export const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, expectNotice, test } from './helpers';
+import { demo, expect, expectNotice, shownDashboard, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
 import { burst, purses, rechargeConfirmation, unknownDialog } from './moneySteps';
 import { addToCart, shopFields, shopHome, signInFromShop } from './shopSteps';
@@ -195,7 +195,7 @@ test('a TV subscription is bought once under a double tap on "Subscribe"', async
 
 async function cartWithTwoLines(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
   await signInFromShop(page);
   await addToCart(page, 'Herbal Tea Box');
   await addToCart(page, 'Notebook Pack');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './helpers';
+import { expect, openApp, shownDashboard, test } from './helpers';
 
 /** Waits until the app shell worker has installed (its files are kept) and is active. */
 async function shellWorkerActive(page: Page): Promise<void> {
@@ -42,7 +42,7 @@ test('with the network cut after one visit, a reload shows the app and the offli
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 20_000 });
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toBeVisible();
 

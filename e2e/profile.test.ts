@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { demo, expect, expectNotice, openApp, test } from './helpers';
+import { demo, expect, expectNotice, openApp, shownDashboard, test } from './helpers';
 
 /** A small real PNG (8x8, one colour), written here so the journey carries no binary file. */
 function smallPng(): Buffer {
@@ -42,7 +42,7 @@ async function signInToProfile(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter your username').fill(demo.userName);
   await page.getByPlaceholder('Enter your password').fill(demo.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  await expect(shownDashboard(page)).toBeVisible();
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './helpers';
+import { expect, openApp, shownDashboard, test } from './helpers';
 import { addToCart, fillCart, openPopularProduct, route, shopHome, signInFromShop } from './shopSteps';
 
 test.describe('the cart under quick hands', () => {
@@ -36,7 +36,7 @@ test.describe('the cart under quick hands', () => {
     await expect(page.locator('[data-saving]')).toHaveCount(0);
 
     await page.reload();
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
     await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('1');
     await shopHome(page).getByRole('button', { name: 'Cart' }).click();
     await expect(route(page, '/cart').getByTestId('line-quantity')).toHaveText('6');

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './helpers';
+import { expect, openApp, shownDashboard, test } from './helpers';
 import { addToCart, clearSandboxRequests, route, shopFields, shopHome, signInFromShop } from './shopSteps';
 
 test.describe('shop cart and orders', () => {
@@ -16,7 +16,7 @@ test.describe('shop cart and orders', () => {
     await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('3');
 
     await page.reload();
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
     await expect(shopHome(page).getByTestId('cart-badge')).toHaveText('3');
 
     await shopHome(page).getByRole('button', { name: 'Cart' }).click();

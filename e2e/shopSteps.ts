@@ -4,7 +4,8 @@ import { buildDir } from './servers';
 import { cartProduct, sqliteWorkerPath, storeCartLines } from './storedCart';
 
 /** The page on top of the navigator's stack with this route name. */
-export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
+export const route = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"]:not([data-prepared]):visible`);
 
 export const shopHome = (page: Page): Locator => page.getByTestId('shop-home').locator('visible=true');
 

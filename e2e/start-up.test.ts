@@ -1,12 +1,15 @@
-import { expect, test } from './helpers';
+import { expect, shownDashboard, test } from './helpers';
 
 test.describe('start-up', () => {
   test('the splash shows the logo, then hands over to the dashboard', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Tarvona Service Ltd' })).toBeVisible();
-    const shownAt = Date.now();
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(1200);
+    await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
+    // The page's launch screen draws the logo first; it stays at least 1500 ms before the hand-over.
+    const shownFor = await page.evaluate(
+      () => performance.now() - performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    expect(shownFor).toBeGreaterThan(1450);
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
   });
 
@@ -30,7 +33,7 @@ test.describe('start-up', () => {
   test('an empty remote base address discards the published build', async ({ page, sandbox }) => {
     await sandbox.control({ remote: { base_url: '', latest_version_code: 99 } });
     await page.goto('/');
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Update Required')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, expectNotice, openApp, test } from './helpers';
+import { demo, expect, expectNotice, openApp, shownDashboard, test } from './helpers';
 
 async function signInToHome(page: Page): Promise<void> {
   await openApp(page);
@@ -7,7 +7,7 @@ async function signInToHome(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter your username').fill(demo.userName);
   await page.getByPlaceholder('Enter your password').fill(demo.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  await expect(shownDashboard(page)).toBeVisible();
 }
 
 /** From the dashboard, whichever tab it shows (a top-up returns to the shop tab). */
@@ -25,7 +25,7 @@ async function topUpWith(page: Page, operator: string): Promise<void> {
   await page.getByPlaceholder('Enter Password').fill(demo.password);
   await page.getByRole('button', { name: 'Confirm Password' }).click();
   await expectNotice(page, 'Recharge Successfully');
-  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  await expect(shownDashboard(page)).toBeVisible();
 }
 
 test('after two recharges the picker offers both numbers on top, and a 017 number has its operator suggested', async ({

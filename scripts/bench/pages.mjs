@@ -121,7 +121,8 @@ async function quiet(requests, idleMs, maxMs) {
   }
 }
 
-const route = (page, name) => page.locator(`[data-route="${name}"]:visible`);
+// A page the app prepares out of sight is transparent, which a locator still counts as visible.
+const route = (page, name) => page.locator(`[data-route="${name}"]:not([data-prepared]):visible`);
 
 async function signInToHome(page, appUrl) {
   await page.goto(appUrl);

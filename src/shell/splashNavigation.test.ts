@@ -80,13 +80,30 @@ describe('splash navigation', () => {
     await vi.advanceTimersByTimeAsync(0);
     clock = 1000; // the splash mounts a second after the answer
     const afterHandOver = vi.fn();
-    runSplashNavigation(services, { settingRead, now, afterHandOver });
+    runSplashNavigation(services, { settingRead, now, afterHandOver, logoShownAt: () => 0 });
     await vi.advanceTimersByTimeAsync(499);
     expect(routes(services)).toEqual(['/']);
     expect(afterHandOver).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(routes(services)).toEqual(['/dashboard']);
     expect(afterHandOver).toHaveBeenCalledOnce();
+  });
+
+  it('counts from the logo first on screen when the settings answered before it was painted', async () => {
+    const services = await makeTestServices({ rootPage: false });
+    services.platform.remoteSettings.publish({ ...published, latest_version_code: 11 });
+    services.navigator.addRoutes({ '/dashboard': () => null });
+    void services.navigator.push(() => null, { name: '/' });
+    let clock = 0;
+    const now = () => clock;
+    const settingRead = readAppSettingAhead(services.platform.remoteSettings, services.log, now);
+    await vi.advanceTimersByTimeAsync(0);
+    clock = 900; // painted 400 ms after the answer, the splash mounted 500 ms after that
+    runSplashNavigation(services, { settingRead, now, logoShownAt: () => 400 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(routes(services)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes(services)).toEqual(['/dashboard']);
   });
 
   it('goes on to the dashboard when the remote settings cannot be read', async () => {

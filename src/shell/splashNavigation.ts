@@ -22,11 +22,19 @@ export interface SplashNavigationOptions {
   /** The read begun at launch; without it the splash reads the settings itself. */
   settingRead?: Promise<AppSettingRead>;
   now?: Clock;
+  /** When the logo was first on screen (the page's launch screen draws it before any script). */
+  logoShownAt?: Clock;
+}
+
+/** The page's first paint, which is its launch screen's logo; now when none is recorded yet. */
+function firstPaintAt(now: Clock): number {
+  const paint = globalThis.performance?.getEntriesByName?.('first-contentful-paint')[0];
+  return paint ? paint.startTime : now();
 }
 
 /**
  * The splash's one job after the logo: stop for a mandatory update, or hand over to the
- * dashboard (built unseen meanwhile) 1500 ms after the settings' answer. Returns a cancel function for when the splash
+ * dashboard (built unseen meanwhile) 1500 ms after the settings' answer and the logo's first paint. Returns a cancel function for when the splash
  * goes away first.
  */
 export function runSplashNavigation(
@@ -35,6 +43,7 @@ export function runSplashNavigation(
 ): () => void {
   const { platform, log, navigator } = services;
   const { delayMs = SPLASH_DELAY_MS, whileHolding, afterHandOver, now = () => performance.now() } = options;
+  const logoShownAt = options.logoShownAt ?? (() => firstPaintAt(now));
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let dashboard: PreparedPage | undefined;
@@ -61,7 +70,8 @@ export function runSplashNavigation(
         void dashboard?.reveal();
         afterHandOver?.();
       },
-      Math.max(0, delayMs - (now() - at)),
+      // The settings may answer before the logo is first painted: the member sees it for the whole wait.
+      Math.max(0, delayMs - (now() - Math.max(at, logoShownAt()))),
     );
     // The fetches ahead first, so the dashboard built next finds them under way.
     whileHolding?.();
