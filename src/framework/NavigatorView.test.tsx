@@ -83,3 +83,33 @@ function Counter() {
     </>
   );
 }
+
+describe('a selection', () => {
+  const caretIn = (text: string) => {
+    const node = screen.getByText(text).firstChild as Text;
+    document.getSelection()?.collapse(node, 1);
+  };
+  const selectedText = () => document.getSelection()?.anchorNode?.textContent ?? null;
+
+  it.each([
+    ['a page pushed over its page drops it', (n: Navigator) => void n.push(() => <p>second</p>), null],
+    ['a dialog over its page keeps it', (n: Navigator) => void n.showDialog(() => <p>question</p>), 'first'],
+  ])('%s', (_what, change, left) => {
+    const navigator = new Navigator();
+    void navigator.push(() => <p>first</p>);
+    render(<NavigatorView navigator={navigator} />);
+    caretIn('first');
+    act(() => change(navigator));
+    expect(selectedText()).toBe(left);
+  });
+
+  it('left where a closed page was is dropped', () => {
+    const navigator = new Navigator();
+    void navigator.push(() => <p>first</p>);
+    void navigator.push(() => <p>second</p>);
+    render(<NavigatorView navigator={navigator} />);
+    caretIn('second');
+    act(() => void navigator.back());
+    expect(document.getSelection()?.rangeCount).toBe(0);
+  });
+});

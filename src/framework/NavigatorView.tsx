@@ -58,8 +58,13 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     ...navigator.prepared.map((entry) => ({ entry, hidden: true, prepared: true })),
     ...entries.map((entry, index) => ({ entry, hidden: index < topPageIndex, prepared: false })),
   ];
+  const root = useRef<HTMLDivElement>(null);
+  const shownPage = entries[topPageIndex]?.id;
+  useLayoutEffect(() => {
+    if (shownPage !== undefined) dropUnseenSelection(root.current);
+  }, [shownPage]);
   return (
-    <div className="nav-root">
+    <div className="nav-root" ref={root}>
       {rows.map(({ entry, hidden, prepared }) => {
         return (
           <EntryContext.Provider key={entry.id} value={{ entry, navigator, prepared }}>
@@ -86,6 +91,20 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     </div>
   );
 });
+
+/**
+ * Drops a selection the member can no longer see: one in a page now under another, or a caret
+ * left where a closed page was (a sign-in field's). The browser looks for such a caret's place
+ * through the hidden pages on every frame, which slows every tap.
+ */
+function dropUnseenSelection(root: HTMLElement | null): void {
+  const selection = root?.ownerDocument.getSelection();
+  const anchor = selection?.anchorNode;
+  if (!root || !selection || !anchor || !root.contains(anchor)) return;
+  for (const shown of root.querySelectorAll(':scope > :not([data-hidden])'))
+    if (shown.contains(anchor)) return;
+  selection.removeAllRanges();
+}
 
 interface DialogName {
   /** False when the content is a dialog of its own (with its own name): the frame then adds none. */
