@@ -62,6 +62,69 @@ describe('carousel autoplay', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  describe('with a timed slide', () => {
+    /** Pages 100 wide; the engine stands the track where it has put the page. */
+    function timedPager(start: number, placeOf: (index: number) => number) {
+      const listeners = new Set<() => void>();
+      const cancel = vi.fn();
+      const node = (offsetLeft: number) => ({
+        style: { transform: '' },
+        offsetLeft,
+        getBoundingClientRect: () => ({ left: offsetLeft }),
+        animate: vi.fn(() => ({ cancel })),
+      });
+      const track = node(0);
+      const pages = [0, 100, 200, 300].map(node);
+      const pager = {
+        ...pagerAt(start),
+        containerNode: () => track,
+        slideNodes: () => pages,
+        on: (_event: 'pointerDown', listener: () => void) => listeners.add(listener),
+        off: (_event: 'pointerDown', listener: () => void) => listeners.delete(listener),
+      };
+      pager.scrollTo.mockImplementation((index: number) => {
+        pager.current = index;
+        track.style.transform = `translate3d(${placeOf(index)}px, 0px, 0px)`;
+      });
+      const touch = () => {
+        for (const listener of listeners) listener();
+      };
+      return { pager, track, pages, cancel, touch };
+    }
+    const timing = { duration: 500, easing: 'ease-in-out' };
+    const at = (x: number) => ({ transform: `translate3d(${x}px, 0px, 0px)` });
+
+    it('places the next page at once and draws the track sliding there from one page back', () => {
+      const { pager, track, pages } = timedPager(1, (i) => -100 * i);
+      renderHook(() => useCarouselAutoplay(pager, 4000, 500));
+      vi.advanceTimersByTime(4000);
+      expect(pager.scrollTo).toHaveBeenCalledWith(2, true);
+      expect(track.animate).toHaveBeenCalledWith([at(-100), at(-200)], timing);
+      expect(pages[1].animate).not.toHaveBeenCalled();
+    });
+
+    it('wraps forward: the last page slides out just before the first', () => {
+      const { pager, track, pages } = timedPager(3, (i) => -100 * i);
+      renderHook(() => useCarouselAutoplay(pager, 4000, 500));
+      vi.advanceTimersByTime(4000);
+      expect(pager.scrollTo).toHaveBeenCalledWith(0, true);
+      expect(track.animate).toHaveBeenCalledWith([at(100), at(0)], timing);
+      expect(pages[3].animate).toHaveBeenCalledWith([at(-400), at(-400)], timing);
+    });
+
+    it('ends the slide when the member touches the carousel, and when it goes away', () => {
+      const { pager, cancel, touch } = timedPager(0, (i) => -100 * i);
+      const { unmount } = renderHook(() => useCarouselAutoplay(pager, 4000, 500));
+      vi.advanceTimersByTime(4000);
+      touch();
+      expect(cancel).toHaveBeenCalledTimes(1);
+      unmount();
+      expect(cancel).toHaveBeenCalledTimes(2);
+      touch();
+      expect(cancel).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('does nothing while no page is attached', () => {
     expect(() => advance(undefined)).not.toThrow();
     const empty = pagerAt(0, 0);

@@ -5,6 +5,8 @@ import styles from './BannerCarousel.module.css';
 
 export const HOME_BANNERS = [1, 2, 3, 4].map((n) => `assets/home_banner/${n}.jpeg`);
 
+const SLIDE_MS = 500;
+
 export interface BannerCarouselProps {
   images: readonly string[];
   height?: number;
@@ -13,10 +15,10 @@ export interface BannerCarouselProps {
 
 /** Swipeable banners that slide on by themselves, wrapping from the last to the first. */
 export function BannerCarousel({ images, height = 160, intervalMs = 4000 }: BannerCarouselProps) {
-  // Embla's duration is in its own units; 30 comes close to a 500 ms ease-in-out slide.
+  // Embla moves the pages for a swipe; the timed slide is 500 ms ease-in-out, drawn by the compositor.
   const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: 30 });
   const current = useSelectedSlide(api);
-  useCarouselAutoplay(api, intervalMs);
+  useCarouselAutoplay(api, intervalMs, SLIDE_MS);
   return (
     <div className={styles.carousel}>
       <div className={styles.viewport} ref={viewportRef} style={{ height }}>
