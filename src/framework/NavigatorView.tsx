@@ -1,9 +1,11 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
   type RefObject,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -19,6 +21,9 @@ interface EntryScope {
 }
 
 const EntryContext = createContext<EntryScope | null>(null);
+// Kept apart from the entry's scope, whose object is new at every change of the stack: a page's
+// pictures read it, and a plain value re-renders them only when it changes.
+const PageShownContext = createContext(true);
 
 /** The stack entry a component is rendered in. */
 export function useEntry(): EntryScope {
@@ -44,7 +49,7 @@ export function useIsTop(): boolean {
  * True outside a navigator.
  */
 export function usePageShown(): boolean {
-  return useContext(EntryContext)?.prepared !== true;
+  return useContext(PageShownContext);
 }
 
 /**
@@ -59,32 +64,39 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     ...entries.map((entry, index) => ({ entry, hidden: index < topPageIndex, prepared: false })),
   ];
   const root = useRef<HTMLDivElement>(null);
-  const shownPage = entries[topPageIndex]?.id;
-  useLayoutEffect(() => {
-    if (shownPage !== undefined) dropUnseenSelection(root.current);
-  }, [shownPage]);
+  // Before the pages change on screen, while reading the selection costs no layout.
+  useEffect(
+    () =>
+      reaction(
+        () => navigator.topPage?.id,
+        () => dropSelection(root.current),
+      ),
+    [navigator],
+  );
   return (
     <div className="nav-root" ref={root}>
       {rows.map(({ entry, hidden, prepared }) => {
         return (
           <EntryContext.Provider key={entry.id} value={{ entry, navigator, prepared }}>
-            {entry.kind === 'page' ? (
-              <section
-                className="nav-page"
-                // The page the member sees is the main landmark; the ones under it are hidden.
-                role={hidden ? undefined : 'main'}
-                aria-hidden={hidden}
-                data-hidden={(hidden && !prepared) || undefined}
-                // Painted while built, transparent and inert: showing it needs no new paint.
-                data-prepared={prepared || undefined}
-                inert={prepared || undefined}
-                data-route={entry.options.name}
-              >
-                <Suspense fallback={null}>{entry.render()}</Suspense>
-              </section>
-            ) : (
-              <Overlay entry={entry} navigator={navigator} hidden={hidden} />
-            )}
+            <PageShownContext.Provider value={!prepared}>
+              {entry.kind === 'page' ? (
+                <section
+                  className="nav-page"
+                  // The page the member sees is the main landmark; the ones under it are hidden.
+                  role={hidden ? undefined : 'main'}
+                  aria-hidden={hidden}
+                  data-hidden={(hidden && !prepared) || undefined}
+                  // Painted while built, transparent and inert: showing it needs no new paint.
+                  data-prepared={prepared || undefined}
+                  inert={prepared || undefined}
+                  data-route={entry.options.name}
+                >
+                  <Suspense fallback={null}>{entry.render()}</Suspense>
+                </section>
+              ) : (
+                <Overlay entry={entry} navigator={navigator} hidden={hidden} />
+              )}
+            </PageShownContext.Provider>
           </EntryContext.Provider>
         );
       })}
@@ -93,17 +105,14 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
 });
 
 /**
- * Drops a selection the member can no longer see: one in a page now under another, or a caret
- * left where a closed page was (a sign-in field's). The browser looks for such a caret's place
- * through the hidden pages on every frame, which slows every tap.
+ * When another page comes on top, a selection in the pages drops: it is in a page now under
+ * another or gone (a sign-in field's caret), and the browser would look for its place through the
+ * hidden pages on every frame, which slows every tap.
  */
-function dropUnseenSelection(root: HTMLElement | null): void {
+function dropSelection(root: HTMLElement | null): void {
   const selection = root?.ownerDocument.getSelection();
   const anchor = selection?.anchorNode;
-  if (!root || !selection || !anchor || !root.contains(anchor)) return;
-  for (const shown of root.querySelectorAll(':scope > :not([data-hidden])'))
-    if (shown.contains(anchor)) return;
-  selection.removeAllRanges();
+  if (root && selection && anchor && root.contains(anchor)) selection.removeAllRanges();
 }
 
 interface DialogName {
