@@ -149,6 +149,11 @@ function retireAppShellWorkerInDev(): Plugin {
   };
 }
 
+/** The `VITE_` settings a build of this mode sees, as the app reads them. */
+function viteEnvFor(mode: string): Record<string, string> {
+  return { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+}
+
 /**
  * Built apps carry their content security policy in the page: only the app's own scripts, and
  * requests only to the packaged env file's backends (a release packages RELEASE_ENV_FILE), the
@@ -160,7 +165,7 @@ function builtContentSecurityPolicy(mode: string): Plugin {
     name: 'built-content-security-policy',
     apply: 'build',
     transformIndexHtml() {
-      const viteEnv: Record<string, string> = { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+      const viteEnv = viteEnvFor(mode);
       const envFile = process.env.RELEASE_ENV_FILE ?? new URL('./public/.env', import.meta.url);
       const policy = contentSecurityPolicy({
         envFileText: readFileSync(envFile, 'utf8'),
@@ -181,7 +186,7 @@ function builtContentSecurityPolicy(mode: string): Plugin {
 
 /** The remote settings' address when the app reads them with a plain GET (not through Firebase). */
 function plainRemoteSettingsUrl(mode: string): string | null {
-  const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode });
+  const settings = readSettings(viteEnvFor(mode));
   return settings.firebase ? null : settings.remoteSettingsUrl;
 }
 

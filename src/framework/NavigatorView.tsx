@@ -16,8 +16,6 @@ import './navigator.css';
 interface EntryScope {
   entry: Entry;
   navigator: Navigator;
-  /** Built unseen under the stack, not shown yet. */
-  prepared?: boolean;
 }
 
 const EntryContext = createContext<EntryScope | null>(null);
@@ -77,7 +75,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <div className="nav-root" ref={root}>
       {rows.map(({ entry, hidden, prepared }) => {
         return (
-          <EntryContext.Provider key={entry.id} value={{ entry, navigator, prepared }}>
+          <EntryContext.Provider key={entry.id} value={{ entry, navigator }}>
             <PageShownContext.Provider value={!prepared}>
               {entry.kind === 'page' ? (
                 <section

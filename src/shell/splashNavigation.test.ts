@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestServices, type TestServices } from '../testing/services';
 import { readAppSettingAhead } from './FirebaseStorage';
-import { parseBuildNumber, runSplashNavigation } from './splashNavigation';
+import { parseBuildNumber, runSplashNavigation, type SplashNavigationOptions } from './splashNavigation';
 
 const published = {
   base_url: 'http://127.0.0.1:1/main',
@@ -68,7 +68,11 @@ describe('splash navigation', () => {
     expect(s.navigator.prepared).toHaveLength(0);
   });
 
-  it('counts the 1500 ms from the answer of a read begun at launch, not from the splash', async () => {
+  /** A splash whose settings were read from launch (answered at 0 ms), mounting at `mountsAt`. */
+  async function splashAfterLaunchRead(
+    mountsAt: number,
+    options: Pick<SplashNavigationOptions, 'logoShownAt' | 'afterHandOver'>,
+  ): Promise<TestServices> {
     const services = await makeTestServices({ rootPage: false });
     services.platform.remoteSettings.publish({ ...published, latest_version_code: 11 });
     services.platform.packageInfo.info = { versionName: '1.0.0', buildNumber: '11' };
@@ -78,9 +82,15 @@ describe('splash navigation', () => {
     const now = () => clock;
     const settingRead = readAppSettingAhead(services.platform.remoteSettings, services.log, now);
     await vi.advanceTimersByTimeAsync(0);
-    clock = 1000; // the splash mounts a second after the answer
+    clock = mountsAt;
+    runSplashNavigation(services, { settingRead, now, ...options });
+    return services;
+  }
+
+  it('counts the 1500 ms from the answer of a read begun at launch, not from the splash', async () => {
     const afterHandOver = vi.fn();
-    runSplashNavigation(services, { settingRead, now, afterHandOver, logoShownAt: () => 0 });
+    // The splash mounts a second after the answer.
+    const services = await splashAfterLaunchRead(1000, { afterHandOver, logoShownAt: () => 0 });
     await vi.advanceTimersByTimeAsync(499);
     expect(routes(services)).toEqual(['/']);
     expect(afterHandOver).not.toHaveBeenCalled();
@@ -90,16 +100,8 @@ describe('splash navigation', () => {
   });
 
   it('counts from the logo first on screen when the settings answered before it was painted', async () => {
-    const services = await makeTestServices({ rootPage: false });
-    services.platform.remoteSettings.publish({ ...published, latest_version_code: 11 });
-    services.navigator.addRoutes({ '/dashboard': () => null });
-    void services.navigator.push(() => null, { name: '/' });
-    let clock = 0;
-    const now = () => clock;
-    const settingRead = readAppSettingAhead(services.platform.remoteSettings, services.log, now);
-    await vi.advanceTimersByTimeAsync(0);
-    clock = 900; // painted 400 ms after the answer, the splash mounted 500 ms after that
-    runSplashNavigation(services, { settingRead, now, logoShownAt: () => 400 });
+    // Painted 400 ms after the answer, the splash mounted 500 ms after that.
+    const services = await splashAfterLaunchRead(900, { logoShownAt: () => 400 });
     await vi.advanceTimersByTimeAsync(999);
     expect(routes(services)).toEqual(['/']);
     await vi.advanceTimersByTimeAsync(1);

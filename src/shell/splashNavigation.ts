@@ -34,8 +34,8 @@ function firstPaintAt(now: Clock): number {
 
 /**
  * The splash's one job after the logo: stop for a mandatory update, or hand over to the
- * dashboard (built unseen meanwhile) 1500 ms after the settings' answer and the logo's first paint. Returns a cancel function for when the splash
- * goes away first.
+ * dashboard (built unseen meanwhile) 1500 ms after the settings' answer and the logo's first
+ * paint. Returns a cancel function for when the splash goes away first.
  */
 export function runSplashNavigation(
   services: AppServices,
