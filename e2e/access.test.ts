@@ -9,9 +9,18 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-prac
 
 /** axe's findings on what the member sees now, one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
-  // Let entrance animations finish, so colours are judged as they end up.
+  // Let entrance animations finish, so colours are judged as they end up. Those in a page under
+  // the top one are left out: the browser skips that page's style, so they wait until it shows.
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return !target?.closest('[data-hidden]');
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return result.violations.flatMap((v) =>
