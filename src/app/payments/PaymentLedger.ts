@@ -32,6 +32,15 @@ export type NewPayment = Omit<PaymentRecord, 'id' | 'at'> & { at?: number };
 
 const FILE = 'payments.db';
 const TABLE = 'payment_records';
+/** What the device keeps per member: the newest rows, none older than a year. */
+export interface PaymentsKept {
+  rows: number;
+  ms: number;
+}
+const KEPT: PaymentsKept = { rows: 10_000, ms: 365 * 24 * 60 * 60 * 1000 };
+
+/** Where a page of the list ended: the next page starts below this row. */
+export type PaymentCursor = Pick<PaymentRecord, 'at' | 'id'>;
 
 /**
  * The member's payments as the app saw them, kept on the device in their own SQLite file (the
@@ -47,6 +56,7 @@ export class PaymentLedger {
     private readonly sqlite: SqlitePort,
     private readonly log: Pick<DebugLog, 'errorWhile'>,
     private readonly clock: () => number = Date.now,
+    private readonly kept: PaymentsKept = KEPT,
   ) {}
 
   /**
@@ -78,22 +88,42 @@ export class PaymentLedger {
             payment.receipt === undefined ? null : JSON.stringify(payment.receipt),
           ],
         );
+        await this.prune(db, payment.memberId);
       } catch (error) {
         this.log.errorWhile('recording a payment', error);
       }
     });
   }
 
-  /** This member's payments, newest first. */
-  recent(memberId: string, limit = 200): Promise<PaymentRecord[]> {
+  /**
+   * This member's payments, newest first, `limit` at a time: pass the last row of a page as
+   * `after` for the next one (a payment recorded meanwhile shifts nothing).
+   */
+  recent(memberId: string, limit = 200, after?: PaymentCursor): Promise<PaymentRecord[]> {
     return this.serial(async () => {
       const db = await this.db();
-      const rows = await db.query(
-        `SELECT id, member_id, at, kind, what, amount, outcome, note, receipt FROM ${TABLE} WHERE member_id = ? ORDER BY at DESC, id DESC LIMIT ?`,
-        [memberId, limit],
-      );
+      const columns = 'id, member_id, at, kind, what, amount, outcome, note, receipt';
+      const order = 'ORDER BY at DESC, id DESC LIMIT ?';
+      const rows = after
+        ? await db.query(
+            `SELECT ${columns} FROM ${TABLE} WHERE member_id = ? AND (at, id) < (?, ?) ${order}`,
+            [memberId, after.at, after.id, limit],
+          )
+        : await db.query(`SELECT ${columns} FROM ${TABLE} WHERE member_id = ? ${order}`, [memberId, limit]);
       return rows.map(fromRow);
     });
+  }
+
+  /** Drops this member's rows that are too old or past the newest that are kept. */
+  private async prune(db: SqliteConnection, memberId: string): Promise<void> {
+    await db.run(`DELETE FROM ${TABLE} WHERE member_id = ? AND at < ?`, [
+      memberId,
+      this.clock() - this.kept.ms,
+    ]);
+    await db.run(
+      `DELETE FROM ${TABLE} WHERE member_id = ? AND id IN (SELECT id FROM ${TABLE} WHERE member_id = ? ORDER BY at DESC, id DESC LIMIT -1 OFFSET ?)`,
+      [memberId, memberId, this.kept.rows],
+    );
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
@@ -128,6 +158,8 @@ export class PaymentLedger {
       );
       CREATE INDEX IF NOT EXISTS ${TABLE}_member ON ${TABLE} (member_id, at)`,
     );
+    // Members who record nothing new still lose their rows once they are a year old.
+    await db.run(`DELETE FROM ${TABLE} WHERE at < ?`, [this.clock() - this.kept.ms]);
     return db;
   }
 }
