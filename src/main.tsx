@@ -2,22 +2,25 @@ import { loadEnvFile } from './backend/EnvFile';
 import { appSettings } from './backend/settings';
 import { debugLog } from './framework/debugLog';
 import { registerAppShellWorker } from './platform/appShellWorker';
+import { runsFramed } from './platform/frameGuard';
 import { createPlatformBase } from './platform/platformBase';
 import { readAppSettingAhead } from './shell/FirebaseStorage';
 
 // This small script asks for the remote settings and the env file as soon as their adapters are
 // up, while the page's logo shows; the app's code (the renderer, the other adapters, the root and
 // the first screens) downloads meanwhile.
-const app = import('./shell/launch');
+// Inside another site's frame nothing of the app loads or reads its storage.
+const framed = runsFramed(window);
+const app = framed ? undefined : import('./shell/launch');
 const container = document.getElementById('root')!;
 
 /** Drawn without the app's code, so it shows even when that code could not be loaded. */
-function showStartupError(error: unknown): void {
+function showStartupError(error: unknown, heading = 'The app could not start'): void {
   const box = document.createElement('div');
   box.className = 'startup-error';
   box.setAttribute('role', 'alert');
   const title = document.createElement('h1');
-  title.textContent = 'The app could not start';
+  title.textContent = heading;
   const detail = document.createElement('pre');
   detail.textContent = error instanceof Error ? error.message : String(error);
   box.append(title, detail);
@@ -27,6 +30,10 @@ function showStartupError(error: unknown): void {
 const kitBuild = import.meta.env.DEV || import.meta.env.MODE === 'sandbox';
 
 async function main(): Promise<void> {
+  if (!app) {
+    showStartupError('Open it at its own address.', 'The app runs only in its own window');
+    return;
+  }
   try {
     if (kitBuild && new URLSearchParams(window.location.search).has('kit')) {
       await (await app).showKitPage(container);

@@ -31,7 +31,7 @@ export const nativeFetch = (webFetch: FetchFn, appOrigin: string) =>
   createNativeFetch({ http: CapacitorHttp, webFetch, appOrigin });
 
 /** Pages open in the in-app browser plug-in's native web view, watched on any origin. */
-export const nativeWebView = () => createNativeWebView(InAppBrowser);
+export const nativeWebView = () => createNativeWebView(InAppBrowser, window.location.origin);
 
 /** The window's secure flag, set only while a protected screen is up (the plug-in starts it off). */
 export const nativePrivacyScreen = () => createNativePrivacyScreen(PrivacyScreen);

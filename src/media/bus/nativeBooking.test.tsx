@@ -103,6 +103,28 @@ describe('native web view adapter', () => {
     expect(page.currentUrl).toBe('https://pay.other.example/checkout');
   });
 
+  it.each([
+    ['the app’s own origin', 'https://localhost/index.html'],
+    ['a non-web address', 'intent://scan#Intent;scheme=zxing;end'],
+    ['a file of the phone', 'file:///data/data/app/shared_prefs/setting.xml'],
+  ])('checks every address it lands on: a move to %s closes the window', async (_, landing) => {
+    const plugin = new FakeInAppBrowser();
+    const { seen, events } = recorder();
+    const port = createNativeWebView(plugin, 'https://localhost');
+    port.create({ javaScript: true, events }).loadUrl('https://booking.example/start');
+    await flush();
+    plugin.page(landing);
+    await flush();
+    expect(plugin.closeCalls).toBe(1);
+    expect(seen.slice(-2)).toEqual(['error The page moved to an address the app does not open', 'closed']);
+    expect(seen).not.toContain(`started ${landing}`);
+    // Nor is the app's origin ever opened in the first place.
+    const again = recorder();
+    port.create({ javaScript: true, events: again.events }).loadUrl('https://localhost/');
+    expect(plugin.opened).toHaveLength(1);
+    expect(again.seen).toEqual(['error The address is not a web page', 'finished undefined']);
+  });
+
   it('reports a page that could not open as an error', async () => {
     const plugin = new FakeInAppBrowser();
     plugin.refuseOpen = new Error('Invalid URL');

@@ -135,6 +135,7 @@ export class IframeWebViewController implements WebViewController {
     const previous = this.url;
     const url = win ? win.location.href : undefined;
     if (url === 'about:blank') return;
+    if (url && this.lostOwnOrigin(url)) return;
     // A page that came without a start we saw (a cross-origin hop) still counts.
     if (!this.startedThisPage) this.started(url);
     // A redirect ends somewhere else than the address announced.
@@ -151,6 +152,25 @@ export class IframeWebViewController implements WebViewController {
     this.unhook = win ? this.watch(win) : undefined;
     this.events.onPageFinished?.(url);
   };
+
+  /**
+   * Every page the frame lands on is checked, not only the first: a foreign page, which runs
+   * with scripts and its own origin, may move its frame onto the app's origin (a form posted
+   * there), which would then hold scripts and the app's storage together. Such a page is opened
+   * again with the rights its address gets, and the frame keeps those from then on.
+   */
+  private lostOwnOrigin(url: string): boolean {
+    const frame = this.frame;
+    if (!frame || !this.isAppOrigin(url)) return false;
+    const rights = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
+    if (!rights.includes('allow-scripts') || !rights.includes('allow-same-origin')) return false;
+    this.unhook?.();
+    this.unhook = undefined;
+    this.startedThisPage = false;
+    this.started(url);
+    this.show(frame, url);
+    return true;
+  }
 
   /** Why the page just loaded is a failure, if it is. */
   private failureOf(win: FrameWindow | undefined, expected: string | undefined): string | undefined {

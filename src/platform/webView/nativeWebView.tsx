@@ -68,7 +68,7 @@ export class NativeWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.disposed = false;
-    if (!checkedAddress(url, 'webView')) {
+    if (!this.port.mayShow(url)) {
       this.events.onError?.({ url, description: 'The address is not a web page' });
       this.events.onPageFinished?.(undefined);
       return;
@@ -107,6 +107,14 @@ export class NativeWebViewController implements WebViewController {
 
   /** A page finished, with its address when the plug-in gives one. */
   pageFinished(url: string | undefined): void {
+    if (url && !this.port.mayShow(url)) {
+      // Every address is checked, not only the first: the page moved somewhere no web view opens.
+      this.open = false;
+      this.port.closeWindow();
+      this.events.onError?.({ url, description: 'The page moved to an address the app does not open' });
+      this.events.onClosed?.();
+      return;
+    }
     if (url && url !== this.url) {
       this.url = url;
       this.events.onNavigation?.(url);
@@ -141,7 +149,17 @@ export class NativeWebViewPort implements WebViewPort {
   /** Closes the app asked for whose closed event has not come back yet: those are not the member's. */
   private requestedCloses = 0;
 
-  constructor(readonly plugin: InAppBrowserLike) {}
+  constructor(
+    readonly plugin: InAppBrowserLike,
+    /** The app's own origin, which only the app's own web view may show. */
+    private readonly appOrigin?: string,
+  ) {}
+
+  /** Whether the window may stay on this address: a web page, and not one of the app's origin. */
+  mayShow(url: string): boolean {
+    const address = checkedAddress(url, 'webView');
+    return address !== undefined && new URL(address).origin !== this.appOrigin;
+  }
 
   readonly View = NativeView;
 
@@ -181,6 +199,6 @@ export class NativeWebViewPort implements WebViewPort {
   }
 }
 
-export function createNativeWebView(plugin: InAppBrowserLike): NativeWebViewPort {
-  return new NativeWebViewPort(plugin);
+export function createNativeWebView(plugin: InAppBrowserLike, appOrigin?: string): NativeWebViewPort {
+  return new NativeWebViewPort(plugin, appOrigin);
 }
