@@ -31,6 +31,10 @@ export interface AppSettings {
   demoContactsUrl: string;
   /** Development only: the sandbox's stream of push messages for the browser build (empty = none). */
   devPushUrl: string;
+  /** Backend origins besides the env file's (`VITE_BACKEND_ORIGINS`, comma-separated). */
+  backendOrigins: string[];
+  /** Development and sandbox builds take loopback http backends (the sandbox); a release never does. */
+  loopbackHttpBackends: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -86,6 +90,11 @@ export function readSettings(env: Env): AppSettings {
     requestTimeLimitMs: positiveNumber(env, 'VITE_REQUEST_TIME_LIMIT_MS', 60_000),
     demoContactsUrl: text(env, 'VITE_DEMO_CONTACTS_URL', dev ? '/sb/dev/contacts' : ''),
     devPushUrl: text(env, 'VITE_DEV_PUSH_URL', dev ? '/sb/dev/push' : ''),
+    backendOrigins: text(env, 'VITE_BACKEND_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    loopbackHttpBackends: dev,
   };
 }
 

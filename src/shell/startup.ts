@@ -3,6 +3,7 @@ import { PaymentLedger } from '../app/payments/PaymentLedger';
 import { type EnvFile, loadEnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import type { AppSettings } from '../backend/settings';
+import { trustedRemoteSettings } from '../backend/trustedRemoteSettings';
 import { debugLog } from '../framework/debugLog';
 import { injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';
@@ -29,13 +30,19 @@ export type StartedApp = AppServices & { feedback: AppFeedback };
  * A failure in any awaited step stops start-up; main shows it on screen.
  */
 export async function startUp(
-  platform: Platform,
+  givenPlatform: Platform,
   settings: AppSettings,
-  envFile: Promise<EnvFile> = loadEnvFile(platform),
+  envFile: Promise<EnvFile> = loadEnvFile(givenPlatform),
   firstScreensSettled: Promise<unknown> = Promise.resolve(),
 ): Promise<StartedApp> {
   const navigator = new Navigator();
   const registry = new Registry();
+  let env: EnvFile | undefined;
+  // Every reader of the remote base (member services, the shop, the settings store) gets it checked.
+  const platform: Platform = {
+    ...givenPlatform,
+    remoteSettings: trustedRemoteSettings(givenPlatform.remoteSettings, () => env, settings, debugLog),
+  };
   // Fetched by the caller early (one round trip less before the splash), awaited in its place.
   envFile.catch(() => undefined);
 
@@ -44,7 +51,7 @@ export async function startUp(
   await new FirebaseController(platform.pushMessaging, notifications, debugLog).initializePushMessaging();
   await notifications.initLocalNotifications();
   registerDependencies({ platform, settings, log: debugLog }, injector);
-  const env = await envFile;
+  env = await envFile;
   const storage = new StorageController(platform, env);
   await storage.init();
   await platform.chrome.lockPortrait();
