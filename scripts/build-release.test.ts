@@ -59,8 +59,77 @@ describe('release addresses', () => {
     ['https://dev.localhost/', 'a loopback address'],
     ['/app/sign_in.php', undefined],
     ['mailto:help@tarvona.example', undefined],
+    ['https://192.168.1.20/app', 'a private address'],
+    ['https://10.4.0.1/app', 'a private address'],
+    ['http://10.0.2.2:5173/sb/main', 'a private address on plain http'],
+    ['https://172.16.0.9/', 'a private address'],
+    ['https://172.31.255.1/', 'a private address'],
+    ['https://172.32.0.1/', undefined],
+    ['https://192.169.0.1/', undefined],
   ])('%s: %s', (value, fault) => {
     expect(addressFault(value)).toBe(fault);
+  });
+
+  const publicSettings = Object.fromEntries(
+    Object.values(SETTING_KEYS).map((key) => [key, 'https://site.example/']),
+  );
+  it.each([
+    [
+      'the debug log',
+      { VITE_DEBUG_LOG: 'true' },
+      'setting VITE_DEBUG_LOG is true; a release writes no debug log',
+    ],
+    [
+      'a time limit of 0',
+      { VITE_REQUEST_TIME_LIMIT_MS: '0' },
+      'setting VITE_REQUEST_TIME_LIMIT_MS is 0; a release needs a time limit above 0',
+    ],
+    [
+      'a time limit that is no number',
+      { VITE_REQUEST_TIME_LIMIT_MS: '60s' },
+      'setting VITE_REQUEST_TIME_LIMIT_MS is 60s; a release needs a time limit above 0',
+    ],
+    [
+      'loopback http among the backend origins',
+      { VITE_BACKEND_ORIGINS: 'https://api2.example, http://127.0.0.1:8787' },
+      'setting VITE_BACKEND_ORIGINS names http://127.0.0.1:8787, a loopback address on plain http; set it for the release',
+    ],
+    [
+      'a private backend origin',
+      { VITE_BACKEND_ORIGINS: 'https://192.168.0.10' },
+      'setting VITE_BACKEND_ORIGINS names https://192.168.0.10, a private address; set it for the release',
+    ],
+    [
+      'a loopback sites origin',
+      { VITE_SITES_ORIGIN: 'http://localhost:8788' },
+      'setting VITE_SITES_ORIGIN names http://localhost:8788, a loopback address on plain http; set it for the release',
+    ],
+    [
+      'a scheme-less setting',
+      { VITE_WEATHER_URL: 'weather.example/today' },
+      'setting VITE_WEATHER_URL is weather.example/today, not a complete address; set it for the release',
+    ],
+    [
+      'a relative setting',
+      { VITE_WEATHER_URL: '/weather' },
+      'setting VITE_WEATHER_URL is /weather (https://localhost/weather in the app), a loopback address; set it for the release',
+    ],
+  ])('refuses %s, in one line', (_, extra, line) => {
+    expect(settingsProblems({ ...publicSettings, ...extra })).toEqual([line]);
+  });
+
+  it.each([
+    ['a relative base', 'baseUrl=/main', 'baseUrl is /main, not a complete address'],
+    [
+      'a scheme-less base',
+      'baseUrl=api.tarvona.example/main',
+      'baseUrl is api.tarvona.example/main, not a complete address',
+    ],
+    ['the emulator’s host', 'baseUrl=http://10.0.2.2:5173/sb/main', 'a private address on plain http'],
+  ])('refuses an env file with %s, in one line', (_, text, part) => {
+    const problems = envFileProblems(`${text}\nsignIn=/app/sign_in.php\n`);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(part);
   });
 
   it('passes an env file and settings that name public https addresses only', () => {

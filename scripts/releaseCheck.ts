@@ -1,6 +1,8 @@
-// What a release must not carry: backend addresses or settings that name this machine or plain http.
+// What a release must not carry: backend addresses or settings that name this machine, a private
+// network or plain http, addresses that are not complete, the debug log, no time limit.
 import { parseDotenv } from '../src/backend/EnvFile';
 import { type AppSettings, readSettings } from '../src/backend/settings';
+import { BASE_KEYS } from '../src/backend/trustedRemoteSettings';
 
 /** The origin the app runs on inside the Android web view: relative settings resolve against it. */
 export const ANDROID_APP_ORIGIN = 'https://localhost';
@@ -37,6 +39,19 @@ function isLoopback(hostname: string): boolean {
   );
 }
 
+/** Addresses of private networks (and the emulator's host alias 10.0.2.2), which no member's phone reaches. */
+function isPrivate(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  const ip = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
+  if (ip) {
+    const [a, b] = [Number(ip[1]), Number(ip[2])];
+    return (
+      a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31) || (a === 169 && b === 254)
+    );
+  }
+  return /^f[cd][0-9a-f]{2}:/.test(host) || /^fe80:/.test(host);
+}
+
 /** Why an address may not ship, or undefined when it may. */
 export function addressFault(value: string, base?: string): string | undefined {
   let url: URL;
@@ -48,6 +63,7 @@ export function addressFault(value: string, base?: string): string | undefined {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   const faults = [
     isLoopback(url.hostname) ? 'a loopback address' : undefined,
+    isPrivate(url.hostname) ? 'a private address' : undefined,
     url.protocol === 'http:' ? 'plain http' : undefined,
   ].filter(Boolean);
   return faults.length > 0 ? faults.join(' on ') : undefined;
@@ -56,7 +72,15 @@ export function addressFault(value: string, base?: string): string | undefined {
 /** Every key of the env file whose value is an address that may not ship. */
 export function envFileProblems(text: string, fileName = '.env'): string[] {
   const problems: string[] = [];
-  for (const [key, value] of parseDotenv(text)) {
+  const values = parseDotenv(text);
+  for (const key of BASE_KEYS) {
+    const value = values.get(key);
+    if (value && !/^https?:\/\/[^/]/i.test(value))
+      problems.push(
+        `${fileName}: ${key} is ${value}, not a complete address; a release needs the public https address`,
+      );
+  }
+  for (const [key, value] of values) {
     const fault = addressFault(value);
     if (fault)
       problems.push(`${fileName}: ${key} names ${value}, ${fault}; a release needs the public https address`);
@@ -68,9 +92,25 @@ export function envFileProblems(text: string, fileName = '.env'): string[] {
 export function settingsProblems(viteEnv: Record<string, string>): string[] {
   const settings = readSettings({ ...viteEnv, MODE: 'production', DEV: false, PROD: true });
   const problems: string[] = [];
+  if (viteEnv.VITE_DEBUG_LOG === 'true')
+    problems.push('setting VITE_DEBUG_LOG is true; a release writes no debug log');
+  const limit = viteEnv.VITE_REQUEST_TIME_LIMIT_MS;
+  if (limit !== undefined && limit !== '' && !(Number(limit) > 0))
+    problems.push(`setting VITE_REQUEST_TIME_LIMIT_MS is ${limit}; a release needs a time limit above 0`);
+  for (const key of ['VITE_BACKEND_ORIGINS', 'VITE_SITES_ORIGIN']) {
+    for (const origin of (viteEnv[key] ?? '').split(',').map((o) => o.trim())) {
+      if (origin === '') continue;
+      const fault = URL.canParse(origin) ? addressFault(origin) : 'not a complete address';
+      if (fault) problems.push(`setting ${key} names ${origin}, ${fault}; set it for the release`);
+    }
+  }
   for (const [field, key] of Object.entries(SETTING_KEYS) as [keyof AppSettings, string][]) {
     const value = settings[field];
     if (typeof value !== 'string' || value === '') continue;
+    if (!value.startsWith('/') && !URL.canParse(value)) {
+      problems.push(`setting ${key} is ${value}, not a complete address; set it for the release`);
+      continue;
+    }
     // Relative settings are read against the page, which on the phone is the app itself.
     const fault = addressFault(value, ANDROID_APP_ORIGIN);
     if (fault)
