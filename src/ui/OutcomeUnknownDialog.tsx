@@ -9,6 +9,9 @@ import styles from './OutcomeUnknownDialog.module.css';
 export const OUTCOME_UNKNOWN_MESSAGE =
   'The payment may have gone through, so check your balance before paying again.';
 
+/** A money-moving request that never left, because the device knew it had no link. */
+export const NOTHING_SENT_OFFLINE = 'You are offline, so nothing was sent.';
+
 export const OUTCOME_UNKNOWN_DIALOG = 'outcome-unknown';
 
 export function OutcomeUnknownDialog() {

@@ -4,7 +4,7 @@ import { DebugLog } from '../../framework/debugLog';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import type { NetworkResultHandler } from '../core/contracts';
-import { DataError, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
+import { DataError, DataSuccess, Failure, NothingSent, OutcomeUnknown } from '../core/DataState';
 import { AgentModel } from '../models/AgentModel';
 import { CartModel } from '../models/CartModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -19,6 +19,7 @@ function makeCart(
   refuse: (product: ProductModel) => boolean = () => false,
   store = new DBManager(createNodeSqlite()),
   lost: (product: ProductModel) => boolean = () => false,
+  offline: (product: ProductModel) => boolean = () => false,
 ) {
   const orders: { agent?: string; product: string; uniqueId: string; userId: string }[] = [];
   const repository = {
@@ -30,6 +31,8 @@ function makeCart(
     ) => {
       orders.push({ agent: agent?.id, product: product.id ?? '', uniqueId, userId });
       await Promise.resolve();
+      if (offline(product))
+        return new DataError<boolean>(new NothingSent('You are offline, so nothing was sent.'));
       if (lost(product)) return new DataError<boolean>(new OutcomeUnknown('Timed out!'));
       return refuse(product)
         ? new DataError<boolean>(new Failure('Orders are closed'))
@@ -107,6 +110,27 @@ describe('CartController', () => {
     expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2', '3']);
     expect((await payments.recent('42')).map((r) => r.outcome)).toEqual(['unknown', 'done']);
   });
+
+  it.each([
+    ['before the first line', '1', [], 'error: You are offline, so nothing was sent.', ['1', '2']],
+    ['after the first line', '2', ['done'], 'error: Order submitted partially. Try again.', ['2']],
+  ])(
+    'offline %s: the lines not sent stay and only sent ones are recorded',
+    async (_case, from, recorded, message, left) => {
+      const { cart, store, messages, payments } = makeCart(
+        undefined,
+        undefined,
+        undefined,
+        (p) => Number(p.id) >= Number(from),
+      );
+      await fill(store, '1', '2');
+      await cart.getCartItems();
+      await cart.submitOrder();
+      expect(messages).toEqual([message]);
+      expect(cart.cartItems.map((l) => l.product.id)).toEqual(left);
+      expect((await payments.recent('42')).map((r) => r.outcome)).toEqual(recorded);
+    },
+  );
 
   it('"Yes" tapped again while the order runs sends nothing more', async () => {
     const { cart, store, orders } = makeCart();

@@ -3,7 +3,7 @@ import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
-import { type DataResult, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
+import { type DataResult, DataSuccess, Failure, NothingSent, OutcomeUnknown } from '../core/DataState';
 import type { AgentModel } from '../models/AgentModel';
 import { CartModel } from '../models/CartModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -199,10 +199,16 @@ export class CartController {
     let accepted = 0;
     const removed = new Set<number>();
     let unknown = false;
+    let notSent: Failure | undefined;
     for (const line of lines) {
       // A line that could not be read whole is not sent; it stays, as a refused one does.
       if (!line.ready) continue;
       const result = await this.deps.repository.submitOrder(agent, line.product, uniqueId, userId);
+      if (result.failure instanceof NothingSent) {
+        // Offline: this line and the rest never left, so they stay and nothing is recorded.
+        notSent = result.failure;
+        break;
+      }
       this.record(userId, line, result);
       if (result instanceof DataSuccess) {
         if ((await this.deps.store.deleteFromCart(line.id)) instanceof DataSuccess) removed.add(line.id);
@@ -215,7 +221,8 @@ export class CartController {
     }
     this._requestObserver?.onRequestEnd();
     if (unknown) this._resultHandler?.onOutcomeUnknown?.();
-    else if (accepted === 0) this._resultHandler?.onFailure(new Failure('Failed to submit the order!'));
+    else if (accepted === 0)
+      this._resultHandler?.onFailure(notSent ?? new Failure('Failed to submit the order!'));
     else if (accepted < lines.length)
       this._resultHandler?.onFailure(new Failure('Order submitted partially. Try again.'));
     else this._resultHandler?.onSuccess('Order submitted successfully!');

@@ -13,6 +13,9 @@ export class Failure {
  */
 export class OutcomeUnknown extends Failure {}
 
+/** The device had no link, so the request was never sent: nothing happened. */
+export class NothingSent extends Failure {}
+
 /** The outcome of a shop repository or cart operation: data or a failure, never a throw. */
 export abstract class DataState<T> {
   protected constructor(

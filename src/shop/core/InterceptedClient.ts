@@ -1,4 +1,5 @@
 import type { FetchFn } from '../../platform/ports';
+import { TransportException } from './exceptions';
 import type { CompleteResponse, HttpRequest } from './http';
 import { toComplete } from './http';
 import type { Interceptor } from './interceptors/Interceptor';
@@ -15,12 +16,19 @@ export class InterceptedClient {
     for (const interceptor of this.interceptors) {
       if (interceptor.shouldInterceptRequest()) outgoing = await interceptor.interceptRequest(outgoing);
     }
-    const reply = await this.fetcher(outgoing.url.toString(), {
-      method: outgoing.method,
-      headers: outgoing.headers,
-      body: outgoing.body,
-      redirect: 'follow',
-    });
+    let reply: Response;
+    let body: string;
+    try {
+      reply = await this.fetcher(outgoing.url.toString(), {
+        method: outgoing.method,
+        headers: outgoing.headers,
+        body: outgoing.body,
+        redirect: 'follow',
+      });
+      body = await reply.text();
+    } catch (error) {
+      throw new TransportException(error);
+    }
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, key) => {
       headers[key] = value;
@@ -32,7 +40,7 @@ export class InterceptedClient {
       reasonPhrase: reply.statusText,
       isRedirect: reply.redirected,
       persistentConnection: true,
-      body: await reply.text(),
+      body,
     };
     for (const interceptor of this.interceptors) {
       if (interceptor.shouldInterceptResponse())

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createWebConnectivity } from '../../platform/connectivity/webConnectivity';
-import { eventually } from '../../testing/wait';
-import { DataError } from '../core/DataState';
+import { DataError, DataSuccess, NothingSent } from '../core/DataState';
 import { startLoopback } from '../testing/loopbackServer';
-import { makeClientStack } from '../testing/shopFixtures';
+import { makeClientStack, makeProduct } from '../testing/shopFixtures';
 import { ConnectivityStatus } from './ConnectivityStatus';
 
 const report = '{"error":0,"report":[]}';
@@ -68,20 +67,20 @@ describe('shop client against a loopback backend', () => {
     );
   });
 
-  it('says "No internet!" with only an Ethernet link, although the request was started', async () => {
+  it('with only an Ethernet link says "No internet!" and sends nothing', async () => {
     answer(200, report);
     server.received.length = 0;
     const { repository, connectivity } = stack();
     connectivity.types = ['ethernet'];
-    const result = await repository.getPopularProducts('0');
-    expect(result.failure?.message).toBe('No internet!');
-    await eventually(() => expect(server.received).toHaveLength(1));
+    expect((await repository.getPopularProducts('0')).failure?.message).toBe('No internet!');
+    connectivity.types = ['wifi'];
+    expect((await repository.getPopularProducts('0')).data).toEqual([]);
+    expect(server.received).toHaveLength(1);
   });
 
-  it('says "Internet connection is not active!" about 2 s after a probe that never answers', async () => {
+  it("the probe's own check gives false about 2 s after a probe address that never answers", async () => {
     const silent = await startLoopback({ '/probe': { hang: true } });
     try {
-      answer(200, report);
       // The real web adapter and its HTTP probe, with Wi-Fi up but the probe address silent.
       const web = createWebConnectivity(() => ({ onLine: true, connection: { type: 'wifi' } }));
       const status = new ConnectivityStatus(web, `${silent.url}/probe`);
@@ -92,15 +91,38 @@ describe('shop client against a loopback backend', () => {
       expect(elapsed).toBeGreaterThanOrEqual(1900);
       // Its own 2 s limit, not a later one; a busy machine may add a little to it.
       expect(elapsed).toBeLessThan(5000);
-
-      const client = makeClientStack(() => server.url);
-      client.connectivity.reachable = false;
-      expect((await client.repository.getPopularProducts('0')).failure?.message).toBe(
-        'Internet connection is not active!',
-      );
     } finally {
       await silent.close();
     }
+  });
+
+  it.each([
+    ['a reply, probe down: the reply counts', true, false, undefined, 0],
+    ['a refusal, probe down: the refusal counts', true, false, 'Shop is closed today', 0],
+    ['no answer, probe down: the probe explains it', false, false, 'Internet connection is not active!', 1],
+    ['no answer, probe up', false, true, 'Something went wrong!', 1],
+  ])('%s', async (_case, backendUp, probeUp, message, probes) => {
+    answer(200, message === undefined ? report : `{"error":1,"error_report":"${message}"}`);
+    const closed = 'http://127.0.0.1:9';
+    const { repository, connectivity } = makeClientStack(() => (backendUp ? server.url : closed));
+    connectivity.reachable = probeUp;
+    const result = await repository.getPopularProducts('0');
+    expect(result.failure?.message).toBe(message);
+    expect(connectivity.probes).toHaveLength(probes);
+  });
+
+  it('an order row: taken when the backend answers though the probe fails; not sent offline', async () => {
+    server.answers['/api/cart_insert.php'] = { body: '{"error":0}' };
+    server.received.length = 0;
+    const { repository, connectivity } = stack();
+    connectivity.reachable = false;
+    const product = makeProduct();
+    expect(await repository.submitOrder(undefined, product, '1', '42')).toBeInstanceOf(DataSuccess);
+    connectivity.types = ['none'];
+    const offline = await repository.submitOrder(undefined, product, '2', '42');
+    expect(offline.failure).toBeInstanceOf(NothingSent);
+    expect(offline.failure?.message).toBe('You are offline, so nothing was sent.');
+    expect(server.received).toHaveLength(1);
   });
 
   it('says "Timed out!" when no complete reply arrives within the limit', async () => {

@@ -1,5 +1,5 @@
 import type { NetworkInfo, NetworkRequests } from './contracts';
-import { NetworkException, ResponseException } from './exceptions';
+import { NetworkException, NotSentException, ResponseException, TransportException } from './exceptions';
 import type { CompleteResponse, HttpRequest } from './http';
 import type { InterceptedClient } from './InterceptedClient';
 
@@ -7,7 +7,10 @@ class TimeLimitReached extends Error {}
 
 const requestLimitMs = 60_000;
 
-/** The shop's HTTP client: every request is checked against the device's connectivity. */
+/**
+ * The shop's HTTP client. With no link nothing is sent; a reply is judged by the reply alone,
+ * and the reachability probe only explains a request that got no answer.
+ */
 export class NetworkClient implements NetworkRequests {
   constructor(
     private readonly _client: InterceptedClient,
@@ -16,45 +19,40 @@ export class NetworkClient implements NetworkRequests {
   ) {}
 
   get(url: string): Promise<CompleteResponse> {
-    return this.send(this.start(() => ({ method: 'GET', url: absoluteUrl(url), headers: {} })));
+    return this.send(() => ({ method: 'GET', url: absoluteUrl(url), headers: {} }));
   }
 
   post(url: string, body: Record<string, unknown>): Promise<CompleteResponse> {
-    return this.send(
-      this.start(() => ({
-        method: 'POST',
-        url: absoluteUrl(url),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: formBody(body),
-      })),
-    );
+    return this.send(() => ({
+      method: 'POST',
+      url: absoluteUrl(url),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: formBody(body),
+    }));
   }
 
-  /** Starts the request at once; a bad address or form fails the request, not the caller. */
-  private start(build: () => HttpRequest): Promise<CompleteResponse> {
-    const pending = (async () => this._client.send(build()))();
-    pending.catch(() => undefined);
-    return pending;
-  }
-
-  private async send(pending: Promise<CompleteResponse>): Promise<CompleteResponse> {
+  private async send(build: () => HttpRequest): Promise<CompleteResponse> {
+    let request: HttpRequest;
+    try {
+      request = build();
+    } catch {
+      throw new NetworkException('Something went wrong!');
+    }
+    if (!(await this.networkInfo.isConnected())) throw new NotSentException('No internet!');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new TimeLimitReached()), this.limitMs);
     });
-    const checked = (async () => {
-      if (!(await this.networkInfo.isConnected())) throw new NetworkException('No internet!');
-      if (!(await this.networkInfo.isConnectionActive())) {
-        throw new NetworkException('Internet connection is not active!');
-      }
-      return await pending;
-    })();
-    checked.catch(() => undefined);
+    const pending = this._client.send(request);
+    pending.catch(() => undefined);
     try {
-      return await Promise.race([checked, deadline]);
+      return await Promise.race([pending, deadline]);
     } catch (error) {
       if (error instanceof TimeLimitReached) throw new NetworkException('Timed out!');
       if (error instanceof NetworkException || error instanceof ResponseException) throw error;
+      if (error instanceof TransportException && !(await this.networkInfo.isConnectionActive())) {
+        throw new NetworkException('Internet connection is not active!');
+      }
       throw new NetworkException('Something went wrong!');
     } finally {
       clearTimeout(timer);

@@ -22,3 +22,14 @@ export class ResponseException extends AppException<Record<string, unknown>> {
     super(reply, 'Error reply');
   }
 }
+
+/** Nothing left the device: it had no link when the request was about to be sent. */
+export class NotSentException extends NetworkException {}
+
+/** No HTTP answer came back: the request or its reply was lost on the way. */
+export class TransportException extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'TransportException';
+  }
+}

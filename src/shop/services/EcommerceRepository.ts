@@ -1,8 +1,16 @@
 import type { DebugLog } from '../../framework/debugLog';
+import { NOTHING_SENT_OFFLINE } from '../../ui/OutcomeUnknownDialog';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { ErrorParser, NetworkRequests } from '../core/contracts';
-import { DataError, type DataResult, DataSuccess, Failure, OutcomeUnknown } from '../core/DataState';
-import { ResponseException } from '../core/exceptions';
+import {
+  DataError,
+  type DataResult,
+  DataSuccess,
+  Failure,
+  NothingSent,
+  OutcomeUnknown,
+} from '../core/DataState';
+import { NotSentException, ResponseException } from '../core/exceptions';
 import type { AgentModel } from '../models/AgentModel';
 import { CategoryModel } from '../models/CategoryModel';
 import { ProductModel } from '../models/ProductModel';
@@ -121,6 +129,7 @@ export class EcommerceRepository {
       this.log.errorWhile('submitting an order row', error);
       if (error instanceof ResponseException)
         return new DataError(new Failure(this.errorParser.getMessage(error.payload)));
+      if (error instanceof NotSentException) return new DataError(new NothingSent(NOTHING_SENT_OFFLINE));
       return new DataError(new OutcomeUnknown(failureMessage(this.errorParser, error)));
     }
   }
