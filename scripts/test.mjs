@@ -26,6 +26,7 @@ const readJson = (path) => {
 const results = [];
 let ok = step('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']);
 ok = step('lint', 'node_modules/.bin/biome', ['check', '--error-on-warnings', '.']) && ok;
+ok = step('layer check', process.execPath, ['scripts/layer-check.mjs']) && ok;
 
 // The Android side: start-up files survive the APK's asset rules; manifest and config are fit for release.
 ok = step('android check', process.execPath, ['scripts/android-check.mjs']) && ok;
