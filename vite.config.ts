@@ -4,10 +4,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
-import { launchPreloads } from './scripts/launchPreloads';
-import { rendererAliases } from './scripts/renderer';
-import { readSettings } from './src/backend/settings';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { launchPreloads } from './scripts/launchPreloads.ts';
+import { rendererAliases } from './scripts/renderer.ts';
+import { readSettings } from './src/backend/settings.ts';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);

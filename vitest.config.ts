@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { reactLibraries, reactLibraryModules, rendererAliases } from './scripts/renderer';
+import { reactLibraries, reactLibraryModules, rendererAliases } from './scripts/renderer.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -1,7 +1,7 @@
 // The content security policy of built apps: only the app's own scripts run (no eval, no inline
 // script), and the page talks only to its own origin, the configured backends and the settings'
 // addresses. Web pages shown in the in-app web view may come from any https site a backend names.
-import { parseDotenv } from '../src/backend/EnvFile';
+import { parseDotenv } from '../src/backend/EnvFile.ts';
 import type { AppSettings } from '../src/backend/settings';
 
 /** The env file's base addresses: the backends the app calls. */

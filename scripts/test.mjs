@@ -44,7 +44,6 @@ ok = unitOk && ok;
 if (!onlyUnit) {
   // Free ports unless given, so a second `npm test` beside this one never meets its servers.
   const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))));
-  // Each worker takes one app port and two sandbox ports (e2e/servers.ts).
   // Each worker: an app port and two sandbox ports; then the two of the run's sites sandbox.
   const base = process.env.E2E_PORT && process.env.E2E_SANDBOX_PORT ? 0 : await freeRun(3 * workers + 2);
   const ports = {
@@ -59,8 +58,10 @@ if (!onlyUnit) {
   });
   const journeys = readJson('.tmp/journeys.json');
   const failed = journeys?.stats?.unexpected ?? 0;
+  // A journey that passed only on its retry is a fault to fix, so the line names it.
   results.push(
-    `journeys: ${journeys?.stats?.expected ?? 0} passed, ${journeys ? failed : e2eOk ? 0 : 1} failed`,
+    `journeys: ${journeys?.stats?.expected ?? 0} passed, ${journeys ? failed : e2eOk ? 0 : 1} failed, ` +
+      `${journeys?.stats?.flaky ?? 0} flaky`,
   );
   ok = e2eOk && ok;
 }
