@@ -133,12 +133,39 @@ const PROVIDER_PATH_OF = {
   Documents: 'external-path',
 };
 
-/** Files the app keeps that no backup or transfer may take: [domain, path, what it is]. */
-export const PRIVATE_FILES = [
-  ['sharedpref', 'setting.xml', 'the member record (settings store)'],
+/** Stores no backup or transfer may take that a plug-in names, not the app: [domain, path, what it is]. */
+const PLUGIN_FILES = [
   ['sharedpref', 'cap_sec.xml', 'the credential store'],
-  ['database', 'QuorvexSQLite.db', 'the cart database'],
+  ['root', 'app_webview', "the web view's storage"],
 ];
+
+/** The names in one `export const NAME = [...] as const` list of src/platform/storeNames.ts. */
+function namesOf(text, list) {
+  const body = new RegExp(`export const ${list}\\s*=\\s*\\[([^\\]]*)\\]`).exec(text)?.[1];
+  if (body === undefined) throw new Error(`src/platform/storeNames.ts has no ${list}`);
+  return [...body.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
+/**
+ * Files the app keeps that no backup or transfer may take, from the store names the code opens:
+ * a key-value container is a preferences file of its name (Capacitor Preferences' group), a
+ * database "X.db" is the SQLite plug-in's "XSQLite.db".
+ */
+export function privateFilesOf(storeNamesText) {
+  return [
+    ...namesOf(storeNamesText, 'KEY_VALUE_CONTAINERS').map((name) => [
+      'sharedpref',
+      `${name}.xml`,
+      `the key-value container "${name}"`,
+    ]),
+    ...namesOf(storeNamesText, 'DATABASE_FILES').map((file) => [
+      'database',
+      `${file.replace(/\.db$/, '')}SQLite.db`,
+      `the database ${file}`,
+    ]),
+    ...PLUGIN_FILES,
+  ];
+}
 
 function excludes(xmlText, domain, path) {
   const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -149,7 +176,7 @@ function excludes(xmlText, domain, path) {
  * Problems a release would have. `inputs`: manifest (the app's AndroidManifest.xml),
  * pluginManifests ([{ name, text }]), gradle (app build.gradle), capConfig (parsed
  * capacitor.config.json), xml (res/xml file name → text), sharedDirectories (Filesystem
- * directories the app hands to the share sheet), usesCamera.
+ * directories the app hands to the share sheet), usesCamera, privateFiles (from privateFilesOf).
  */
 export function manifestProblems(inputs) {
   const problems = [];
@@ -178,7 +205,7 @@ export function manifestProblems(inputs) {
         section === 'full-backup-content'
           ? text
           : (new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(text)?.[1] ?? '');
-      for (const [domain, path, what] of PRIVATE_FILES)
+      for (const [domain, path, what] of inputs.privateFiles)
         if (!excludes(body, domain, path))
           problems.push(`${file} (${section}) does not leave out ${what}: ${domain} ${path}`);
     }
@@ -326,6 +353,7 @@ export function readInputs(root) {
     xml,
     sharedDirectories: [...sharedDirectories].sort(),
     usesCamera: Boolean(pkg.dependencies?.['@capacitor/camera']),
+    privateFiles: privateFilesOf(readFileSync(join(root, 'src', 'platform', 'storeNames.ts'), 'utf8')),
   };
 }
 

@@ -1,5 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,8 +24,10 @@ interface Inputs {
   xml: Record<string, string>;
   sharedDirectories: string[];
   usesCamera: boolean;
+  privateFiles: [string, string, string][];
 }
 interface CheckScript {
+  privateFilesOf(storeNamesText: string): [string, string, string][];
   ignorePatternOf(gradle: string): string;
   isIgnoredName(name: string, isDir: boolean, pattern: string): boolean;
   startupFiles(dist: string): string[];
@@ -160,6 +171,68 @@ describe('npm run android:check', () => {
   });
 });
 
+describe('backup rules follow the code’s store names', () => {
+  const dist = fixtureDist();
+
+  it('fails on a copy whose rules leave a database in the device transfer', () => {
+    const copy = repositoryCopy((dir) =>
+      edit(
+        dir,
+        'android/app/src/main/res/xml/data_extraction_rules.xml',
+        /(<device-transfer>[\s\S]*?)\s*<exclude domain="database" path="paymentsSQLite.db" \/>/,
+        '$1',
+      ),
+    );
+    const run = runCheck(copy, dist);
+    expect(run.status).toBe(1);
+    expect(run.output).toContain(
+      'data_extraction_rules.xml (device-transfer) does not leave out the database payments.db: database paymentsSQLite.db',
+    );
+    expect(run.output).not.toContain('(cloud-backup)');
+  });
+
+  it('fails on a copy whose code opens a container the rules do not name', () => {
+    const copy = repositoryCopy((dir) => {
+      // The copy's own src: the repository's folders, with a store-name list that has one more.
+      rmSync(join(dir, 'src'));
+      mkdirSync(join(dir, 'src', 'platform'), { recursive: true });
+      for (const name of readdirSync(join(root, 'src')))
+        if (name !== 'platform') symlinkSync(join(root, 'src', name), join(dir, 'src', name));
+      for (const name of readdirSync(join(root, 'src', 'platform')))
+        if (name !== 'storeNames.ts')
+          symlinkSync(join(root, 'src', 'platform', name), join(dir, 'src', 'platform', name));
+      const names = readFileSync(join(root, 'src/platform/storeNames.ts'), 'utf8');
+      writeFileSync(
+        join(dir, 'src/platform/storeNames.ts'),
+        names.replace("'cart',", "'cart', 'wallet_cache',"),
+      );
+    });
+    const run = runCheck(copy, dist);
+    expect(run.status).toBe(1);
+    for (const section of ['cloud-backup', 'device-transfer'])
+      expect(run.output).toContain(
+        `data_extraction_rules.xml (${section}) does not leave out the key-value container "wallet_cache": sharedpref wallet_cache.xml`,
+      );
+    expect(run.output).toContain(
+      'backup_rules.xml (full-backup-content) does not leave out the key-value container "wallet_cache"',
+    );
+  });
+
+  it('reads every store the code names, and the web view’s storage', () => {
+    const files = script.privateFilesOf(readFileSync(join(root, 'src/platform/storeNames.ts'), 'utf8'));
+    expect(files.map(([domain, path]) => `${domain} ${path}`)).toEqual([
+      'sharedpref setting.xml',
+      'sharedpref remote_settings.xml',
+      'sharedpref cart.xml',
+      'sharedpref recent_numbers.xml',
+      'database QuorvexSQLite.db',
+      'database paymentsSQLite.db',
+      'sharedpref cap_sec.xml',
+      'root app_webview',
+    ]);
+  });
+});
+
 describe('release settings', () => {
   const fresh = () => script.readInputs(root);
 
@@ -225,11 +298,11 @@ describe('release settings', () => {
       name: 'backups taking the cart database',
       change: (i) => {
         i.xml['data_extraction_rules.xml'] = i.xml['data_extraction_rules.xml'].replace(
-          /<exclude domain="database"[^>]*\/>\s*<\/device-transfer>/,
-          '</device-transfer>',
+          /(<device-transfer>[\s\S]*?)\s*<exclude domain="database" path="QuorvexSQLite.db" \/>/,
+          '$1',
         );
       },
-      problem: /data_extraction_rules\.xml \(device-transfer\) does not leave out the cart database/,
+      problem: /data_extraction_rules\.xml \(device-transfer\) does not leave out the database Quorvex\.db/,
     },
   ];
 

@@ -1,4 +1,5 @@
 import type { KeyValueContainer, KeyValueStore, RemoteSettings, RemoteSettingsConfig } from './ports';
+import type { ContainerName } from './storeNames';
 
 /** Fetches the published values; `signal` aborts when the fetch time-out is reached. */
 export type RemoteSource = (options: {
@@ -15,7 +16,7 @@ export interface CachedRemoteSettingsOptions {
   keyValue: KeyValueStore;
   source: RemoteSource;
   now?: () => number;
-  container?: string;
+  container?: ContainerName;
 }
 
 const VALUES = 'values';

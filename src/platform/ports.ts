@@ -1,3 +1,4 @@
+import type { ContainerName } from './storeNames';
 /**
  * What the app needs from the device. Each port has a web adapter (browser APIs), a native
  * adapter (Capacitor plug-ins) and a memory adapter (tests). Features receive the
@@ -14,8 +15,8 @@ export interface KeyValueContainer {
 }
 
 export interface KeyValueStore {
-  /** Opens (and loads into memory) the named container. */
-  open(name: string): Promise<KeyValueContainer>;
+  /** Opens (and loads into memory) the named container; the names are the app's store names. */
+  open(name: ContainerName): Promise<KeyValueContainer>;
 }
 
 /** Encrypted, app-private storage for secrets such as the member's password. */

@@ -36,6 +36,8 @@ describe('web key-value store', () => {
   });
 
   it('refuses container names that would run into another prefix', async () => {
-    await expect(createWebKeyValue(new MapStorage()).open('a/b')).rejects.toThrow();
+    // A name off the store list is refused by the type already; the adapter still guards its prefixes.
+    const store: { open(name: string): Promise<unknown> } = createWebKeyValue(new MapStorage());
+    await expect(store.open('a/b')).rejects.toThrow();
   });
 });

@@ -11,7 +11,7 @@ export type TextSlots = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'ke
 export function createWebKeyValue(slots: TextSlots): KeyValueStore {
   const opened = new Map<string, KeyValueContainer>();
   return {
-    async open(name) {
+    async open(name: string) {
       const known = opened.get(name);
       if (known) return known;
       if (name === '' || name.includes('/')) throw new Error(`Not a container name: "${name}"`);

@@ -1,3 +1,4 @@
+import type { DatabaseFile } from '../storeNames';
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
@@ -18,5 +19,5 @@ export interface SqliteConnection {
 
 export interface SqlitePort {
   /** Opens (creating when missing) a database file in the platform's database directory. */
-  open(fileName: string): Promise<SqliteConnection>;
+  open(fileName: DatabaseFile): Promise<SqliteConnection>;
 }
