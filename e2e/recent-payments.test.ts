@@ -9,6 +9,9 @@ import {
 import { demo, expect, expectNotice, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
 import { openDrawer, rechargeConfirmation } from './moneySteps';
+import { buildDir } from './servers';
+import { sqliteWorkerPath } from './storedCart';
+import { storePayments } from './storedPayments';
 import { emptyMember, homeIcon } from './walletSteps';
 
 test('recent payments list a bill, a top-up and a refused purchase; the bill receipt and its PDF reopen; only to their member', async ({
@@ -86,4 +89,24 @@ test('recent payments list a bill, a top-up and a refused purchase; the bill rec
   await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
   await expect(route(page, '/recent-payments').getByText('No payments yet.')).toBeVisible();
   await expect(page.getByTestId('payment-row')).toHaveCount(0);
+});
+
+test('among 1,500 payments kept on the phone, the list reaches the oldest', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await storePayments(page, sqliteWorkerPath(buildDir), { memberId: '1', count: 1_500 });
+  await signInToHome(page, sandbox, demo);
+  await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
+  const screen = route(page, '/recent-payments');
+  const rows = screen.getByTestId('payment-row');
+  await expect(rows.first()).toContainText('Recharge 1500');
+  // Only the rows in view are in the page, however many there are.
+  expect(await rows.count()).toBeLessThan(40);
+  const end = screen.getByText('No older payments are kept on this phone.');
+  // Each scroll to the bottom brings the next page, until the list's end shows.
+  await expect(async () => {
+    await screen.locator('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await expect(end).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
+  await expect(rows.last()).toContainText('Recharge 1');
+  await expect(rows.last()).not.toContainText('Recharge 10');
 });

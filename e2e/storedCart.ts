@@ -32,14 +32,26 @@ export function cartProduct(
   };
 }
 
+/** One statement for the build's SQLite worker, as its protocol names them. */
+export interface WorkerStatement {
+  op: 'execute' | 'run';
+  sql: string;
+  params?: (string | number | null)[];
+}
+
 /**
- * Stores these products as cart lines, in order, through the build's own SQLite worker, as an
- * earlier session would have left them. Call it on a freshly loaded page that has not used its
- * cart yet (the badge comes from the kept count), then reload.
+ * Runs these statements in one transaction on `file` through the build's own SQLite worker, as
+ * an earlier session would have left the file. Call it on a freshly loaded page that has not
+ * opened its databases yet (the worker holds the files once it has), then reload.
  */
-export async function storeCartLines(page: Page, workerPath: string, products: object[]): Promise<void> {
+export async function runInSqliteWorker(
+  page: Page,
+  workerPath: string,
+  file: string,
+  statements: WorkerStatement[],
+): Promise<void> {
   await page.evaluate(
-    async ({ path, lines }) => {
+    async ({ path, file, statements }) => {
       const sqlite = new Worker(path, { type: 'module' });
       let id = 0;
       const call = (body: Record<string, unknown>) =>
@@ -54,19 +66,35 @@ export async function storeCartLines(page: Page, workerPath: string, products: o
           sqlite.addEventListener('message', listen);
           sqlite.postMessage({ ...body, id: mine });
         });
-      const file = 'Quorvex.db';
-      await call({
-        op: 'execute',
-        file,
-        sql: 'CREATE TABLE IF NOT EXISTS Cart (ID INTEGER PRIMARY KEY AUTOINCREMENT, Product TEXT)',
-      });
+      const [create, ...rest] = statements;
+      await call({ ...create, file });
       await call({ op: 'execute', file, sql: 'BEGIN' });
-      for (const line of lines)
-        await call({ op: 'run', file, sql: 'INSERT INTO Cart (Product) VALUES (?)', params: [line] });
+      for (const statement of rest) await call({ ...statement, file });
       await call({ op: 'execute', file, sql: 'COMMIT' });
       await call({ op: 'close', file });
       sqlite.terminate();
     },
-    { path: workerPath, lines: products.map((product) => JSON.stringify(product)) },
+    { path: workerPath, file, statements },
   );
+}
+
+/**
+ * Stores these products as cart lines, in order, through the build's own SQLite worker. Call
+ * it on a freshly loaded page that has not used its cart yet (the badge comes from the kept
+ * count), then reload.
+ */
+export function storeCartLines(page: Page, workerPath: string, products: object[]): Promise<void> {
+  return runInSqliteWorker(page, workerPath, 'Quorvex.db', [
+    {
+      op: 'execute',
+      sql: 'CREATE TABLE IF NOT EXISTS Cart (ID INTEGER PRIMARY KEY AUTOINCREMENT, Product TEXT)',
+    },
+    ...products.map(
+      (product): WorkerStatement => ({
+        op: 'run',
+        sql: 'INSERT INTO Cart (Product) VALUES (?)',
+        params: [JSON.stringify(product)],
+      }),
+    ),
+  ]);
 }

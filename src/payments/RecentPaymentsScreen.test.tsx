@@ -1,13 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesProvider } from '../app/AppServices';
 import { NavigatorView } from '../framework/NavigatorView';
 import { makeMember } from '../testing/fixtures';
 import { makeTestServices } from '../testing/services';
 import { RecentPaymentsScreen } from './RecentPaymentsScreen';
 
-afterEach(cleanup);
+// jsdom lays nothing out; the windowed list needs a viewport to fill.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function openFor(memberId: string | undefined, billReceipt = vi.fn(async () => undefined)) {
   const services = await makeTestServices({ env: 'baseUrl=http://127.0.0.1:9/', openers: { billReceipt } });

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { type AppServices, useServices } from '../app/AppServices';
-import type { PaymentRecord } from '../app/payments/PaymentLedger';
+import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../app/AppServices';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { CustomButton } from '../ui/CustomButton';
 import { ThreeArchedCircle } from '../ui/loaders';
 import { NoDataWidget } from '../ui/NoDataWidget';
-import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
+import { PaymentRows } from './PaymentRows';
 import styles from './RecentPaymentsScreen.module.css';
 import { RecentPaymentsState } from './RecentPaymentsState';
 
@@ -14,6 +13,7 @@ import { RecentPaymentsState } from './RecentPaymentsState';
 export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
   const services = useServices();
   const [state] = useState(() => new RecentPaymentsState(services));
+  const body = useRef<HTMLElement>(null);
 
   useEffect(() => {
     void state.load();
@@ -22,7 +22,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Recent payments" showBack />
-      <main className={styles.body}>
+      <main className={styles.body} ref={body}>
         {state.status === 'loading' ? (
           <div className={styles.centre}>
             <ThreeArchedCircle size={60} />
@@ -38,48 +38,30 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
             <p>No payments yet.</p>
           </div>
         ) : (
-          <ul className={styles.list} aria-label="Recent payments">
-            {state.records.map((record) => (
-              <PaymentRow key={record.id} record={record} services={services} />
-            ))}
-          </ul>
+          <>
+            <PaymentRows records={state.records} services={services} scroller={body} onNearEnd={state.more} />
+            <ListEnd state={state} />
+          </>
         )}
       </main>
     </div>
   );
 });
 
-function PaymentRow({ record, services }: { record: PaymentRecord; services: AppServices }) {
-  const openReceipt = services.openers.billReceipt;
-  const reopen = record.kind === 'bill' && record.receipt !== undefined && openReceipt;
-  return (
-    <li className={styles.row} data-testid="payment-row" data-outcome={record.outcome}>
-      <div className={styles.line}>
-        <span className={styles.kind}>{KIND_TITLE[record.kind]}</span>
-        <span className={styles.amount}>{record.amount === '' ? '' : `৳${record.amount}`}</span>
+/** Under the last row read: the next page on its way, a page that failed, or the end. */
+const ListEnd = observer(function ListEnd({ state }: { state: RecentPaymentsState }) {
+  if (state.moreFailed)
+    return (
+      <div className={styles.end} role="alert">
+        <p>Older payments could not be read.</p>
+        <CustomButton text="Retry" onPress={() => void state.more()} />
       </div>
-      <p className={styles.what}>{record.what}</p>
-      <div className={styles.line}>
-        <time className={styles.time} dateTime={new Date(record.at).toISOString()}>
-          {paymentTime(record.at)}
-        </time>
-        <span className={styles.outcome} data-outcome={record.outcome}>
-          {OUTCOME_TEXT[record.outcome]}
-        </span>
+    );
+  if (state.hasMore)
+    return (
+      <div className={styles.end} aria-busy="true">
+        <ThreeArchedCircle size={32} />
       </div>
-      {record.note ? <p className={styles.note}>{record.note}</p> : null}
-      {record.outcome === 'unknown' ? (
-        <p className={styles.note}>Check your balance before paying again.</p>
-      ) : null}
-      {reopen ? (
-        <button
-          type="button"
-          className={styles.receipt}
-          onClick={() => void openReceipt(services, record.receipt)}
-        >
-          Receipt
-        </button>
-      ) : null}
-    </li>
-  );
-}
+    );
+  return <p className={styles.end}>No older payments are kept on this phone.</p>;
+});

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import { runInSqliteWorker } from './storedCart';
+
+/**
+ * Stores `count` done recharges for a member, one a minute up to `newest`, numbered from the
+ * oldest ("Recharge 1" …), in the ledger's file through the build's SQLite worker. Call it on a
+ * freshly loaded page before the ledger is used, then reload.
+ */
+export function storePayments(
+  page: Page,
+  workerPath: string,
+  { memberId, count, newest = Date.now() }: { memberId: string; count: number; newest?: number },
+): Promise<void> {
+  return runInSqliteWorker(page, workerPath, 'payments.db', [
+    {
+      op: 'execute',
+      sql: `CREATE TABLE IF NOT EXISTS payment_records (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, member_id TEXT NOT NULL, at INTEGER NOT NULL,
+        kind TEXT NOT NULL, what TEXT NOT NULL, amount TEXT NOT NULL, outcome TEXT NOT NULL,
+        note TEXT, receipt TEXT)`,
+    },
+    {
+      op: 'run',
+      sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+        INSERT INTO payment_records (member_id, at, kind, what, amount, outcome)
+        SELECT ?, ? - (? - i) * 60000, 'recharge', 'Recharge ' || i, '50', 'done' FROM n`,
+      params: [count, memberId, newest, count],
+    },
+  ]);
+}

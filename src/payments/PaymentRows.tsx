@@ -1,0 +1,112 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type RefObject, useCallback, useEffect } from 'react';
+import type { AppServices } from '../app/AppServices';
+import type { PaymentRecord } from '../app/payments/PaymentLedger';
+import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
+import styles from './RecentPaymentsScreen.module.css';
+
+/** The list's padding and the gap between rows. */
+const EDGE = 12;
+const GAP = 10;
+/** How near the end of what is read the drawn rows come before the next page is asked for. */
+const AHEAD = 30;
+
+/** A row's height at a phone's width, from what it shows; drawn rows are measured. */
+function estimate(record: PaymentRecord): number {
+  let height = 98;
+  if (record.note) height += 22;
+  if (record.outcome === 'unknown') height += 22;
+  if (record.kind === 'bill' && record.receipt !== undefined) height += 56;
+  return height;
+}
+
+export interface PaymentRowsProps {
+  records: readonly PaymentRecord[];
+  services: AppServices;
+  /** The element that scrolls the list. */
+  scroller: RefObject<HTMLElement | null>;
+  /** Asked for when the drawn rows near the last one read. */
+  onNearEnd: () => void;
+}
+
+/**
+ * The payments, of which only those in view (and a few either side) are in the page, so ten
+ * thousand rows open and scroll like a hundred.
+ */
+export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentRowsProps) {
+  const sizeOf = useCallback((index: number) => estimate(records[index]), [records]);
+  const keyOf = useCallback((index: number) => records[index].id, [records]);
+  const virtualizer = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
+    gap: GAP,
+    paddingStart: EDGE,
+    paddingEnd: EDGE,
+    overscan: 4,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const last = drawn[drawn.length - 1]?.index ?? -1;
+  // Asked again for each new list while the end is near: one page may not reach past it.
+  const nearEndOf = last >= records.length - AHEAD ? records : undefined;
+  useEffect(() => {
+    if (nearEndOf) onNearEnd();
+  }, [nearEndOf, onNearEnd]);
+  return (
+    <ul className={styles.list} aria-label="Recent payments" style={{ height: virtualizer.getTotalSize() }}>
+      {drawn.map((item) => (
+        <li
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className={styles.slot}
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          <PaymentRow record={records[item.index]} services={services} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const PaymentRow = memo(function PaymentRow({
+  record,
+  services,
+}: {
+  record: PaymentRecord;
+  services: AppServices;
+}) {
+  const openReceipt = services.openers.billReceipt;
+  const reopen = record.kind === 'bill' && record.receipt !== undefined && openReceipt;
+  return (
+    <div className={styles.row} data-testid="payment-row" data-outcome={record.outcome}>
+      <div className={styles.line}>
+        <span className={styles.kind}>{KIND_TITLE[record.kind]}</span>
+        <span className={styles.amount}>{record.amount === '' ? '' : `৳${record.amount}`}</span>
+      </div>
+      <p className={styles.what}>{record.what}</p>
+      <div className={styles.line}>
+        <time className={styles.time} dateTime={new Date(record.at).toISOString()}>
+          {paymentTime(record.at)}
+        </time>
+        <span className={styles.outcome} data-outcome={record.outcome}>
+          {OUTCOME_TEXT[record.outcome]}
+        </span>
+      </div>
+      {record.note ? <p className={styles.note}>{record.note}</p> : null}
+      {record.outcome === 'unknown' ? (
+        <p className={styles.note}>Check your balance before paying again.</p>
+      ) : null}
+      {reopen ? (
+        <button
+          type="button"
+          className={styles.receipt}
+          onClick={() => void openReceipt(services, record.receipt)}
+        >
+          Receipt
+        </button>
+      ) : null}
+    </div>
+  );
+});
