@@ -10,7 +10,7 @@ const at = new Date(2025, 2, 5, 14, 7, 9);
 
 describe('bill payment records', () => {
   it('keeps each outcome, and a paid bill with what reopens its receipt as it was', async () => {
-    const payments = new PaymentLedger(createNodeSqlite(), new DebugLog(false));
+    const payments = new PaymentLedger(createNodeSqlite(), new DebugLog(false), () => at.getTime());
     const receipt = new BillReceipt(
       new UtilityInvoiceModel({ billTotalAmount: '505.00', service: { serviceTitle: 'BPDB Prepaid' } }),
       [['Meter Number', '12345678901']],
