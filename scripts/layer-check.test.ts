@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,7 @@ const { findLayerFaults } = (await import(new URL('./layer-check.mjs', import.me
   findLayerFaults(root: string): Fault[];
 };
 const script = fileURLToPath(new URL('./layer-check.mjs', import.meta.url));
+const repository = fileURLToPath(new URL('..', import.meta.url));
 
 const layers = ['platform', 'framework', 'backend', 'ui', 'app', 'account', 'wallet', 'bills', 'shop'];
 const temps: string[] = [];
@@ -98,5 +99,32 @@ describe('the layer check', () => {
     expect(planted.stderr).toContain("src/shop/x.ts:1 '@capacitor/browser'");
     expect(planted.stderr).toContain("src/shop/x.ts:3 '../wallet/y'");
     expect(planted.stderr).toContain("src/ui/y.ts:1 '../app/openers'");
+  });
+});
+
+describe("the lint's cycle rule", () => {
+  const biome = join(repository, 'node_modules/.bin/biome');
+  const { $schema: _, ...config } = JSON.parse(readFileSync(join(repository, 'biome.json'), 'utf8'));
+
+  it.each([
+    [
+      'type-only imports',
+      "import type { B } from './b';\nexport type A = { b?: B };",
+      "import type { A } from './a';\nexport type B = { a?: A };",
+    ],
+    [
+      'a lazy import',
+      "export const b = () => import('./b');",
+      "import { b } from './a';\nexport const c = b;",
+    ],
+  ])('fails a cycle through %s', (_, a, b) => {
+    const root = tree({
+      'biome.json': JSON.stringify(config),
+      'src/app/a.ts': `${a}\n`,
+      'src/app/b.ts': `${b}\n`,
+    });
+    const run = spawnSync(biome, ['lint', '--max-diagnostics=5', '.'], { cwd: root, encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stdout + run.stderr).toContain('lint/suspicious/noImportCycles');
   });
 });

@@ -8,7 +8,6 @@ import type { Navigator } from '../framework/navigator';
 import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
 import type { Feedback } from '../ui/feedback';
-import type { Openers } from './openers';
 import type { PaymentLedger } from './payments/PaymentLedger';
 
 /** What screens and controllers are built from; one object, replaceable as a whole in tests. */
@@ -27,6 +26,42 @@ export interface AppServices {
   /** The member's payments as the app saw them, kept on the device. */
   payments: PaymentLedger;
 }
+
+/** Opens a feature's first page; resolves with what that page is closed with. */
+export type Opener = (services: AppServices) => Promise<unknown>;
+
+/**
+ * How features reach each other: one typed table, filled by the shell at start-up from each
+ * feature's public opener file, so no feature imports another feature's screens. The home
+ * menu and the drawer read it too.
+ */
+export interface Openers {
+  logIn: Opener;
+  contactPicker: Opener;
+  /** A utilities entry: the billers of one category ("electric", "gas", "wasa"). */
+  utilityBill: (
+    services: AppServices,
+    title: string,
+    category: 'electric' | 'gas' | 'wasa',
+  ) => Promise<unknown>;
+  driveOffers: Opener;
+  packageActivation: Opener;
+  visaCard: Opener;
+  news: Opener;
+  liveTv: Opener;
+  rankGallery: Opener;
+  jobs: Opener;
+  busTicket: Opener;
+  /** The shop's home; `type` picks the catalogue ("0" for all). */
+  shop: (services: AppServices, type?: string) => Promise<unknown>;
+  /**
+   * Reopens a paid bill's receipt from what the bills feature stored with its payment record
+   * (`PaymentRecord.receipt`); the recent-payments page calls it.
+   */
+  billReceipt?: (services: AppServices, receipt: unknown) => Promise<unknown>;
+}
+
+export type OpenerName = keyof Openers;
 
 const ServicesContext = createContext<AppServices | null>(null);
 

@@ -1,5 +1,5 @@
 import { openLogIn } from '../account';
-import type { Openers } from '../app/openers';
+import type { Openers } from '../app/AppServices';
 import { openBillReceipt, openUtilityBill } from '../bills';
 import { openBusTicket, openJobs, openLiveTv, openNews, openRankGallery } from '../media';
 import { openEcommerce } from '../shop';

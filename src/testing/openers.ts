@@ -1,4 +1,4 @@
-import type { Openers } from '../app/openers';
+import type { Openers } from '../app/AppServices';
 
 /**
  * Stand-ins for other features' first pages: each pushes an empty page named

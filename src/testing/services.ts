@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { AppServices } from '../app/AppServices';
-import type { Openers } from '../app/openers';
+import type { AppServices, Openers } from '../app/AppServices';
 import { PaymentLedger } from '../app/payments/PaymentLedger';
 import { EnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';

@@ -1,6 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
+import type { AppServices, OpenerName } from '../../app/AppServices';
 import { CustomWebView } from '../../app/CustomWebView';
-import type { OpenerName } from '../../app/openers';
 import { whenServiceAvailable } from '../../app/serviceGuard';
 import { Upcoming } from '../../ui/Upcoming';
 

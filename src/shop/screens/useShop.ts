@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AppServices, useServices } from '../../app/AppServices';
-import type { Entry } from '../../framework/navigator';
+import type { Entry, RouteBuilder } from '../../framework/navigator';
 import { CartController } from '../controllers/CartController';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { NetworkRequestObserver } from '../core/contracts';
 import { openProgressDialog } from '../core/ProgressDialog';
 import { registerShopServices, ShopKeys } from '../core/registerDependencies';
-import type { AppRoutes } from '../routes/AppRoutes';
 import type { AgentRepository } from '../services/AgentRepository';
 import type { DBManager } from '../services/DBManager';
 import type { EcommerceRepository } from '../services/EcommerceRepository';
@@ -39,7 +38,8 @@ export function shopOf(services: AppServices): Shop {
     open: (route, args) => {
       // The app registers the shop's pages at start; a screen tested alone may bring them itself.
       if (!navigator.hasRoute(route) && injector.isRegistered(ShopKeys.AppRoutes))
-        navigator.addRoutes(injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);
+        // Typed by shape: the route table imports the screens, which import this file.
+        navigator.addRoutes(injector.get<{ pages: Record<string, RouteBuilder> }>(ShopKeys.AppRoutes).pages);
       return navigator.pushNamed(route, args);
     },
   };
