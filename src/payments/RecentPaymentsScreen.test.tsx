@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesProvider } from '../app/AppServices';
 import { NavigatorView } from '../framework/NavigatorView';
 import { makeMember } from '../testing/fixtures';
+import { expectProtectedWhileUp } from '../testing/protectedScreen';
 import { makeTestServices } from '../testing/services';
 import { RecentPaymentsScreen } from './RecentPaymentsScreen';
 
@@ -109,4 +110,11 @@ describe('Recent payments', () => {
     expect(await screen.findByText('No payments yet.')).toBeTruthy();
     expect(recent).toHaveBeenCalledTimes(2);
   });
+});
+
+it('"Recent payments" is protected while it is up', async () => {
+  await expectProtectedWhileUp(
+    () => <RecentPaymentsScreen />,
+    async () => expect(await screen.findByText('Recent payments')).toBeTruthy(),
+  );
 });

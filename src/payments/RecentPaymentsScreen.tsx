@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../app/AppServices';
+import { usePrivacyScreen } from '../app/usePrivacyScreen';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { CustomButton } from '../ui/CustomButton';
 import { ThreeArchedCircle } from '../ui/loaders';
@@ -11,6 +12,7 @@ import { RecentPaymentsState } from './RecentPaymentsState';
 
 /** This member's recharges, bills, purchases and orders as the app saw them, newest first. */
 export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
+  usePrivacyScreen();
   const services = useServices();
   const [state] = useState(() => new RecentPaymentsState(services));
   const body = useRef<HTMLElement>(null);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import { CustomTextField } from '../../ui/CustomTextField';
@@ -15,6 +16,7 @@ import { openVerificationCodeSheet } from './VerificationCodeSheet';
 const VERIFICATION_TYPES = ['Phone'];
 
 export function ForgetPasswordScreen() {
+  usePrivacyScreen();
   const services = useServices();
   const [controller] = useState(() => ForgetPasswordController.create(services));
   const [verificationType, setVerificationType] = useState<string | undefined>(undefined);

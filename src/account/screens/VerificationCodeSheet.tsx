@@ -1,6 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
 import { CustomButton } from '../../ui/CustomButton';
@@ -70,6 +71,7 @@ export interface VerificationCodeSheetProps {
 }
 
 export function VerificationCodeSheet({ onResend }: VerificationCodeSheetProps) {
+  usePrivacyScreen();
   const { feedback } = useServices();
   const { entry, navigator } = useEntry();
   const [code, setCode] = useState('');

@@ -2,10 +2,15 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MemoryPrivacyScreen } from '../../platform/privacyScreen/memoryPrivacyScreen';
+import { expectProtectedWhileUp } from '../../testing/protectedScreen';
 import { renderAccount } from '../testing/renderAccount';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LogInScreen } from './LogInScreen';
+import { openVerificationCodeSheet, VerificationCodeSheet } from './VerificationCodeSheet';
 
 afterEach(cleanup);
+// The code input asks where a tap landed; jsdom has no layout to answer.
+document.elementFromPoint ??= () => null;
 
 describe('protected screens', () => {
   it('the sign-in screen is protected while it is up', async () => {
@@ -17,5 +22,29 @@ describe('protected screens', () => {
       services.navigator.offAll(() => <p>dashboard</p>, { name: '/dashboard' });
     });
     expect(privacy.protected).toBe(false);
+  });
+
+  it('password recovery is protected, and so is its code sheet over it', async () => {
+    const { services } = await renderAccount(() => <ForgetPasswordScreen />);
+    const privacy = services.platform.privacyScreen as MemoryPrivacyScreen;
+    expect(await screen.findAllByText(/Forgot Password|Recover|Send/i)).not.toHaveLength(0);
+    expect(privacy.protected).toBe(true);
+    act(() => {
+      void openVerificationCodeSheet(services.navigator);
+    });
+    expect(await screen.findByRole('button', { name: /Verify|Submit|Confirm/i })).toBeTruthy();
+    act(() => services.navigator.back());
+    expect(privacy.protected).toBe(true);
+    act(() => {
+      services.navigator.offAll(() => <p>dashboard</p>, { name: '/dashboard' });
+    });
+    expect(privacy.protected).toBe(false);
+  });
+
+  it('the code sheet is protected on its own', async () => {
+    await expectProtectedWhileUp(
+      () => <VerificationCodeSheet />,
+      async () => expect(await screen.findByRole('button', { name: /Verify|Submit|Confirm/i })).toBeTruthy(),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import type { StoredFile } from '../../platform/files/FilesPort';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { PdfController } from '../controllers/PdfController';
@@ -14,6 +15,7 @@ export interface PdfViewerScreenProps {
 
 /** The invoice document with Share, Print and Save. */
 export function PdfViewerScreen({ file, fileName }: PdfViewerScreenProps) {
+  usePrivacyScreen();
   const { platform, feedback, log } = useServices();
   const [controller] = useState(
     () => new PdfController(file, { files: platform.files, print: platform.print, feedback, log }),

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
+import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { formatDate, stringToDateTime } from '../../backend/AppController';
 import { numberText } from '../../backend/numberText';
 import { assetUrl } from '../../ui/assetUrl';
@@ -20,6 +21,7 @@ import { whatsAppSendLink } from './whatsAppLink';
 
 /** The prepaid Visa card offer and the application form. */
 export const VisaCardScreen = observer(function VisaCardScreen() {
+  usePrivacyScreen();
   const services = useServices();
   const { navigator, feedback, platform, settings, log } = services;
   const [controller] = useState(() => VisaCardController.create(services));
