@@ -28,6 +28,22 @@ describe('AgentSelectionController', () => {
     }
   });
 
+  it('keeps a name typed while the list loads and shows it once the list arrives', async () => {
+    let answer: (reply: DataSuccess<AgentModel[]>) => void = () => {};
+    const slow = {
+      getAgentList: () => new Promise<DataSuccess<AgentModel[]>>((resolve) => (answer = resolve)),
+    } as unknown as AgentRepository;
+    const controller = new AgentSelectionController(slow, false);
+    const ready = controller.onReady();
+    controller.filterAgentList('Rafiq');
+    controller.filterAgentList('rafiq hasan');
+    expect(controller.status).toBe(LoadStatus.loading);
+    answer(new DataSuccess(agents));
+    await ready;
+    expect(controller.status).toBe(LoadStatus.loaded);
+    expect(controller.shownAgents.map((a) => a.id)).toEqual(['1']);
+  });
+
   it('does not stay on the progress indicator when the list cannot be loaded', async () => {
     const controller = new AgentSelectionController(repo(false), false);
     await controller.onReady();

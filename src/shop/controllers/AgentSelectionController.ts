@@ -14,27 +14,34 @@ export class AgentSelectionController {
   shownAgents: AgentModel[] = [];
   /** The list could not be had: the screen says so and offers to ask again. */
   loadFailed = false;
+  /** The last text typed, kept while the list loads so it is applied when the list arrives. */
+  private typed = '';
+  private loading = false;
 
   constructor(
     private readonly repository: AgentRepository,
     readonly showAll: boolean,
   ) {
-    makeAutoObservable<AgentSelectionController, 'repository'>(
+    makeAutoObservable<AgentSelectionController, 'repository' | 'typed' | 'loading'>(
       this,
-      { repository: false, showAll: false, allAgents: false, shownAgents: observableRef },
+      { repository: false, showAll: false, allAgents: false, shownAgents: observableRef, typed: false },
       { autoBind: true },
     );
   }
 
   async onReady(): Promise<void> {
     this.status = LoadStatus.loading;
+    this.loading = true;
     const result = await this.repository.getAgentList();
     runInAction(() => {
+      this.loading = false;
       this.loadFailed = result instanceof DataError;
       this.allAgents = result.data ?? [];
       if (this.showAll && result.data) {
         this.shownAgents = this.allAgents;
         this.status = LoadStatus.loaded;
+      } else if (this.typed !== '' && result.data) {
+        this.filterAgentList(this.typed);
       } else {
         this.shownAgents = [];
         this.status = LoadStatus.failed;
@@ -43,6 +50,9 @@ export class AgentSelectionController {
   }
 
   filterAgentList(text: string): void {
+    this.typed = text;
+    // A name typed before the list is here waits for it rather than filtering nothing.
+    if (this.loading) return;
     this.status = LoadStatus.failed;
     const wanted = text.toLowerCase();
     this.shownAgents =

@@ -82,7 +82,7 @@ export const Cart = observer(function Cart() {
   return (
     <div className={styles.page}>
       <SavingMark cart={cart} />
-      <CustomAppBar title="Cart" />
+      <CustomAppBar title="Cart" showBack />
       {lines.length === 0 ? (
         <div className={styles.empty} data-testid="empty-cart">
           <img src="assets/icon/empty_data.png" alt="" className={styles.emptyImage} />
