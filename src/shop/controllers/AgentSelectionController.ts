@@ -24,7 +24,14 @@ export class AgentSelectionController {
   ) {
     makeAutoObservable<AgentSelectionController, 'repository' | 'typed' | 'loading'>(
       this,
-      { repository: false, showAll: false, allAgents: false, shownAgents: observableRef, typed: false },
+      {
+        repository: false,
+        showAll: false,
+        allAgents: false,
+        shownAgents: observableRef,
+        typed: false,
+        loading: false,
+      },
       { autoBind: true },
     );
   }
