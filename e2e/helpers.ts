@@ -80,3 +80,18 @@ export const shownDashboard = (page: Page) => page.locator('[data-route="/dashbo
 export async function expectNotice(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByText(text).first()).toBeVisible();
 }
+
+/**
+ * Waits until the page has drawn `count` more frames: what a tap, a scroll or a timer just
+ * set off has then been handled and painted, so an absence checked after it means something.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}

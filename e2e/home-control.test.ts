@@ -1,4 +1,4 @@
-import { demo, expect, test } from './helpers';
+import { demo, expect, nextFrames, test } from './helpers';
 import { countNotices, pullToRefresh, route, signInToHome, visiblePages } from './homeSteps';
 
 const karim = { userName: 'karim', password: 'karim1234' };
@@ -7,6 +7,8 @@ test('a suspended member is signed out and sees no notice, even when a notice is
   page,
   sandbox,
 }) => {
+  // The page's timers on a clock the test moves: the delayed control check is run, not waited for.
+  await page.clock.install();
   await signInToHome(page, sandbox, karim);
   await expect(page.getByTestId('home-member-name').locator('visible=true')).toHaveText('Abdul Karim');
 
@@ -19,8 +21,14 @@ test('a suspended member is signed out and sees no notice, even when a notice is
   await expect(route(page, '/login')).toBeVisible();
   await expect(visiblePages(page)).toHaveCount(1);
   await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  const controlChecks = (await sandbox.requests()).filter((r) => r.path.endsWith('/control.php')).length;
+  await page.clock.runFor(1500);
+  await nextFrames(page);
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+  // Nothing asked the backend again meanwhile, so no later reply can bring the notice.
+  expect((await sandbox.requests()).filter((r) => r.path.endsWith('/control.php'))).toHaveLength(
+    controlChecks,
+  );
 });
 
 test('a notice from the backend is shown in a dialog closed by its icon or a tap outside', async ({

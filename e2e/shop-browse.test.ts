@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './helpers';
+import { expect, nextFrames, openApp, test } from './helpers';
 import { openPopularProduct, route, shopFields, shopHome } from './shopSteps';
 
 test.describe('shop catalogue', () => {
@@ -36,10 +36,12 @@ test.describe('shop catalogue', () => {
     await toBottom();
     await expect(cards).toHaveCount(45);
     await expect(page.getByText('Please wait..')).toHaveCount(0);
-    await toBottom();
-    await page.waitForTimeout(300);
-    await toBottom();
-    await page.waitForTimeout(500);
+    // A further page would show its progress line as soon as the scroll is handled.
+    for (let turn = 0; turn < 2; turn++) {
+      await toBottom();
+      await nextFrames(page, 3);
+      await expect(page.getByText('Please wait..')).toHaveCount(0);
+    }
     const asked = (await shopFields(sandbox, '/category_wise_product.php')).filter((f) => f.category);
     expect(asked.map((f) => [f.category, f.limit])).toEqual([
       ['Groceries', '30'],
@@ -94,7 +96,19 @@ test.describe('shop catalogue', () => {
     const details = await openPopularProduct(page, 'Desk Organiser');
     const description = details.getByTestId('product-description');
     await expect(description.getByText('Eco friendly')).toBeVisible();
-    await page.waitForTimeout(300);
+    // A kept handler would run when its picture fails to load: wait until every picture has tried.
+    await description.locator('img').evaluateAll((pictures) =>
+      Promise.all(
+        (pictures as HTMLImageElement[]).map((picture) =>
+          picture.complete
+            ? undefined
+            : new Promise((settled) => {
+                picture.addEventListener('load', settled);
+                picture.addEventListener('error', settled);
+              }),
+        ),
+      ),
+    );
     expect(await description.locator('script, [onerror]').count()).toBe(0);
     expect(
       await page.evaluate(() => {

@@ -1,4 +1,4 @@
-import { expect, shownDashboard, test } from './helpers';
+import { expect, nextFrames, shownDashboard, test } from './helpers';
 
 test.describe('start-up', () => {
   test('the splash shows the logo, then hands over to the dashboard', async ({ page }) => {
@@ -15,6 +15,8 @@ test.describe('start-up', () => {
 
   test('a newer published build stops the app with the update dialog', async ({ page, sandbox }) => {
     await sandbox.control({ remote: { latest_version_code: 12, latest_version: '1.1.0' } });
+    // The page's timers on a clock the test moves, so "still there later" is shown, not waited for.
+    await page.clock.install();
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Update Required')).toBeVisible();
@@ -25,7 +27,8 @@ test.describe('start-up', () => {
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     await (await popup).close();
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
+    await nextFrames(page);
     await expect(dialog.getByText('Update Required')).toBeVisible();
     await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
   });

@@ -103,8 +103,16 @@ describe('HomeScreen', () => {
     view.unmount();
     for (const id of carouselTimers) expect(cleared).toHaveBeenCalledWith(id);
 
-    services.platform.lifecycle.fireResume();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    // Gone from the screen, a resume sends nothing, at once or after the control check's second.
+    const sent = vi.spyOn(globalThis, 'fetch');
+    vi.useFakeTimers();
+    try {
+      services.platform.lifecycle.fireResume();
+      await vi.advanceTimersByTimeAsync(1300);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sent).not.toHaveBeenCalled();
     expect(paths()).toHaveLength(6);
   });
 });

@@ -63,12 +63,14 @@ describe('Drive screen', () => {
     const before = server.received.length;
     const asked = () => server.received.slice(before).map((r) => r.body);
     // A table shorter than its box is always "at the end" of its vertical extent.
+    // A page asked for shows its "Loading…" line at once, before anything reaches the backend.
     table.scrollLeft = 120;
     fireEvent.scroll(table);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Loading…')).toBeNull();
     expect(asked()).toHaveLength(0);
     table.scrollTop = 40;
     fireEvent.scroll(table);
+    expect(screen.getByText('Loading…')).toBeTruthy();
     await waitFor(() => expect(asked()).toHaveLength(1));
     expect(asked()[0]).toContain(encodeURIComponent('101,200'));
   });
