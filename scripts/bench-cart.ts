@@ -6,6 +6,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { createNodeSqlite } from '../src/platform/sqlite/nodeSqlite';
 import { CartController } from '../src/shop/controllers/CartController';
 import { ProductModel } from '../src/shop/models/ProductModel';
@@ -79,15 +80,15 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
   try {
     const store = new DBManager(createNodeSqlite(folder));
     const db = await store.db();
-    // Filling through one transaction keeps the set-up short; the figures are per operation.
-    await db.execute('BEGIN');
-    for (let id = 1; id <= lines; id++)
-      await db.run('INSERT INTO Cart (Product) VALUES (?)', [JSON.stringify(product(id).toJson())]);
-    await db.execute('COMMIT');
+    // Filled by hand through one transaction, which keeps the set-up short; the figures are per operation.
+    const file = new Database(join(folder, 'Quorvex.db'));
+    const insert = file.prepare('INSERT INTO Cart (Product) VALUES (?)');
+    file.transaction(() => {
+      for (let id = 1; id <= lines; id++) insert.run(JSON.stringify(product(id).toJson()));
+    })();
+    file.close();
     const cart = controllerOf(store);
     await cart.getCartItems();
-    // As before an order (every line read whole): the operations below take lines far down.
-    await cart.fillLines();
     const rounds = lines >= 5_000 ? 15 : 40;
     const target = targetMs(lines);
     const tag = `${lines} lines`;
@@ -137,34 +138,9 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
         target,
       ),
     );
-    // Scrolled past the lines the first read brought whole: those around the view are read.
-    out.push(
-      line(
-        `cart list, lines further down as the list reaches them, ${tag}`,
-        await median(
-          rounds,
-          async () => {
-            const fresh = new DBManager(sqlite);
-            const connection = await fresh.db();
-            const screen = controllerOf(fresh);
-            await openCart(screen);
-            // The list scrolled to its end: the lines drawn there and those either side.
-            const first = screen.cartItems.length - LINES_DRAWN;
-            const started = performance.now();
-            await screen.fillLines(first, screen.cartItems.length - 1);
-            for (const l of screen.cartItems.slice(first)) void l.product.title;
-            const took = performance.now() - started;
-            await connection.close();
-            return took;
-          },
-          true,
-        ),
-        target,
-      ),
-    );
-    // Another tab's "+" on one line, sent to the one worker that holds the file (one
-    // connection, as in the browser), then the cart screen opened again here.
-    const other = new DBManager({ open: async () => db });
+    // Another window's "+" on one line, which tells this one, then the cart screen opened again
+    // here: the table is read again.
+    const other = new DBManager(createNodeSqlite(folder));
     out.push(
       line(
         `cart list after another tab's "+", ${tag}`,

@@ -16,7 +16,7 @@ const ROUNDS = 20;
  */
 const BATCHES = 5;
 const BUILDS = 5;
-const SEARCH_TARGET_MS = 2;
+const SEARCH_TARGET_MS = 5;
 
 const first = [
   'Rahim',

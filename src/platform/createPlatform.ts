@@ -19,6 +19,7 @@ import { createWebPrivacyScreen } from './privacyScreen/webPrivacyScreen';
 import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
 import { webPushSources } from './pushMessaging/webPushSources';
 import { createWebShare } from './share/webShare';
+import type { SqliteDatabase } from './sqlite/SqlitePort';
 import { createWebSqlite } from './sqlite/webSqlite';
 import { webChrome } from './webChrome';
 import { createWebCredentials } from './webCredentials';
@@ -30,21 +31,24 @@ import { createIframeWebView } from './webView/iframeWebView';
 
 /**
  * Picks web or native adapters once, at start-up, on the pieces made first (`createPlatformBase`).
- * A new port adds one line to each list.
+ * A new port adds one line to each list. `databases` are every SQLite file the app opens, so
+ * the tab that holds the files can run another tab's statements on any of them.
  */
 export async function createPlatform(
   settings: PlatformSettings,
   log: ErrorLog,
   base?: PlatformBase,
+  databases: readonly SqliteDatabase[] = [],
 ): Promise<Platform> {
   const first = base ?? (await createPlatformBase(settings));
-  return first.kind === 'native' ? nativePlatform(first) : webPlatform(settings, log, first);
+  return first.kind === 'native' ? nativePlatform(first) : webPlatform(settings, log, first, databases);
 }
 
 function webPlatform(
   settings: PlatformSettings,
   log: ErrorLog,
   { keyValue, remoteSettings, readAsset }: PlatformBase,
+  databases: readonly SqliteDatabase[],
 ) {
   return {
     kind: 'web',
@@ -62,7 +66,7 @@ function webPlatform(
     lifecycle: createWebLifecycle(window),
     fetch: platformFetch,
     connectivity: createWebConnectivity(),
-    sqlite: createWebSqlite(),
+    sqlite: createWebSqlite({ databases }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
     contacts: createWebContacts(demoContactsAddress(settings), platformFetch),

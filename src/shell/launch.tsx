@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
+import { ledgerDatabase } from '../app/payments/ledgerDatabase';
 import type { EnvFile } from '../backend/EnvFile';
 import type { AppSettings } from '../backend/settings';
 import { debugLog } from '../framework/debugLog';
 import { createPlatform } from '../platform/createPlatform';
 import type { PlatformBase } from '../platform/platformBase';
+import { cartDatabase } from '../shop';
 import { applyTheme } from '../ui/theme';
 import { type LaunchReads, MyApp, prepareRoutes } from './MyApp';
 import { startUp } from './startup';
@@ -27,7 +29,7 @@ export async function launch(
     setTimeout(resolve, FIRST_SCREENS_WAIT_MS);
   });
   if (early.afterStart) void firstScreensSettled.then(early.afterStart);
-  const platform = await createPlatform(settings, debugLog, base);
+  const platform = await createPlatform(settings, debugLog, base, [cartDatabase, ledgerDatabase]);
   const services = await startUp(platform, settings, early.envFile, firstScreensSettled);
   prepareRoutes(services, { settingRead: early.settingRead, afterStart: markSettled });
   createRoot(container).render(<MyApp services={services} />);

@@ -14,6 +14,7 @@ export {
 } from './routes/AppRoutes';
 export { ShopRoutes } from './routes/routeNames';
 export { fetchShopHomeAhead } from './routes/shopHomeAhead';
+export { cartDatabase } from './services/cartDatabase';
 
 /** Registers the shop's lazy singletons and its route table; start-up calls it once. */
 export function registerDependencies(deps: ShopDependencies, locator: Injector = injector): void {

@@ -1,5 +1,6 @@
 import type { DebugLog } from '../../framework/debugLog';
 import type { SqliteConnection, SqlitePort, SqlRow } from '../../platform/sqlite/SqlitePort';
+import { type LedgerStatement, ledgerDatabase } from './ledgerDatabase';
 
 /** What a record is for; the page names each kind. */
 export type PaymentKind =
@@ -30,8 +31,6 @@ export interface PaymentRecord {
 
 export type NewPayment = Omit<PaymentRecord, 'id' | 'at'> & { at?: number };
 
-const FILE = 'payments.db';
-const TABLE = 'payment_records';
 /** What the device keeps per member: the newest rows, none older than a year. */
 export interface PaymentsKept {
   rows: number;
@@ -48,7 +47,7 @@ export type PaymentCursor = Pick<PaymentRecord, 'at' | 'id'>;
  * sees another's. Writes never throw: a payment must not fail because its record did.
  */
 export class PaymentLedger {
-  private opening: Promise<SqliteConnection> | undefined;
+  private opening: Promise<SqliteConnection<LedgerStatement>> | undefined;
   /** Operations run one after another, so a list asked for after a payment includes it. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -75,19 +74,16 @@ export class PaymentLedger {
       if (!payment.memberId) return;
       try {
         const db = await this.db();
-        await db.run(
-          `INSERT INTO ${TABLE} (member_id, at, kind, what, amount, outcome, note, receipt) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          [
-            payment.memberId,
-            payment.at ?? this.clock(),
-            payment.kind,
-            payment.what,
-            payment.amount,
-            payment.outcome,
-            payment.note ?? null,
-            payment.receipt === undefined ? null : JSON.stringify(payment.receipt),
-          ],
-        );
+        await db.run('insert', [
+          payment.memberId,
+          payment.at ?? this.clock(),
+          payment.kind,
+          payment.what,
+          payment.amount,
+          payment.outcome,
+          payment.note ?? null,
+          payment.receipt === undefined ? null : JSON.stringify(payment.receipt),
+        ]);
         await this.prune(db, payment.memberId);
       } catch (error) {
         this.log.errorWhile('recording a payment', error);
@@ -102,28 +98,17 @@ export class PaymentLedger {
   recent(memberId: string, limit = 200, after?: PaymentCursor): Promise<PaymentRecord[]> {
     return this.serial(async () => {
       const db = await this.db();
-      const columns = 'id, member_id, at, kind, what, amount, outcome, note, receipt';
-      const order = 'ORDER BY at DESC, id DESC LIMIT ?';
       const rows = after
-        ? await db.query(
-            `SELECT ${columns} FROM ${TABLE} WHERE member_id = ? AND (at, id) < (?, ?) ${order}`,
-            [memberId, after.at, after.id, limit],
-          )
-        : await db.query(`SELECT ${columns} FROM ${TABLE} WHERE member_id = ? ${order}`, [memberId, limit]);
+        ? await db.query('recentAfter', [memberId, after.at, after.id, limit])
+        : await db.query('recent', [memberId, limit]);
       return rows.map(fromRow);
     });
   }
 
   /** Drops this member's rows that are too old or past the newest that are kept. */
-  private async prune(db: SqliteConnection, memberId: string): Promise<void> {
-    await db.run(`DELETE FROM ${TABLE} WHERE member_id = ? AND at < ?`, [
-      memberId,
-      this.clock() - this.kept.ms,
-    ]);
-    await db.run(
-      `DELETE FROM ${TABLE} WHERE member_id = ? AND id IN (SELECT id FROM ${TABLE} WHERE member_id = ? ORDER BY at DESC, id DESC LIMIT -1 OFFSET ?)`,
-      [memberId, memberId, this.kept.rows],
-    );
+  private async prune(db: SqliteConnection<LedgerStatement>, memberId: string): Promise<void> {
+    await db.run('pruneOlder', [memberId, this.clock() - this.kept.ms]);
+    await db.run('pruneBeyond', [memberId, memberId, this.kept.rows]);
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
@@ -132,7 +117,7 @@ export class PaymentLedger {
     return next;
   }
 
-  private db(): Promise<SqliteConnection> {
+  private db(): Promise<SqliteConnection<LedgerStatement>> {
     if (!this.opening) {
       this.opening = this.open();
       this.opening.catch(() => {
@@ -142,24 +127,11 @@ export class PaymentLedger {
     return this.opening;
   }
 
-  private async open(): Promise<SqliteConnection> {
-    const db = await this.sqlite.open(FILE);
-    await db.execute(
-      `CREATE TABLE IF NOT EXISTS ${TABLE} (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        member_id TEXT NOT NULL,
-        at INTEGER NOT NULL,
-        kind TEXT NOT NULL,
-        what TEXT NOT NULL,
-        amount TEXT NOT NULL,
-        outcome TEXT NOT NULL,
-        note TEXT,
-        receipt TEXT
-      );
-      CREATE INDEX IF NOT EXISTS ${TABLE}_member ON ${TABLE} (member_id, at)`,
-    );
+  private async open(): Promise<SqliteConnection<LedgerStatement>> {
+    const db = await this.sqlite.open(ledgerDatabase);
+    await db.execute('create');
     // Members who record nothing new still lose their rows once they are a year old.
-    await db.run(`DELETE FROM ${TABLE} WHERE at < ?`, [this.clock() - this.kept.ms]);
+    await db.run('pruneAllOlder', [this.clock() - this.kept.ms]);
     return db;
   }
 }

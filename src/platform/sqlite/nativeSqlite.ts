@@ -1,15 +1,16 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
-import type { SqlitePort, SqlValue } from './SqlitePort';
+import { type SqliteDatabase, type SqlitePort, type SqlValue, statementSql } from './SqlitePort';
 
 const connections = new SQLiteConnection(CapacitorSQLite);
 
 /**
  * The Capacitor SQLite plug-in keeps its files in the app's database directory; it names a
- * file after the database name given ("Quorvex" for "Quorvex.db") with its own suffix.
+ * file after the database name given ("Quorvex" for "Quorvex.db") with its own suffix. The app
+ * has one window on the phone, so no other writer ever changes a file under it.
  */
 export const nativeSqlite = {
-  async open(fileName: string) {
-    const name = fileName.replace(/\.db$/, '');
+  async open<Name extends string>(database: SqliteDatabase<Name>) {
+    const name = database.file.replace(/\.db$/, '');
     const consistent = (await connections.checkConnectionsConsistency()).result;
     const existing = (await connections.isConnection(name, false)).result;
     const db =
@@ -18,15 +19,17 @@ export const nativeSqlite = {
         : await connections.createConnection(name, false, 'no-encryption', 1, false);
     if (!(await db.isDBOpen()).result) await db.open();
     return {
-      execute: async (sql: string) => {
-        await db.execute(sql, false);
+      execute: async (statement: Name) => {
+        await db.execute(statementSql(database, statement), false);
       },
-      run: async (sql: string, params: SqlValue[] = []) => {
-        const result = await db.run(sql, params, false);
+      run: async (statement: Name, params: SqlValue[] = []) => {
+        const result = await db.run(statementSql(database, statement, params), params, false);
         const changes = result.changes?.changes ?? 0;
         return { changes, lastInsertRowId: changes > 0 ? (result.changes?.lastId ?? 0) : 0 };
       },
-      query: async (sql: string, params: SqlValue[] = []) => (await db.query(sql, params)).values ?? [],
+      query: async (statement: Name, params: SqlValue[] = []) =>
+        (await db.query(statementSql(database, statement, params), params)).values ?? [],
+      onChange: () => () => {},
       close: async () => {
         await connections.closeConnection(name, false);
       },

@@ -1,96 +1,51 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createWebSqlite } from './webSqlite';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import { makeBrowserTabs } from './fakeBrowserTabs';
+import type { SqliteDatabase } from './SqlitePort';
 
-/** One browser's Web Locks, seen from several tabs; closing a tab lets its locks go. */
-function makeLocks() {
-  const held = new Map<string, string>();
-  const waiting: { name: string; tab: string; grant: () => void }[] = [];
-  const tabs = new Set<string>();
-  const next = (name: string) => {
-    const at = waiting.findIndex((w) => w.name === name && tabs.has(w.tab));
-    if (at < 0) return;
-    const [waiter] = waiting.splice(at, 1);
-    waiter.grant();
-  };
-  return {
-    forTab(tab: string): Pick<LockManager, 'request'> {
-      tabs.add(tab);
-      return {
-        request: ((name: string, ...rest: unknown[]) => {
-          const options = (rest.length > 1 ? rest[0] : {}) as LockOptions;
-          const callback = rest[rest.length - 1] as (lock: Lock | null) => Promise<unknown>;
-          const grant = () => {
-            held.set(name, tab);
-            return callback({ name, mode: 'exclusive' } as Lock);
-          };
-          if (!held.has(name)) return grant();
-          if (options.ifAvailable) return callback(null);
-          return new Promise<unknown>((resolve) =>
-            waiting.push({ name, tab, grant: () => resolve(grant()) }),
-          );
-        }) as LockManager['request'],
-      };
-    },
-    close(tab: string) {
-      tabs.delete(tab);
-      for (const [name, holder] of held)
-        if (holder === tab) {
-          held.delete(name);
-          next(name);
-        }
-    },
-  };
+const notes = {
+  file: 'payments.db',
+  statements: {
+    create: { sql: 'CREATE TABLE IF NOT EXISTS notes (text TEXT)' },
+    add: { sql: 'INSERT INTO notes (text) VALUES (?)', params: ['text'] },
+  },
+} as const satisfies SqliteDatabase;
+
+const browsers: ReturnType<typeof makeBrowserTabs>[] = [];
+function browser(name: string) {
+  const made = makeBrowserTabs(name);
+  browsers.push(made);
+  return made;
 }
-
-/** A worker that records which tab's worker ran each statement and answers like SQLite would. */
-function makeWorker(tab: string, ran: string[]): () => Worker {
-  return () => {
-    const worker = {
-      onmessage: null as ((event: MessageEvent<WorkerReply>) => void) | null,
-      onerror: null,
-      postMessage(request: WorkerRequest) {
-        if (request.op !== 'open') ran.push(`${tab}: ${'sql' in request ? request.sql : request.op}`);
-        const result = request.op === 'run' ? { changes: 1, lastInsertRowId: ran.length } : null;
-        setTimeout(() => worker.onmessage?.({ data: { id: request.id, ok: true, result } } as MessageEvent));
-      },
-    };
-    return worker as unknown as Worker;
-  };
-}
-
-const channels: BroadcastChannel[] = [];
 afterEach(() => {
-  for (const channel of channels.splice(0)) channel.close();
+  for (const made of browsers.splice(0)) made.close();
 });
-
-function tab(name: string, locks: ReturnType<typeof makeLocks>, ran: string[]) {
-  return createWebSqlite({
-    makeWorker: makeWorker(name, ran),
-    locks: locks.forTab(name),
-    makeChannel: () => {
-      const channel = new BroadcastChannel('sqlite-test');
-      channels.push(channel);
-      return channel;
-    },
-    tabId: name,
-  });
-}
 
 describe('web SQLite in several tabs', () => {
   it('runs every tab’s statements in the one tab that holds the files, and hands over when it closes', async () => {
-    const locks = makeLocks();
-    const ran: string[] = [];
-    const first = await tab('A', locks, ran).open('Quorvex.db');
-    const second = await tab('B', locks, ran).open('Quorvex.db');
-    await first.run('INSERT 1');
-    expect(await second.run('INSERT 2')).toEqual({ changes: 1, lastInsertRowId: 2 });
+    const tabs = browser('sqlite-handover');
+    const first = await tabs.tab('A').open(notes);
+    const second = await tabs.tab('B').open(notes);
+    await first.execute('create');
+    await first.run('add', ['1']);
+    expect(await second.run('add', ['2'])).toEqual({ changes: 1, lastInsertRowId: 2 });
     // A second tab never closes the files under the first.
     await second.close();
-    expect(ran).toEqual(['A: INSERT 1', 'A: INSERT 2']);
+    tabs.locks.close('A');
+    await second.run('add', ['3']);
+    const add = notes.statements.add.sql;
+    expect(tabs.ran).toEqual([`A: ${add}`, `A: ${add}`, `B: ${add}`]);
+    expect(tabs.files.get('payments.db')?.prepare('SELECT text FROM notes').pluck().all()).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+  });
 
-    locks.close('A');
-    await second.run('INSERT 3');
-    expect(ran).toEqual(['A: INSERT 1', 'A: INSERT 2', 'B: INSERT 3']);
+  it('refuses a statement its file does not name, or values that do not fit it, in the tab that calls', async () => {
+    const db = await browser('sqlite-own').tab('A').open(notes);
+    await db.execute('create');
+    await expect(db.run('DROP TABLE notes' as 'add')).rejects.toThrow();
+    await expect(db.run('add', [1])).rejects.toThrow();
+    await expect(db.run('add', ['1', '2'])).rejects.toThrow();
   });
 });

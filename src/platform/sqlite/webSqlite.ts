@@ -1,4 +1,14 @@
-import type { SqlitePort, SqlRow, SqlRunResult, SqlValue } from './SqlitePort';
+import {
+  checkedStatement,
+  type SqliteConnection,
+  type SqliteDatabase,
+  type SqlitePort,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+  statementSql,
+} from './SqlitePort';
+import { type Outcome, readTabMessage, type TabCall, type TabMessage } from './tabChannel';
 import type { WorkerBody, WorkerReply, WorkerResult } from './workerProtocol';
 
 /** Held by the tab whose worker owns the database files, for as long as that tab lives. */
@@ -9,12 +19,6 @@ const OWNER_ANSWER_LIMIT_MS = 15_000;
 
 type Pending = { resolve: (result: WorkerResult) => void; reject: (error: Error) => void };
 
-type Outcome = { ok: true; result: WorkerResult } | { ok: false; error: string };
-
-type ChannelMessage =
-  | { kind: 'call'; from: string; id: number; body: WorkerBody }
-  | { kind: 'reply'; to: string; id: number; reply: Outcome };
-
 /** The browser pieces the adapter uses, so a test can give it its own. */
 export interface WebSqliteEnvironment {
   makeWorker: () => Worker;
@@ -22,51 +26,78 @@ export interface WebSqliteEnvironment {
   locks?: Pick<LockManager, 'request'>;
   makeChannel?: () => BroadcastChannel;
   tabId?: string;
+  /** Every database the app opens: the tab holding the files runs other tabs' statements on them. */
+  databases?: readonly SqliteDatabase[];
+}
+
+/** The worker that holds the files, made at its first request. */
+function workerLink(makeWorker: () => Worker): (body: WorkerBody) => Promise<WorkerResult> {
+  let worker: Worker | undefined;
+  const waiting = new Map<number, Pending>();
+  let nextId = 1;
+  return (body) => {
+    if (!worker) {
+      worker = makeWorker();
+      worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+        const reply = event.data;
+        const waiter = waiting.get(reply.id);
+        if (!waiter) return;
+        waiting.delete(reply.id);
+        if (reply.ok) waiter.resolve(reply.result);
+        else waiter.reject(new Error(reply.error));
+      };
+      worker.onerror = (event) => {
+        for (const waiter of waiting.values())
+          waiter.reject(new Error(event.message || 'SQLite worker failed'));
+        waiting.clear();
+      };
+    }
+    const id = nextId++;
+    const target = worker;
+    return new Promise((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      target.postMessage({ ...body, id });
+    });
+  };
 }
 
 /**
  * SQLite compiled to WebAssembly, run in a module worker over the OPFS pool (survives reloads).
  * The pool can be held by one worker only, so tabs share it: the first tab to use SQLite takes
- * a Web Lock and runs the worker; any other tab sends its statements to that tab over a
- * broadcast channel, and takes over the lock (and the files) when that tab goes away.
+ * a Web Lock and runs the worker; any other tab sends it the names of its statements and their
+ * values over a broadcast channel, and takes over the lock (and the files) when that tab goes
+ * away. After a write the holder tells every tab, so a store can tell its lines are out of date.
  */
 export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {}): SqlitePort {
   const env: WebSqliteEnvironment = { ...browserEnvironment(), ...environment };
   const tabId = env.tabId ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  let worker: Worker | undefined;
-  const fromWorker = new Map<number, Pending>();
+  const known = new Map(env.databases?.map((database) => [database.file, database]));
+  const listening = new Map<string, Set<Set<() => void>>>();
+  const callWorker = workerLink(env.makeWorker);
   const fromOwner = new Map<number, Pending & { timer: ReturnType<typeof setTimeout> }>();
   let nextId = 1;
   let owner = false;
   let channel: BroadcastChannel | undefined;
   let role: Promise<void> | undefined;
 
-  const callWorker = (body: WorkerBody): Promise<WorkerResult> => {
-    if (!worker) {
-      worker = env.makeWorker();
-      worker.onmessage = (event: MessageEvent<WorkerReply>) => {
-        const reply = event.data;
-        const waiter = fromWorker.get(reply.id);
-        if (!waiter) return;
-        fromWorker.delete(reply.id);
-        if (reply.ok) waiter.resolve(reply.result);
-        else waiter.reject(new Error(reply.error));
-      };
-      worker.onerror = (event) => {
-        for (const waiter of fromWorker.values())
-          waiter.reject(new Error(event.message || 'SQLite worker failed'));
-        fromWorker.clear();
-      };
-    }
-    const id = nextId++;
-    const target = worker;
-    return new Promise((resolve, reject) => {
-      fromWorker.set(id, { resolve, reject });
-      target.postMessage({ ...body, id });
-    });
+  const tell = (file: string) => {
+    for (const listeners of listening.get(file) ?? []) for (const listener of listeners) listener();
   };
 
-  const callOwner = (body: WorkerBody): Promise<WorkerResult> => {
+  /** Runs a call that has passed its checks in this tab's worker, on behalf of tab `by`. */
+  const runHere = async (call: TabCall, sql: string, by: string): Promise<WorkerResult> => {
+    const { op, file, params = [] } = call;
+    const body: WorkerBody =
+      op === 'open' ? { op, file } : op === 'execute' ? { op, file, sql } : { op, file, sql, params };
+    const result = await callWorker(body);
+    if (op === 'run' && result && !Array.isArray(result) && result.changes > 0) {
+      if (by !== tabId) tell(file);
+      channel?.postMessage({ kind: 'changed', file, by } satisfies TabMessage);
+    }
+    return result;
+  };
+
+  const callOwner = (call: TabCall): Promise<WorkerResult> => {
     const link = channel;
     if (!link) return Promise.reject(new Error('No tab holds the database'));
     const id = nextId++;
@@ -76,7 +107,7 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
         reject(new Error('The tab that holds the database did not answer'));
       }, OWNER_ANSWER_LIMIT_MS);
       fromOwner.set(id, { resolve, reject, timer });
-      link.postMessage({ kind: 'call', from: tabId, id, body } satisfies ChannelMessage);
+      link.postMessage({ kind: 'call', from: tabId, id, call } satisfies TabMessage);
     });
   };
 
@@ -91,24 +122,25 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
     fromOwner.clear();
   };
 
-  const onChannel = (event: MessageEvent<ChannelMessage>) => {
-    const message = event.data;
-    if (message.kind === 'call' && owner) {
-      const answer = (reply: Outcome) =>
-        channel?.postMessage({
-          kind: 'reply',
-          to: message.from,
-          id: message.id,
-          reply,
-        } satisfies ChannelMessage);
-      // Another tab does not close the database under this one.
-      const work = message.body.op === 'close' ? Promise.resolve(null) : callWorker(message.body);
-      work.then(
-        (result) => answer({ ok: true, result }),
-        (error: unknown) =>
-          answer({ ok: false, error: error instanceof Error ? error.message : String(error) }),
-      );
-    } else if (message.kind === 'reply' && message.to === tabId) {
+  /** Another tab's call, run only when it names a statement of a known file with fitting values. */
+  const answer = (from: string, id: number, call: TabCall) => {
+    const database = known.get(call.file);
+    if (!database) return;
+    const sql = call.op === 'open' ? '' : checkedStatement(database, call.name, call.params);
+    if (sql === undefined) return;
+    const reply = (outcome: Outcome) =>
+      channel?.postMessage({ kind: 'reply', to: from, id, reply: outcome } satisfies TabMessage);
+    runHere(call, sql, from).then(
+      (result) => reply({ ok: true, result }),
+      (error: unknown) => reply({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+    );
+  };
+
+  const onChannel = (event: MessageEvent<unknown>) => {
+    const message = readTabMessage(event.data);
+    if (message?.kind === 'call' && owner) answer(message.from, message.id, message.call);
+    else if (message?.kind === 'changed' && message.by !== tabId) tell(message.file);
+    else if (message?.kind === 'reply' && message.to === tabId) {
       const waiter = fromOwner.get(message.id);
       if (!waiter) return;
       fromOwner.delete(message.id);
@@ -146,25 +178,38 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
     });
   };
 
-  const call = async (body: WorkerBody): Promise<WorkerResult> => {
+  const call = async (database: SqliteDatabase, request: TabCall): Promise<WorkerResult> => {
+    const sql = request.op === 'open' ? '' : statementSql(database, request.name ?? '', request.params);
     role ??= takeRole();
     await role;
-    return owner ? callWorker(body) : callOwner(body);
+    return owner ? runHere(request, sql, tabId) : callOwner(request);
   };
 
   return {
-    async open(file) {
-      await call({ op: 'open', file });
+    async open<Name extends string>(database: SqliteDatabase<Name>): Promise<SqliteConnection<Name>> {
+      const { file } = database;
+      if (!known.has(file)) known.set(file, database);
+      await call(database, { op: 'open', file });
+      const listeners = new Set<() => void>();
+      const connections = listening.get(file) ?? new Set();
+      listening.set(file, connections);
+      connections.add(listeners);
       return {
-        execute: async (sql: string) => {
-          await call({ op: 'execute', file, sql });
+        execute: async (name) => {
+          await call(database, { op: 'execute', file, name });
         },
-        run: async (sql: string, params: SqlValue[] = []) =>
-          (await call({ op: 'run', file, sql, params })) as SqlRunResult,
-        query: async (sql: string, params: SqlValue[] = []) =>
-          (await call({ op: 'query', file, sql, params })) as SqlRow[],
+        run: async (name, params: SqlValue[] = []) =>
+          (await call(database, { op: 'run', file, name, params })) as SqlRunResult,
+        query: async (name, params: SqlValue[] = []) =>
+          (await call(database, { op: 'query', file, name, params })) as SqlRow[],
+        onChange: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
         close: async () => {
-          await call({ op: 'close', file });
+          connections.delete(listeners);
+          // Another tab does not close the database under the one that holds it.
+          if (owner) await callWorker({ op: 'close', file });
         },
       };
     },

@@ -23,9 +23,6 @@ export interface CartDeps {
   payments?: Pick<PaymentLedger, 'record'>;
 }
 
-/** Lines read either side of those the list reaches, so a scroll finds them read. */
-const LINES_AROUND = 200;
-
 /** The cart's state for every shop screen; its item count feeds the cart badge. */
 export class CartController {
   itemCount = 0;
@@ -39,18 +36,15 @@ export class CartController {
   private counted = false;
   /** Counts changes made on screen, so a read that overlapped one is not applied. */
   private changes = 0;
-  /** The reading of lines' products under way, far down a long cart. */
-  private filling: Promise<void> | undefined;
   readonly submitGuard = new SubmitGuard();
 
   constructor(private readonly deps: CartDeps) {
-    makeAutoObservable<CartController, 'deps' | 'counted' | 'changes' | 'filling'>(
+    makeAutoObservable<CartController, 'deps' | 'counted' | 'changes'>(
       this,
       {
         deps: false,
         counted: false,
         changes: false,
-        filling: false,
         _resultHandler: false,
         _requestObserver: false,
         submitGuard: false,
@@ -110,39 +104,6 @@ export class CartController {
     }
   }
 
-  /**
-   * Reads the products of the lines read without them (far down a long cart): around the lines
-   * from `first` to `last` as the list reaches them, all of them for an order. A line another tab
-   * wrote meanwhile comes with a read of the cart.
-   */
-  fillLines(first?: number, last?: number): Promise<void> {
-    this.filling ??= this.fill(first, last).finally(() => {
-      this.filling = undefined;
-    });
-    return this.filling;
-  }
-
-  private async fill(first?: number, last?: number): Promise<void> {
-    const waitingIn = (lines: readonly CartModel[]) => lines.filter((line) => !line.ready).length;
-    try {
-      const before = this.cartItems;
-      const waiting = waitingIn(before);
-      const around =
-        first === undefined
-          ? before
-          : before.slice(Math.max(0, first - LINES_AROUND), (last ?? first) + 1 + LINES_AROUND);
-      if (await this.deps.store.fillLines(around)) await this.getCartItems();
-      runInAction(() => {
-        // The same lines, some now with their products: a new list, so the screen draws them.
-        // None when nothing moved, so the list does not ask again at once.
-        if (this.cartItems === before && waitingIn(before) === waiting) return;
-        this.cartItems = [...this.cartItems];
-      });
-    } catch (error) {
-      this.deps.log?.errorWhile('reading the cart', error);
-    }
-  }
-
   setAgent(agent: AgentModel | undefined): void {
     this.selectedAgent = agent;
   }
@@ -172,8 +133,8 @@ export class CartController {
   /** "+" and "−": one more or one less than the line holds now, however fast the taps come. */
   stepQuantity(lineId: number, step: 1 | -1): Promise<void> {
     const line = this.cartItems.find((l) => l.id === lineId);
-    // A line already removed by an earlier "−" takes no more taps; one not drawn yet, none at all.
-    if (!line?.ready) return Promise.resolve();
+    // A line already removed by an earlier "−" takes no more taps.
+    if (!line) return Promise.resolve();
     const quantity = Math.max(0, (line.product.quantity ?? 0) + step);
     return this.updateProductQuantity(lineId, line.product.copyWith({ quantity }));
   }
@@ -187,9 +148,6 @@ export class CartController {
   }
 
   private async sendOrder(): Promise<void> {
-    // Every line is sent whole: those read without their products get them first.
-    for (let attempt = 0; attempt < 3 && this.cartItems.some((line) => !line.ready); attempt++)
-      await this.fillLines();
     const lines = [...this.cartItems];
     if (lines.length === 0) return;
     this._requestObserver?.onRequestStart();
@@ -201,8 +159,6 @@ export class CartController {
     let unknown = false;
     let notSent: Failure | undefined;
     for (const line of lines) {
-      // A line that could not be read whole is not sent; it stays, as a refused one does.
-      if (!line.ready) continue;
       const result = await this.deps.repository.submitOrder(agent, line.product, uniqueId, userId);
       if (result.failure instanceof NothingSent) {
         // Offline: this line and the rest never left, so they stay and nothing is recorded.

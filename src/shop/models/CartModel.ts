@@ -21,8 +21,7 @@ export function linePoint(figures: LineFigures): number {
 /**
  * One cart line: the row's ID and the product it holds. A line read from the store may carry
  * its figures and decode its product only when something first asks for it, so a long cart
- * opens without decoding the lines nobody looks at; a line far down a long cart may even come
- * without its product, which the store gives it once the list reaches it (`ready` till then false).
+ * opens without decoding the lines nobody looks at.
  */
 export class CartModel {
   // Private fields, so comparing two lines compares what they hold, not how they were made.
@@ -34,8 +33,8 @@ export class CartModel {
 
   constructor(
     readonly id: number,
-    /** The product, or how to decode it; none for a line whose product the store has yet to give. */
-    product: ProductModel | (() => ProductModel) | undefined,
+    /** The product, or how to decode it. */
+    product: ProductModel | (() => ProductModel),
     /** The product's figures, when known without decoding it. */
     figures?: LineFigures,
   ) {
@@ -44,20 +43,9 @@ export class CartModel {
     this.#figures = figures;
   }
 
-  /** False while the store has yet to give the product (see `fill`). */
-  get ready(): boolean {
-    return this.#product !== undefined || this.#decode !== undefined;
-  }
-
-  /** Gives a line read without its product the product; for the store only. */
-  fill(decode: () => ProductModel): void {
-    if (!this.ready) this.#decode = decode;
-  }
-
   get product(): ProductModel {
     if (!this.#product) {
-      if (!this.#decode) throw new Error(`Cart line ${this.id} was read without its product`);
-      this.#product = this.#decode();
+      this.#product = (this.#decode as () => ProductModel)();
       this.#decode = undefined;
     }
     return this.#product;

@@ -95,7 +95,6 @@ export const Cart = observer(function Cart() {
               lines={lines}
               endpoints={shop.endpoints}
               onStep={cart.stepQuantity}
-              onNeedLines={cart.fillLines}
               scroller={scroller}
               head={
                 <button

@@ -1,13 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { CartModel } from '../models/CartModel';
 import { CartItem } from './CartItem';
@@ -23,8 +15,6 @@ export interface CartLinesProps {
   lines: readonly CartModel[];
   endpoints: ApiEndpoints;
   onStep: (lineId: number, step: 1 | -1) => void;
-  /** Asked for once lines read without their products come into the drawn range (its indexes). */
-  onNeedLines: (first: number, last: number) => void;
   /** The element that scrolls the lines and `head`. */
   scroller: RefObject<HTMLElement | null>;
   /** What scrolls above the lines (the agent button). */
@@ -35,7 +25,7 @@ export interface CartLinesProps {
  * The cart's lines, of which only those in view (and a few either side) are in the page, so a
  * "+" on a cart of hundreds lays out and paints about as much as on a cart of ten.
  */
-export function CartLines({ lines, endpoints, onStep, onNeedLines, scroller, head }: CartLinesProps) {
+export function CartLines({ lines, endpoints, onStep, scroller, head }: CartLinesProps) {
   const above = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   // Where the lines start in the scroller. The head grows once an agent with a place is
@@ -62,13 +52,6 @@ export function CartLines({ lines, endpoints, onStep, onNeedLines, scroller, hea
     scrollMargin: listTop,
   });
   const drawn = virtualizer.getVirtualItems();
-  // Asked again for each new list while some drawn lines wait: a read may bring others without theirs.
-  const waitingIn = drawn.some((item) => !lines[item.index].ready) ? lines : undefined;
-  const first = drawn[0]?.index ?? 0;
-  const last = drawn[drawn.length - 1]?.index ?? 0;
-  useEffect(() => {
-    if (waitingIn) onNeedLines(first, last);
-  }, [waitingIn, onNeedLines, first, last]);
   return (
     <>
       <div ref={above} className={styles.head}>
@@ -83,11 +66,7 @@ export function CartLines({ lines, endpoints, onStep, onNeedLines, scroller, hea
             className={styles.slot}
             style={{ transform: `translateY(${item.start - listTop}px)` }}
           >
-            {lines[item.index].ready ? (
-              <CartItem line={lines[item.index]} endpoints={endpoints} onStep={onStep} />
-            ) : (
-              <div className={styles.line} style={{ height: LINE_ESTIMATE }} aria-busy="true" />
-            )}
+            <CartItem line={lines[item.index]} endpoints={endpoints} onStep={onStep} />
           </div>
         ))}
       </div>

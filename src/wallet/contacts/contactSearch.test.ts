@@ -40,12 +40,8 @@ const book: Contact[] = [
   withPhone(makeContact('Tanvir', 'Ahmed', '01511000004'), { number: '01612000005', label: 'home' }),
 ];
 
-// Large books also list where each run of three number characters stands; both ways are checked.
-describe.each([
-  ['a small book', Number.POSITIVE_INFINITY],
-  ['a large book (number runs listed)', 0],
-])('ContactSearchIndex, as on %s', (_, numberRunsFrom) => {
-  const index = new ContactSearchIndex(book, numberRunsFrom);
+describe('ContactSearchIndex', () => {
+  const index = new ContactSearchIndex(book);
 
   it.each<[string, string, number]>([
     ['one letter in either case', 'a', 5],
@@ -114,7 +110,7 @@ describe.each([
         ? withPhone(contact, { number: number(), label: 'custom', customLabel: word() })
         : contact;
     });
-    const largeIndex = new ContactSearchIndex(large, numberRunsFrom);
+    const largeIndex = new ContactSearchIndex(large);
     const fields = large
       .flatMap((c) => [c.firstName, c.lastName, ...c.phones.map((p) => p.number)])
       .filter(Boolean);
@@ -129,13 +125,12 @@ describe.each([
     for (const text of queries) expect(largeIndex.search(text), text).toEqual(plainRule(large, text));
   });
 
-  it('answers like the plain rule when the book holds more characters than get sets of their own', () => {
-    // Over a thousand distinct characters, so the rarer ones share a set and have no pairs.
+  it('answers like the plain rule on a book in a script of over a thousand characters', () => {
     const characters = Array.from({ length: 1_200 }, (_, i) => String.fromCharCode(0x4e00 + i));
     const large = Array.from({ length: 600 }, (_, i) =>
       makeContact(characters[i] + characters[(i * 7) % 1_200], characters[1_199 - i], `01${i}`),
     );
-    const largeIndex = new ContactSearchIndex(large, numberRunsFrom);
+    const largeIndex = new ContactSearchIndex(large);
     const queries = [
       characters[0],
       characters[5] + characters[35],
@@ -152,6 +147,6 @@ describe.each([
 
   it('finds everyone for an empty text, and no one in an empty book', () => {
     expect(index.search('')).toEqual(book);
-    expect(new ContactSearchIndex([], numberRunsFrom).search('a')).toEqual([]);
+    expect(new ContactSearchIndex([]).search('a')).toEqual([]);
   });
 });
