@@ -1,7 +1,7 @@
 import './fonts';
 import './theme.css';
+import './passwordMask.css';
 import { type ColorScheme, css, scheme } from './colors';
-import { buildPasswordMaskFont, PASSWORD_MASK_FAMILY, PASSWORD_MASK_RANGE } from './passwordMaskFont';
 
 export { css, navy, noticeColors, type Rgb, rgb, scheme, schemeFromSeed, seed, tone } from './colors';
 export { fonts, warmFirstScreenFonts } from './fonts';
@@ -15,20 +15,7 @@ export function schemeVariables(of: ColorScheme = scheme): Record<string, string
   return out;
 }
 
-const masked = new WeakSet<Document>();
-
-/** Hidden password letters are drawn as "*": the mask font takes over the bullet they show as. */
-function addPasswordMaskFont(doc: Document): void {
-  const Face = doc.defaultView?.FontFace;
-  if (!Face || !doc.fonts || masked.has(doc)) return;
-  masked.add(doc);
-  doc.fonts.add(
-    new Face(PASSWORD_MASK_FAMILY, buildPasswordMaskFont(), { unicodeRange: PASSWORD_MASK_RANGE }),
-  );
-}
-
 /** Puts the scheme on the element (the document root at start-up); safe to call again. */
 export function applyTheme(root: HTMLElement, of: ColorScheme = scheme): void {
   for (const [name, value] of Object.entries(schemeVariables(of))) root.style.setProperty(name, value);
-  addPasswordMaskFont(root.ownerDocument);
 }

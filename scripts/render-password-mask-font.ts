@@ -1,9 +1,13 @@
 /**
- * A one-glyph TrueType font whose bullet (U+2022, the character browsers draw for each
- * hidden letter of a password field) is an asterisk, so hidden text reads "******".
+ * Writes `src/ui/theme/passwordMask.ttf`: a one-glyph TrueType font whose bullet (U+2022, the
+ * character browsers draw for each hidden letter of a password field) is an asterisk, so hidden
+ * text reads "******". The file is kept in git; run this only to redraw it:
+ *   npx tsx scripts/render-password-mask-font.ts
  */
-export const PASSWORD_MASK_FAMILY = 'PasswordMask';
-export const PASSWORD_MASK_RANGE = 'U+2022';
+import { writeFileSync } from 'node:fs';
+
+/** The family the theme's stylesheet names. */
+const PASSWORD_MASK_FAMILY = 'PasswordMask';
 
 const UNITS_PER_EM = 1000;
 const ADVANCE = 560;
@@ -148,7 +152,7 @@ function padded(data: Uint8Array): Uint8Array {
 }
 
 /** The font file's bytes. */
-export function buildPasswordMaskFont(): Uint8Array<ArrayBuffer> {
+function buildPasswordMaskFont(): Uint8Array<ArrayBuffer> {
   const glyph = glyf(asteriskContours());
   const [xMin, yMin, xMax, yMax] = glyph.box;
   const points = asteriskContours().flat().length;
@@ -294,3 +298,8 @@ export function buildPasswordMaskFont(): Uint8Array<ArrayBuffer> {
   new DataView(font.buffer).setUint32(headAt + 8, adjust);
   return font;
 }
+
+const target = new URL('../src/ui/theme/passwordMask.ttf', import.meta.url);
+const font = buildPasswordMaskFont();
+writeFileSync(target, font);
+console.log(`${target.pathname}: ${font.length} bytes`);
