@@ -71,7 +71,7 @@ function workerLink(makeWorker: () => Worker): (body: WorkerBody) => Promise<Wor
 export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {}): SqlitePort {
   const env: WebSqliteEnvironment = { ...browserEnvironment(), ...environment };
   const tabId = env.tabId ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  const known = new Map(env.databases?.map((database) => [database.file, database]));
+  const known = new Map<string, SqliteDatabase>(env.databases?.map((database) => [database.file, database]));
   const listening = new Map<string, Set<Set<() => void>>>();
   const callWorker = workerLink(env.makeWorker);
   const fromOwner = new Map<number, Pending & { timer: ReturnType<typeof setTimeout> }>();
