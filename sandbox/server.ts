@@ -220,6 +220,12 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
     const pushed = push && typeof push === 'object' ? sendDevPush(ctx, push) : undefined;
     return c.json({ ok: true, pushed, control: { ...control, suspended: [...control.suspended] } });
   });
+  // The bills the utility backend kept, for journeys that check what was paid.
+  app.get('/__sandbox/utility-payments', (c) =>
+    c.json(
+      ctx.db.prepare('SELECT user_id, meter_no, bill_total_amount FROM utility_payments ORDER BY id').all(),
+    ),
+  );
   app.post('/__sandbox/reset', (c) => {
     resetState(ctx);
     return c.json({ ok: true });

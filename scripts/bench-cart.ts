@@ -13,6 +13,7 @@ import { ProductModel } from '../src/shop/models/ProductModel';
 import { DBManager } from '../src/shop/services/DBManager';
 import type { EcommerceRepository } from '../src/shop/services/EcommerceRepository';
 import { totalPoint, totalPrice } from '../src/shop/widgets/cartFigures';
+import { makeMoneyLock } from '../src/testing/moneyLock';
 
 const SIZES = [50, 500, 5_000];
 const targetMs = (lines: number) => (lines <= 500 ? 2 : 10);
@@ -69,6 +70,7 @@ const controllerOf = (store: DBManager) =>
     store,
     storage: { getCurrentUser: async () => ({ id: '42' }) },
     repository: {} as EcommerceRepository,
+    moneyLock: makeMoneyLock(),
   });
 
 function line(name: string, ms: number, target: number): string {

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppServicesProvider } from './app/AppServices';
+import { moneyLockFor } from './app/payments/MoneyLock';
 import { NavigatorView } from './framework/NavigatorView';
 import { LiveTV } from './media/tv/LiveTV';
 import { SubscriptionDialog } from './media/tv/SubscriptionDialog';
@@ -269,7 +270,13 @@ describe('one submission per intent', () => {
     await store.addToCart(makeProduct({ id: '903', title: 'Notebook Pack' }));
     services.registry.put(
       CartController,
-      new CartController({ store, storage: services.storage, repository, payments: services.payments }),
+      new CartController({
+        store,
+        storage: services.storage,
+        repository,
+        payments: services.payments,
+        moneyLock: moneyLockFor(services),
+      }),
       { permanent: true },
     );
     act(() => {

@@ -2,6 +2,7 @@ import type { Autofill } from './autofill/Autofill';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { ContactsPort } from './contacts/ContactsPort';
+import type { DeviceLockPort } from './deviceLock/DeviceLockPort';
 import type { FilePickerPort } from './filePicker/FilePickerPort';
 import type { FilesPort } from './files/FilesPort';
 import type { ImageCompressorPort } from './imageCompressor/ImageCompressorPort';
@@ -65,6 +66,8 @@ export interface Platform {
   pushMessaging: PushMessagingPort;
   /** Notifications the app puts in the tray itself. */
   localNotifications: LocalNotificationsPort;
+  /** One money action at a time across the app's windows and tabs on this device. */
+  deviceLock: DeviceLockPort;
   /** Keeps password and receipt screens out of screenshots and the recent-apps thumbnail. */
   privacyScreen: PrivacyScreenPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */

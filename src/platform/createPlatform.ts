@@ -3,6 +3,8 @@ import { webAutofill } from './autofill/webAutofill';
 import { createWebClipboard } from './clipboard/webClipboard';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebContacts } from './contacts/webContacts';
+import { createNativeDeviceLock } from './deviceLock/nativeDeviceLock';
+import { createWebDeviceLock } from './deviceLock/webDeviceLock';
 import { createWebFilePicker } from './filePicker/webFilePicker';
 import { browserFilesView, createWebFiles } from './files/webFiles';
 import { createWebImageCompressor } from './imageCompressor/webImageCompressor';
@@ -80,6 +82,7 @@ function webPlatform(
     pushMessaging: createWebPushMessaging(webPushSources(settings, window, log)),
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
     privacyScreen: createWebPrivacyScreen(window.document),
+    deviceLock: createWebDeviceLock(),
     readAsset,
   } satisfies Platform;
 }
@@ -112,6 +115,7 @@ async function nativePlatform({ keyValue, remoteSettings, readAsset }: PlatformB
     pushMessaging: native.createNativePushMessaging(() => window.document.visibilityState === 'hidden'),
     localNotifications: native.createNativeLocalNotifications(),
     privacyScreen: native.nativePrivacyScreen(),
+    deviceLock: createNativeDeviceLock(),
     readAsset,
   } satisfies Platform;
 }

@@ -2,6 +2,7 @@ import { MemoryAutofill } from './autofill/memoryAutofill';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { MemoryContacts } from './contacts/memoryContacts';
+import { MemoryDeviceLock } from './deviceLock/memoryDeviceLock';
 import { MemoryFilePicker } from './filePicker/memoryFilePicker';
 import { MemoryFiles } from './files/memoryFiles';
 import { MemoryImageCompressor } from './imageCompressor/memoryImageCompressor';
@@ -48,6 +49,7 @@ export interface MemoryPlatform extends Platform {
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   privacyScreen: MemoryPrivacyScreen;
+  deviceLock: MemoryDeviceLock;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -82,6 +84,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     privacyScreen: new MemoryPrivacyScreen(),
+    deviceLock: new MemoryDeviceLock(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

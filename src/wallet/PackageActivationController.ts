@@ -1,5 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import type { MemberRecordReader } from '../app/balance/BalanceController';
+import { type MoneyLock, moneyLockFor } from '../app/payments/MoneyLock';
 import type { PaymentLedger } from '../app/payments/PaymentLedger';
 import { recordReply } from '../app/payments/recordReply';
 import { tellOutcome } from '../app/payments/tellOutcome';
@@ -22,6 +23,7 @@ export class PackageActivationController {
       'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
     >,
     private readonly payments?: Pick<PaymentLedger, 'record'>,
+    private readonly moneyLock?: Pick<MoneyLock, 'run'>,
   ) {}
 
   /** Every "Active Package" goes through it (see `SubmitGuard`). */
@@ -36,6 +38,7 @@ export class PackageActivationController {
       services.log,
       services.feedback,
       services.payments,
+      moneyLockFor(services),
     );
   }
 
@@ -56,7 +59,12 @@ export class PackageActivationController {
    * Activates the package of this price; true when the backend did. Shows the loading dialog
    * (closed exactly once) and the backend's notices; an outcome it cannot know is told as such.
    */
-  async packageActive(amount: string, title = ''): Promise<boolean> {
+  packageActive(amount: string, title = ''): Promise<boolean> {
+    if (!this.moneyLock) throw new Error('package activation needs the money lock');
+    return this.moneyLock.run(() => this.sendPackageActive(amount, title), false);
+  }
+
+  private async sendPackageActive(amount: string, title: string): Promise<boolean> {
     const { feedback, payments } = this;
     if (!feedback || !payments) throw new Error('package activation needs the feedback and the payments');
     let member: LogInModel | undefined;

@@ -3,7 +3,9 @@ import type { ApiReply } from '../../backend/ApiService';
 import { EnvFile } from '../../backend/EnvFile';
 import { DebugLog } from '../../framework/debugLog';
 import { Navigator } from '../../framework/navigator';
+import { MemoryDeviceLock } from '../../platform/deviceLock/memoryDeviceLock';
 import { makeMember } from '../../testing/fixtures';
+import { makeMoneyLock } from '../../testing/moneyLock';
 import { envText, RecordingFeedback } from '../../testing/services';
 import type { DeductionFields } from '../services/UtilityBillService';
 import { emptyBillTexts } from './payBillForm';
@@ -55,8 +57,7 @@ interface Steps {
 }
 
 /** A bill service and balance request whose replies the test scripts, recording each call in order. */
-function scripted(steps: Steps) {
-  const calls: { op: string; args: unknown[] }[] = [];
+function scripted(steps: Steps, calls: { op: string; args: unknown[] }[] = []) {
   const answer = async (op: string, step: Step | undefined, fallback: ApiReply, ...args: unknown[]) => {
     calls.push({ op, args });
     const reply = step ?? fallback;
@@ -83,13 +84,19 @@ const paidAt = new Date(2025, 2, 5, 14, 7, 9);
 
 function setUp(
   steps: Steps = {},
-  options: { member?: ReturnType<typeof makeMember> | null; serviceId?: number } = {},
+  options: {
+    member?: ReturnType<typeof makeMember> | null;
+    serviceId?: number;
+    /** The device the lock is on and a log of calls: the same ones for two windows. */
+    device?: MemoryDeviceLock;
+    calls?: { op: string; args: unknown[] }[];
+  } = {},
 ) {
   const navigator = new Navigator();
   void navigator.push(() => null, { name: '/pay' });
   const feedback = new RecordingFeedback(navigator);
   const log = new DebugLog(false);
-  const fake = scripted(steps);
+  const fake = scripted(steps, options.calls);
   const records: BillOutcomeRecord[] = [];
   const member =
     options.member === null ? undefined : (options.member ?? makeMember({ name: 'Rahim Uddin Khan' }));
@@ -103,6 +110,7 @@ function setUp(
     feedback,
     log,
     record: (record) => records.push(record),
+    moneyLock: makeMoneyLock(options.device, feedback),
     now: () => paidAt,
   });
   const pay = () =>
@@ -118,6 +126,21 @@ function setUp(
 }
 
 describe('paying a bill', () => {
+  it('two windows paying at once: the second reads the wallet only after the first has ended', async () => {
+    const device = new MemoryDeviceLock();
+    const calls: { op: string; args: unknown[] }[] = [];
+    const first = setUp({}, { device, calls });
+    const second = setUp({}, { device, calls });
+    const [a, b] = await Promise.all([first.pay(), second.pay()]);
+    expect(calls.map((c) => c.op)).toEqual([
+      ...['wallet', 'pay', 'deduct', 'invoice'],
+      ...['wallet', 'pay', 'deduct', 'invoice'],
+    ]);
+    expect([a?.wallet, b?.wallet]).toEqual(['debited', 'debited']);
+    expect(device.waits).toBe(1);
+    expect(second.feedback.loadingDialogOpen).toBe(false);
+  });
+
   it('reads the wallet afresh, pays the biller, deducts the wallet, then fetches the invoice', async () => {
     const { calls, ops, feedback, pay, records } = setUp({ wallet: wallet('2495.00') });
     const receipt = await pay();

@@ -4,6 +4,7 @@ import type { MemberRecordReader } from '../../app/balance/BalanceController';
 import { balanceControllerFor } from '../../app/balance/BalanceController';
 import { BalanceModel } from '../../app/balance/BalanceModel';
 import { BalanceService } from '../../app/balance/BalanceService';
+import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
 import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
 import { anyAsText, type JsonObject, objectOrNull, parseObject } from '../../backend/json';
@@ -59,6 +60,8 @@ export interface PayBillDeps {
   >;
   log: Pick<DebugLog, 'log'>;
   record: (record: BillOutcomeRecord) => void;
+  /** Held from the balance read to the receipt, so a bill in another window reads after this one. */
+  moneyLock: Pick<MoneyLock, 'run'>;
   now?: () => Date;
 }
 
@@ -147,6 +150,7 @@ export class UtilityPayBillController {
       feedback: services.feedback,
       log: services.log,
       record,
+      moneyLock: moneyLockFor(services),
     });
   }
 
@@ -189,7 +193,11 @@ export class UtilityPayBillController {
    * The wallet figure sent is read afresh first; from the moment the biller request has left,
    * the member is never told to try again, since that could pay the bill twice.
    */
-  async payBill(request: BillRequest): Promise<BillReceipt | undefined> {
+  payBill(request: BillRequest): Promise<BillReceipt | undefined> {
+    return this.deps.moneyLock.run(() => this.pay(request), undefined);
+  }
+
+  private async pay(request: BillRequest): Promise<BillReceipt | undefined> {
     const { service, storage, feedback, log, env } = this.deps;
     const dialog = loadingDialog(feedback);
     let member: LogInModel | undefined;

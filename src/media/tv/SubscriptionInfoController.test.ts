@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { moneyLockFor } from '../../app/payments/MoneyLock';
 import type { ApiReply } from '../../backend/ApiService';
 import { makeMember, makeReply } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
@@ -32,6 +33,7 @@ async function setUp(answer: () => Promise<ApiReply>, member = makeMember()) {
     feedback,
     log: services.log,
     payments: services.payments,
+    moneyLock: moneyLockFor(services),
   });
   return { controller, services, sent, closed: () => closed };
 }

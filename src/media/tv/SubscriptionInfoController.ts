@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app/AppServices';
+import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
 import { tellOutcome } from '../../app/payments/tellOutcome';
@@ -21,6 +22,7 @@ export interface SubscriptionInfoControllerDeps {
   >;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
   payments: Pick<PaymentLedger, 'record'>;
+  moneyLock: Pick<MoneyLock, 'run'>;
 }
 
 export type TvPurchase = 'done' | 'refused' | 'unknown';
@@ -39,6 +41,7 @@ export class SubscriptionInfoController {
       feedback: services.feedback,
       log: services.log,
       payments: services.payments,
+      moneyLock: moneyLockFor(services),
     });
   }
 
@@ -63,7 +66,11 @@ export class SubscriptionInfoController {
    * Buys the subscription for the fee text: `done` when the backend accepted it, `unknown` when
    * the request left and no readable answer came back (told as such, never "try again").
    */
-  async subscriptionTv(fee: string): Promise<TvPurchase> {
+  subscriptionTv(fee: string): Promise<TvPurchase> {
+    return this.deps.moneyLock.run(() => this.sendSubscription(fee), 'refused');
+  }
+
+  private async sendSubscription(fee: string): Promise<TvPurchase> {
     const { service, storage, feedback, log, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();

@@ -3,6 +3,7 @@ import { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { DebugLog } from '../../framework/debugLog';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
+import { makeMoneyLock } from '../../testing/moneyLock';
 import type { NetworkResultHandler } from '../core/contracts';
 import { DataError, DataSuccess, Failure, NothingSent, OutcomeUnknown } from '../core/DataState';
 import { AgentModel } from '../models/AgentModel';
@@ -53,6 +54,7 @@ function makeCart(
     repository,
     now: () => clock++,
     payments,
+    moneyLock: makeMoneyLock(),
   });
   cart._resultHandler = handler;
   return { cart, store, orders, messages, payments };

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { MoneyLock } from '../../app/payments/MoneyLock';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
@@ -21,6 +22,8 @@ export interface CartDeps {
   now?: () => number;
   /** Where each order row's outcome is kept for the member's recent payments. */
   payments?: Pick<PaymentLedger, 'record'>;
+  /** An order waits for a money action of another window to end, as every money action does. */
+  moneyLock: Pick<MoneyLock, 'run'>;
 }
 
 /** The cart's state for every shop screen; its item count feeds the cart badge. */
@@ -144,7 +147,10 @@ export class CartController {
    * once at a time (see `SubmitGuard`): a second call while an order is under way sends nothing.
    */
   submitOrder(): Promise<void> {
-    return this.submitGuard.run(() => this.sendOrder()) ?? Promise.resolve();
+    return (
+      this.submitGuard.run(() => this.deps.moneyLock.run(() => this.sendOrder(), undefined)) ??
+      Promise.resolve()
+    );
   }
 
   private async sendOrder(): Promise<void> {

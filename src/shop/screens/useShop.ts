@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AppServices, useServices } from '../../app/AppServices';
+import { moneyLockFor } from '../../app/payments/MoneyLock';
 import type { Entry, RouteBuilder } from '../../framework/navigator';
 import { CartController } from '../controllers/CartController';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
@@ -59,7 +60,15 @@ export function cartControllerOf(shop: Shop): CartController {
   const { registry, storage, log, payments } = shop.services;
   return registry.findOrPut(
     CartController,
-    () => new CartController({ store: shop.store(), storage, repository: shop.repository(), log, payments }),
+    () =>
+      new CartController({
+        store: shop.store(),
+        storage,
+        repository: shop.repository(),
+        log,
+        payments,
+        moneyLock: moneyLockFor(shop.services),
+      }),
     { permanent: true },
   );
 }

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app/AppServices';
+import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
 import { tellOutcome } from '../../app/payments/tellOutcome';
@@ -21,6 +22,7 @@ export interface DriveOfferControllerDeps {
   >;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
   payments: Pick<PaymentLedger, 'record'>;
+  moneyLock: Pick<MoneyLock, 'run'>;
 }
 
 /**
@@ -43,6 +45,7 @@ export class DriveOfferController {
       feedback: services.feedback,
       log: services.log,
       payments: services.payments,
+      moneyLock: moneyLockFor(services),
     });
   }
 
@@ -82,7 +85,11 @@ export class DriveOfferController {
   }
 
   /** Buys an offer for a number; shows the loading dialog (closed exactly once) and the notices. */
-  async driveRequest(chargedPrice: string, id: string, number: string): Promise<DriveOutcome> {
+  driveRequest(chargedPrice: string, id: string, number: string): Promise<DriveOutcome> {
+    return this.deps.moneyLock.run(() => this.sendDriveRequest(chargedPrice, id, number), 'refused');
+  }
+
+  private async sendDriveRequest(chargedPrice: string, id: string, number: string): Promise<DriveOutcome> {
     const { service, feedback, log, storage, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app/AppServices';
+import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
 import { tellOutcome } from '../../app/payments/tellOutcome';
@@ -21,6 +22,7 @@ export interface RechargeControllerDeps {
   >;
   log: Pick<DebugLog, 'errorWhile'>;
   payments: Pick<PaymentLedger, 'record'>;
+  moneyLock: Pick<MoneyLock, 'run'>;
 }
 
 const MOBILE_DIGITS = 11;
@@ -39,6 +41,7 @@ export class RechargeController {
       feedback: services.feedback,
       log: services.log,
       payments: services.payments,
+      moneyLock: moneyLockFor(services),
     });
   }
 
@@ -74,7 +77,11 @@ export class RechargeController {
    * Moves the movable balance (`amount` is what the screen showed); true when the backend
    * accepted it. Shows its own notices; an outcome it cannot know is told as such.
    */
-  async moveRecharge(amount = ''): Promise<boolean> {
+  moveRecharge(amount = ''): Promise<boolean> {
+    return this.deps.moneyLock.run(() => this.sendMoveRecharge(amount), false);
+  }
+
+  private async sendMoveRecharge(amount: string): Promise<boolean> {
     const { service, feedback, log, payments } = this.deps;
     let member: LogInModel;
     try {
@@ -105,7 +112,16 @@ export class RechargeController {
    * failure notices; the success message is the caller's. A reply lost after the request left
    * is told as "may have gone through", never as a failure to try again.
    */
-  async loadRequestSubmit(
+  loadRequestSubmit(
+    amount: string,
+    phone: string,
+    operatorId: string,
+    simTypeCode: string,
+  ): Promise<boolean> {
+    return this.deps.moneyLock.run(() => this.sendLoadRequest(amount, phone, operatorId, simTypeCode), false);
+  }
+
+  private async sendLoadRequest(
     amount: string,
     phone: string,
     operatorId: string,

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
+import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
 import { tellOutcome } from '../../app/payments/tellOutcome';
@@ -23,6 +24,7 @@ export interface VisaCardControllerDeps {
   >;
   log: Pick<DebugLog, 'errorWhile'>;
   payments: Pick<PaymentLedger, 'record'>;
+  moneyLock: Pick<MoneyLock, 'run'>;
 }
 
 const emptyMessage = Object.fromEntries(
@@ -51,6 +53,7 @@ export class VisaCardController {
       feedback: services.feedback,
       log: services.log,
       payments: services.payments,
+      moneyLock: moneyLockFor(services),
     });
   }
 
@@ -79,8 +82,12 @@ export class VisaCardController {
    * Validates and sends the application (`fee` is the fee the screen showed, for the record);
    * true when the backend accepted it. An outcome it cannot know is told as such.
    */
-  async submitVisaCard(form: VisaCardForm, fee = ''): Promise<boolean> {
-    if (!this.validate(form)) return false;
+  submitVisaCard(form: VisaCardForm, fee = ''): Promise<boolean> {
+    if (!this.validate(form)) return Promise.resolve(false);
+    return this.deps.moneyLock.run(() => this.sendVisaCard(form, fee), false);
+  }
+
+  private async sendVisaCard(form: VisaCardForm, fee: string): Promise<boolean> {
     const { service, feedback, log, storage, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();
