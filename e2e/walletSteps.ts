@@ -17,10 +17,22 @@ export async function mainBalance(page: Page, userId: string): Promise<number> {
   return Number(json.balance);
 }
 
-/** Scrolls a list to its end, as a member's swipe would. */
+/**
+ * Scrolls a list to its end, as a member's swipe would, with exactly one scroll event: the
+ * browser's own when the list moves, a made one when it is at its end already. (Both at once
+ * would ask twice when the first answer is quick.)
+ */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+          el.dispatchEvent(new Event('scroll'));
+          resolve();
+          return;
+        }
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTop = el.scrollHeight;
+      }),
+  );
 }
