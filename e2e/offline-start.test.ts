@@ -45,6 +45,14 @@ test('with the network cut after one visit, a reload shows the app and the offli
   await expect(shownDashboard(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toBeVisible();
+  // The page came from the worker: it controls the page and answered the navigation.
+  expect(
+    await page.evaluate(() => ({
+      controlled: navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js'),
+      fromWorker:
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart > 0,
+    })),
+  ).toEqual({ controlled: true, fromWorker: true });
 
   // What the worker keeps is the app's own files, never a backend's reply.
   const kept = await cachedUrls(page);
@@ -53,4 +61,26 @@ test('with the network cut after one visit, a reload shows the app and the offli
 
   await context.setOffline(false);
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+});
+
+test('requests that meet no network show the banner while the browser still says it is online', async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await openApp(page);
+  // No emulated cut: the backends and the app's own host fail, as on a network without a way out.
+  await page.route(
+    (url) => url.pathname.startsWith('/sb/') || url.search === '?reachability',
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.reload();
+  await expect(page.getByText('The shop could not be loaded.')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+
+  // Nothing else is sent: the app checks again by itself and takes the banner away.
+  await page.unrouteAll();
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Groceries').first()).toBeVisible();
 });

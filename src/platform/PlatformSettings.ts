@@ -17,6 +17,8 @@ export interface PlatformSettings {
   demoContactsUrl: string;
   /** Development push feed; empty in release builds. */
   devPushUrl: string;
+  /** An address that answers from anywhere with a network (the phone's check of a failed request). */
+  reachabilityProbeUrl: string;
 }
 
 /** Where an adapter reports a failure it recovers from. */

@@ -1,6 +1,7 @@
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
 import { createWebClipboard } from './clipboard/webClipboard';
+import { watchedFetch } from './connectivity/watchedFetch';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebContacts } from './contacts/webContacts';
 import { createNativeDeviceLock } from './deviceLock/nativeDeviceLock';
@@ -43,7 +44,9 @@ export async function createPlatform(
   databases: readonly SqliteDatabase[] = [],
 ): Promise<Platform> {
   const first = base ?? (await createPlatformBase(settings));
-  return first.kind === 'native' ? nativePlatform(first) : webPlatform(settings, log, first, databases);
+  return first.kind === 'native'
+    ? nativePlatform(settings, first)
+    : webPlatform(settings, log, first, databases);
 }
 
 function webPlatform(
@@ -52,6 +55,7 @@ function webPlatform(
   { keyValue, remoteSettings, readAsset }: PlatformBase,
   databases: readonly SqliteDatabase[],
 ) {
+  const connectivity = createWebConnectivity();
   return {
     kind: 'web',
     keyValue,
@@ -66,8 +70,8 @@ function webPlatform(
     urlLauncher: createWebUrlLauncher((url) => window.open(url, '_blank')),
     chrome: webChrome,
     lifecycle: createWebLifecycle(window),
-    fetch: platformFetch,
-    connectivity: createWebConnectivity(),
+    fetch: watchedFetch(platformFetch, connectivity, window.location.origin),
+    connectivity,
     sqlite: createWebSqlite({ databases }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
@@ -87,8 +91,12 @@ function webPlatform(
   } satisfies Platform;
 }
 
-async function nativePlatform({ keyValue, remoteSettings, readAsset }: PlatformBase) {
+async function nativePlatform(
+  settings: PlatformSettings,
+  { keyValue, remoteSettings, readAsset }: PlatformBase,
+) {
   const native = await import('./nativeAdapters');
+  const connectivity = native.createNativeConnectivity(settings.reachabilityProbeUrl);
   return {
     kind: 'native',
     keyValue,
@@ -98,8 +106,12 @@ async function nativePlatform({ keyValue, remoteSettings, readAsset }: PlatformB
     urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
     chrome: native.createNativeChrome(),
     lifecycle: native.createNativeLifecycle(),
-    fetch: native.nativeFetch(platformFetch, window.location.origin),
-    connectivity: native.nativeConnectivity,
+    fetch: watchedFetch(
+      native.nativeFetch(platformFetch, window.location.origin),
+      connectivity,
+      window.location.origin,
+    ),
+    connectivity,
     sqlite: native.nativeSqlite,
     share: native.nativeShare,
     clipboard: native.nativeClipboard,

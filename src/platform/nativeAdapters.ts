@@ -1,7 +1,7 @@
 /** Every Capacitor-backed adapter, loaded in one chunk and only on a device. */
 
 export { nativeClipboard } from './clipboard/nativeClipboard';
-export { nativeConnectivity } from './connectivity/nativeConnectivity';
+export { createNativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';
 export { nativeFilePicker } from './filePicker/nativeFilePicker';
 export { nativeFiles } from './files/nativeFiles';

@@ -26,6 +26,23 @@ describe('offline status', () => {
     expect(status.offline).toBe(true);
   });
 
+  it('is offline while requests meet no network, though the device reports a link, until the next answer', async () => {
+    const connectivity = new MemoryConnectivity();
+    const status = new OfflineStatus(connectivity);
+    const stop = status.start();
+    await settled();
+    expect(status.offline).toBe(false);
+
+    connectivity.reachable = false;
+    connectivity.noteRequest('failed');
+    await settled();
+    expect(status.offline).toBe(true);
+    connectivity.noteRequest('answered');
+    await settled();
+    expect(status.offline).toBe(false);
+    stop();
+  });
+
   it('keeps the newest reading when an older one answers late', async () => {
     const answers: ((types: ['none'] | ['wifi']) => void)[] = [];
     const connectivity = new MemoryConnectivity();

@@ -1,7 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type Connectivity, isOffline } from '../platform/connectivity/Connectivity';
 
-/** Whether the device has a connection, as the platform reports it, kept up to date while started. */
+/**
+ * Whether the app is offline: the device reports no link, or the app's requests meet no network
+ * (a browser may say it is online with no route). Kept up to date while started.
+ */
 export class OfflineStatus {
   offline = false;
   private reads = 0;
@@ -26,7 +29,7 @@ export class OfflineStatus {
     const read = ++this.reads;
     let offline: boolean;
     try {
-      offline = isOffline(await this.connectivity.connectionTypes());
+      offline = isOffline(await this.connectivity.connectionTypes()) || this.connectivity.seesNoNetwork();
     } catch {
       return;
     }

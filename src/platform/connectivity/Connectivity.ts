@@ -1,5 +1,9 @@
+import type { RequestOutcome } from './sightings';
+
 /** The kinds of link the device reports; only `mobile` and `wifi` count as a way to the internet. */
 export type ConnectionType = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export type { RequestOutcome };
 
 export interface Connectivity {
   /** The device's current links (empty or ['none'] when there is none). */
@@ -9,7 +13,14 @@ export interface Connectivity {
    * is whether there is a route, not what the server says.
    */
   isReachable(probeUrl: string, timeoutMs: number): Promise<boolean>;
-  /** Calls the listener whenever the links may have changed (read them again); returns the unsubscribe. */
+  /**
+   * Whether the app's requests have met no network, whatever the device reports: set when a
+   * request or probe failed and the adapter's own check failed too, cleared by the next answer.
+   */
+  seesNoNetwork(): boolean;
+  /** Tells the port what a request met (the platform's fetch reports each one). */
+  noteRequest(outcome: RequestOutcome): void;
+  /** Calls the listener whenever the links or `seesNoNetwork` may have changed; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
 }
 

@@ -1,4 +1,5 @@
-import type { ConnectionType, Connectivity } from './Connectivity';
+import type { ConnectionType, Connectivity, RequestOutcome } from './Connectivity';
+import { createNetworkSightings, type SightingTimers } from './sightings';
 
 /** A fake link a test can switch: the link kinds, and whether (and how late) the probe answers. */
 export class MemoryConnectivity implements Connectivity {
@@ -8,11 +9,21 @@ export class MemoryConnectivity implements Connectivity {
   probeDelayMs = 0;
   readonly probes: string[] = [];
   private readonly listeners = new Set<() => void>();
+  // A failed request is checked against `reachable`, as the real adapters ask a probe address.
+  private readonly sightings;
+
+  constructor(timers?: SightingTimers) {
+    this.sightings = createNetworkSightings({
+      check: async () => this.reachable,
+      onFlip: () => this.notify(),
+      timers,
+    });
+  }
 
   /** Switches the links and tells the listeners, as the device does when a connection drops. */
   setTypes(types: ConnectionType[]): void {
     this.types = [...types];
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   onChange(listener: () => void): () => void {
@@ -24,11 +35,28 @@ export class MemoryConnectivity implements Connectivity {
     return [...this.types];
   }
 
+  seesNoNetwork(): boolean {
+    return this.sightings.noNetwork;
+  }
+
+  noteRequest(outcome: RequestOutcome): void {
+    this.sightings.note(outcome);
+  }
+
   isReachable(probeUrl: string, timeoutMs: number): Promise<boolean> {
     this.probes.push(probeUrl);
-    if (this.probeDelayMs === 0) return Promise.resolve(this.reachable);
+    if (this.probeDelayMs === 0) return Promise.resolve(this.noted(this.reachable));
     const wait = Math.min(this.probeDelayMs, timeoutMs);
     const answer = this.reachable && this.probeDelayMs <= timeoutMs;
-    return new Promise((resolve) => setTimeout(() => resolve(answer), wait));
+    return new Promise((resolve) => setTimeout(() => resolve(this.noted(answer)), wait));
+  }
+
+  private noted(reachable: boolean): boolean {
+    this.sightings.note(reachable ? 'answered' : 'failed');
+    return reachable;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
