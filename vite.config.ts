@@ -164,14 +164,16 @@ function builtContentSecurityPolicy(mode: string): Plugin {
   return {
     name: 'built-content-security-policy',
     apply: 'build',
-    transformIndexHtml() {
-      const viteEnv = viteEnvFor(mode);
+    transformIndexHtml(html) {
+      const settings = readSettings(viteEnvFor(mode));
       const envFile = process.env.RELEASE_ENV_FILE ?? new URL('./public/.env', import.meta.url);
       const policy = contentSecurityPolicy({
         envFileText: readFileSync(envFile, 'utf8'),
-        settings: readSettings(viteEnv),
-        extraBackends: (viteEnv.VITE_BACKEND_ORIGINS ?? '').split(',').map((o) => o.trim()),
+        settings,
+        extraBackends: settings.backendOrigins,
+        webViewOrigins: settings.webViewOrigins,
         loopbackSites: mode !== 'production',
+        inlineStyles: [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]),
       });
       return [
         {

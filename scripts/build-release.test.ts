@@ -102,7 +102,12 @@ describe('release addresses', () => {
     [
       'a loopback sites origin',
       { VITE_SITES_ORIGIN: 'http://localhost:8788' },
-      'setting VITE_SITES_ORIGIN names http://localhost:8788, a loopback address on plain http; set it for the release',
+      'setting VITE_SITES_ORIGIN is http://localhost:8788, a loopback address on plain http; set it for the release',
+    ],
+    [
+      'a private in-app site among the web view origins',
+      { VITE_WEB_VIEW_ORIGINS: 'https://news.example, http://10.0.2.2:8788' },
+      'setting VITE_WEB_VIEW_ORIGINS names http://10.0.2.2:8788, a private address on plain http; set it for the release',
     ],
     [
       'a scheme-less setting',

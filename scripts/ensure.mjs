@@ -1,5 +1,5 @@
 // Installs what a fresh clone lacks: npm packages (from the lockfile) and, for the
-// browser tests, Debian's Chromium.
+// browser tests, Debian's Chromium and nginx (the hosted journeys and npm run host).
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -34,4 +34,15 @@ export function ensureChromium() {
     `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium poppler-utils`,
   );
   return chromiumPath();
+}
+
+/** Debian's nginx, for npm run host and the hosted journeys; installed, never started as a service. */
+export function ensureNginx() {
+  if (['/usr/sbin/nginx', '/usr/bin/nginx'].some((p) => existsSync(p)) || process.env.NGINX) return;
+  const apt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).stdout.trim();
+  if (!apt)
+    throw new Error('nginx is needed for the hosted journeys and npm run host: install it or set NGINX.');
+  console.log("Installing Debian's nginx (the project runs it as its own process)...");
+  const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
+  run(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq nginx`);
 }

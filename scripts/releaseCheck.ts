@@ -18,6 +18,7 @@ export const SETTING_KEYS: Partial<Record<keyof AppSettings, string>> = {
   jobCircularUrl: 'VITE_JOB_CIRCULAR_URL',
   productShareBaseUrl: 'VITE_PRODUCT_SHARE_BASE_URL',
   whatsappUrl: 'VITE_WHATSAPP_URL',
+  sitesOrigin: 'VITE_SITES_ORIGIN',
   defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
   liveTvSiteUrl: 'VITE_LIVE_TV_SITE_URL',
   newsLogoHost: 'VITE_NEWS_LOGO_HOST',
@@ -97,7 +98,7 @@ export function settingsProblems(viteEnv: Record<string, string>): string[] {
   const limit = viteEnv.VITE_REQUEST_TIME_LIMIT_MS;
   if (limit !== undefined && limit !== '' && !(Number(limit) > 0))
     problems.push(`setting VITE_REQUEST_TIME_LIMIT_MS is ${limit}; a release needs a time limit above 0`);
-  for (const key of ['VITE_BACKEND_ORIGINS', 'VITE_SITES_ORIGIN']) {
+  for (const key of ['VITE_BACKEND_ORIGINS', 'VITE_WEB_VIEW_ORIGINS']) {
     for (const origin of (viteEnv[key] ?? '').split(',').map((o) => o.trim())) {
       if (origin === '') continue;
       const fault = URL.canParse(origin) ? addressFault(origin) : 'not a complete address';

@@ -2,12 +2,15 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { chromiumPath, ensureChromium, ensurePackages } from './ensure.mjs';
+import { chromiumPath, ensureChromium, ensureNginx, ensurePackages } from './ensure.mjs';
 import { freeRun } from './freePorts.mjs';
 
 ensurePackages();
 const onlyUnit = process.argv.includes('--unit');
-if (!onlyUnit) ensureChromium();
+if (!onlyUnit) {
+  ensureChromium();
+  ensureNginx();
+}
 mkdirSync('.tmp', { recursive: true });
 
 const env = { ...process.env, CHROMIUM_PATH: chromiumPath() ?? '' };

@@ -31,6 +31,10 @@ export interface AppSettings {
   demoContactsUrl: string;
   /** Development only: the sandbox's stream of push messages for the browser build (empty = none). */
   devPushUrl: string;
+  /** The in-app sites' origin (`VITE_SITES_ORIGIN`; the sandbox's second port in development). */
+  sitesOrigin: string;
+  /** Origins of the in-app sites backends name: news channels, live TV, bus booking (`VITE_WEB_VIEW_ORIGINS`). */
+  webViewOrigins: string[];
   /** Backend origins besides the env file's (`VITE_BACKEND_ORIGINS`, comma-separated). */
   backendOrigins: string[];
   /** Development and sandbox builds take loopback http backends (the sandbox); a release never does. */
@@ -42,6 +46,14 @@ type Env = Record<string, string | boolean | undefined>;
 function text(env: Env, key: string, fallback: string): string {
   const value = env[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A comma-separated list. */
+function list(env: Env, key: string): string[] {
+  return text(env, key, '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function positiveNumber(env: Env, key: string, fallback: number): number {
@@ -90,10 +102,9 @@ export function readSettings(env: Env): AppSettings {
     requestTimeLimitMs: positiveNumber(env, 'VITE_REQUEST_TIME_LIMIT_MS', 60_000),
     demoContactsUrl: text(env, 'VITE_DEMO_CONTACTS_URL', dev ? '/sb/dev/contacts' : ''),
     devPushUrl: text(env, 'VITE_DEV_PUSH_URL', dev ? '/sb/dev/push' : ''),
-    backendOrigins: text(env, 'VITE_BACKEND_ORIGINS', '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    sitesOrigin: dev ? sites : text(env, 'VITE_SITES_ORIGIN', ''),
+    webViewOrigins: list(env, 'VITE_WEB_VIEW_ORIGINS'),
+    backendOrigins: list(env, 'VITE_BACKEND_ORIGINS'),
     loopbackHttpBackends: dev,
   };
 }

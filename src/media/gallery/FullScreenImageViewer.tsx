@@ -53,7 +53,11 @@ export function FullScreenImageViewer({ photos, initialIndex }: FullScreenImageV
                 panning={{ disabled: !zoomed }}
                 onTransform={(_, state) => setZoomed(state.scale > 1.01)}
               >
-                <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
+                <TransformComponent
+                  wrapperClass={styles.zoomWrapper}
+                  contentClass={styles.zoomContent}
+                  disableStyleInjection
+                >
                   <ViewerImage photo={photo} />
                 </TransformComponent>
               </TransformWrapper>

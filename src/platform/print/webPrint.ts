@@ -43,11 +43,12 @@ export function createWebPrint(doc: Document = document): PrintPort {
         throw new Error('The print frame could not be opened');
       }
       const first = pages[0] ?? { width: 297.6378, height: 419.5276 };
-      const style = sheet.createElement('style');
-      style.textContent = `@page { size: ${first.width}pt ${first.height}pt; margin: 0 }
+      // A constructed sheet, not a <style>: the content policy allows no inline style.
+      const style = new (target as Window & typeof globalThis).CSSStyleSheet();
+      style.replaceSync(`@page { size: ${first.width}pt ${first.height}pt; margin: 0 }
 body { margin: 0 }
-img { display: block; width: 100%; break-after: page }`;
-      sheet.head.append(style);
+img { display: block; width: 100%; break-after: page }`);
+      sheet.adoptedStyleSheets = [style];
       const images = pages.map((page) => {
         const image = sheet.createElement('img');
         image.src = page.url;
