@@ -21,14 +21,27 @@ function freePort(): Promise<number> {
 
 // The same build the other journeys use, served by nginx with the deploy configuration in front of
 // this worker's sandbox, in place of the preview server.
-const test = base.extend<object, { host: string }>({
+const test = base.extend<object, { host: string; tlsPort: number }>({
+  tlsPort: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      await use(await freePort());
+    },
+    { scope: 'worker' },
+  ],
   host: [
-    async ({ servers }, use) => {
+    async ({ servers, tlsPort }, use) => {
       const host = await startNginxHost({
         dist: resolve(buildDir),
         sandboxPort: servers.sandboxPort,
         port: await freePort(),
         prefix: resolve(`${buildDir}-nginx-${servers.port}`),
+        // The same server also on TLS, with a certificate made for these journeys only.
+        tls: {
+          port: tlsPort,
+          certificate: resolve('e2e/tls/loopback-test-only.crt'),
+          key: resolve('e2e/tls/loopback-test-only.key'),
+        },
       });
       await use(host.url);
       host.stop();
@@ -74,6 +87,16 @@ test('the host sends the app with its security headers, caching and compression'
   const reply = await request.post(`${host}/sb/main/app/control.php`, { form: { user_name: 'demo' } });
   expect(reply.status()).toBe(200);
   expect(reply.headers()['content-security-policy']).toBe('sandbox allow-scripts allow-forms');
+});
+
+test('over TLS the host adds HSTS', async ({ playwright, host, tlsPort }) => {
+  const tls = await playwright.request.newContext({ ignoreHTTPSErrors: true });
+  const reply = await tls.get(`https://127.0.0.1:${tlsPort}/`);
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['strict-transport-security']).toBe('max-age=63072000; includeSubDomains');
+  expect(reply.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  await tls.dispose();
+  expect((await fetch(`${host}/`)).headers.get('strict-transport-security')).toBeNull();
 });
 
 test('start-up: the splash hands over to the dashboard', async ({ page }) => {
