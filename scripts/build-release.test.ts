@@ -131,6 +131,11 @@ describe('release addresses', () => {
       'baseUrl is api.tarvona.example/main, not a complete address',
     ],
     ['the emulator’s host', 'baseUrl=http://10.0.2.2:5173/sb/main', 'a private address on plain http'],
+    [
+      'a scheme-less operation path',
+      'baseUrl=https://api.tarvona.example/main\nsignUp=api.tarvona.example/sign_up.php',
+      'signUp is api.tarvona.example/sign_up.php, neither a path (/…) nor a complete address',
+    ],
   ])('refuses an env file with %s, in one line', (_, text, part) => {
     const problems = envFileProblems(`${text}\nsignIn=/app/sign_in.php\n`);
     expect(problems).toHaveLength(1);

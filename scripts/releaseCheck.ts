@@ -82,6 +82,16 @@ export function envFileProblems(text: string, fileName = '.env'): string[] {
       );
   }
   for (const [key, value] of values) {
+    if (
+      !(BASE_KEYS as readonly string[]).includes(key) &&
+      value !== '' &&
+      !value.startsWith('/') &&
+      !URL.canParse(value)
+    ) {
+      // An operation path is put after its base address: without its "/" it runs into the host name.
+      problems.push(`${fileName}: ${key} is ${value}, neither a path (/…) nor a complete address`);
+      continue;
+    }
     const fault = addressFault(value);
     if (fault)
       problems.push(`${fileName}: ${key} names ${value}, ${fault}; a release needs the public https address`);
