@@ -1,10 +1,10 @@
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
 // @ts-expect-error: plain JavaScript without type declarations
 import { startNginxHost } from '../scripts/nginxHost.mjs';
 import { test as base, demo, expect, expectNotice, shownDashboard } from './helpers';
 import { route, signInToHome } from './homeSteps';
+import { shellWorkerActive } from './offlineSteps';
 import { buildDir } from './servers';
 
 /** A port the system has free now, for this worker's nginx. */
@@ -121,20 +121,6 @@ test('sign-in and a top-up go through the host’s proxy to the backends', async
   expect(sent).toHaveLength(1);
   expect(sent[0].fields).toContainEqual(['number', '01712345678']);
 });
-
-/** Waits until the app shell worker has installed (its files are kept) and is active. */
-async function shellWorkerActive(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration('/');
-          return registration?.active?.scriptURL.endsWith('/sw.js') && registration.active.state;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe('activated');
-}
 
 test('after one visit the hosted app starts offline', async ({ page, context }) => {
   await page.goto('/');

@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, shownDashboard, test } from './helpers';
-
-/** Waits until the app shell worker has installed (its files are kept) and is active. */
-async function shellWorkerActive(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration('/');
-          return registration?.active?.scriptURL.endsWith('/sw.js') && registration.active.state;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe('activated');
-}
+import { shellWorkerActive } from './offlineSteps';
 
 /** Every address the worker's caches hold. */
 const cachedUrls = (page: Page) =>
