@@ -30,11 +30,17 @@ test.describe('shop catalogue', () => {
     const list = route(page, '/category-wise-products');
     await expect(list.getByRole('heading', { name: 'Groceries' })).toBeVisible();
     const cards = list.getByTestId('product-card');
-    await expect(cards).toHaveCount(30);
-    const toBottom = () =>
-      list.getByTestId('product-list-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await toBottom();
-    await expect(cards).toHaveCount(45);
+    const scroll = list.getByTestId('product-list-scroll');
+    // Near the end, short of the edge that asks for more: the 30th product is the last one.
+    await expect(cards.first()).toContainText('Miniket Rice 1kg');
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 60 }));
+    await expect(cards.last()).toContainText('Turmeric Powder 5kg');
+    const toBottom = () => scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // Once the next 15 are in, the end of the grid shows the 45th.
+    await expect(async () => {
+      await toBottom();
+      await expect(cards.last()).toContainText('Honey 5kg', { timeout: 1_000 });
+    }).toPass();
     await expect(page.getByText('Please wait..')).toHaveCount(0);
     // A further page would show its progress line as soon as the scroll is handled.
     for (let turn = 0; turn < 2; turn++) {
@@ -135,4 +141,28 @@ test.describe('shop catalogue', () => {
     await page.goto(link);
     await expect(page.getByText('Wireless Headphones').first()).toBeVisible();
   });
+});
+
+test('a category of 1,000 products scrolls to its end, drawing only the rows in view, and a product far down opens', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await sandbox.control({ largeCategory: { name: 'Warehouse', count: 1_000 } });
+  await openApp(page);
+  await shopHome(page).getByRole('button', { name: 'Warehouse' }).click();
+  const list = route(page, '/category-wise-products');
+  const cards = list.getByTestId('product-card');
+  await expect(cards.first()).toContainText('Warehouse 1');
+  const scroll = list.getByTestId('product-list-scroll');
+  // Each bottom edge brings the next 30, until the thousandth is the last card.
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(cards.last()).toContainText('Warehouse 1000', { timeout: 1_000 });
+  }).toPass({ timeout: 90_000 });
+  expect(await cards.count()).toBeLessThan(40);
+  await cards.filter({ hasText: 'Warehouse 997' }).click();
+  await expect(route(page, '/product-details').getByRole('heading', { name: 'Warehouse 997' })).toBeVisible();
+  const asked = (await shopFields(sandbox, '/category_wise_product.php')).filter((f) => f.category);
+  expect(asked.at(-1)).toEqual({ category: 'Warehouse', limit: '1020' });
 });

@@ -9,6 +9,7 @@ import { mountMain, seedMain } from './memberBackend';
 import { membersSchema } from './members';
 import { mountOther, seedOther } from './otherBackends';
 import { sendDevPush } from './otherBackends/devPush';
+import { addLargeCategory } from './otherBackends/shopSeed';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -214,6 +215,11 @@ function mountControl(app: Hono, ctx: SandboxContext): void {
     const rename = body.rename as Record<string, unknown> | undefined;
     if (rename && typeof rename.id === 'number' && typeof rename.name === 'string') {
       ctx.db.prepare('UPDATE members SET name = ? WHERE id = ?').run(rename.name, rename.id);
+    }
+    // A long category, e.g. {"largeCategory":{"name":"Warehouse","count":1000}}.
+    const large = body.largeCategory as Record<string, unknown> | undefined;
+    if (large && typeof large.name === 'string' && typeof large.count === 'number') {
+      addLargeCategory(ctx.db, large.name, large.count);
     }
     // One push message to every open development feed; `pushed` says how many took it.
     const push = body.push as Record<string, unknown> | undefined;

@@ -14,7 +14,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { cartProduct, sqliteWorkerPath, storeCartLines } from '../e2e/storedCart';
 
 /** Debian's Chromium with the flags this closed network needs (as scripts/headlessChromium.mjs). */
-function launchHeadlessChromium(): Promise<Browser> {
+export function launchHeadlessChromium(): Promise<Browser> {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -69,7 +69,7 @@ function addressBook(count: number) {
 }
 
 /** A step that hangs is reported, not waited on for ever. */
-async function step<T>(name: string, work: () => Promise<T>, limitMs = 60_000): Promise<T> {
+export async function step<T>(name: string, work: () => Promise<T>, limitMs = 60_000): Promise<T> {
   process.stderr.write(`bench-lists: ${name}\n`);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -82,7 +82,7 @@ async function step<T>(name: string, work: () => Promise<T>, limitMs = 60_000): 
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -329,7 +329,7 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 /** Builds the sandbox-mode production build and serves it with the sandbox, as the journeys do. */
-async function buildAndServe(): Promise<{ appUrl: string; distDir: string; stop: () => void }> {
+export async function buildAndServe(): Promise<{ appUrl: string; distDir: string; stop: () => void }> {
   const port = process.env.BENCH_PORT ?? '5191';
   const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '8796';
   const distDir = `.tmp/bench-lists-${port}`;

@@ -261,3 +261,43 @@ export function seedShop(db: Database.Database): void {
   for (const [i, [name, place]] of agents.entries())
     agent.run(i + 1, name, place, `pictures/profile/agent-${i + 1}.png`);
 }
+
+/**
+ * Adds a category of `count` products ("<name> 1" …), whose pictures repeat the first
+ * category's, for lists far longer than the seed's; a name already taken is left as it is.
+ */
+export function addLargeCategory(db: Database.Database, name: string, count: number): void {
+  if (db.prepare('SELECT 1 FROM shop_categories WHERE name = ?').get(name)) return;
+  const { next } = db.prepare('SELECT MAX(id) + 1 AS next FROM shop_categories').get() as { next: number };
+  const slug = name.toLowerCase().replace(/[^a-z]+/g, '-');
+  db.prepare('INSERT INTO shop_categories (id, name, image, reply_form) VALUES (?, ?, ?, ?)').run(
+    next,
+    name,
+    `pictures/categories/${slug}.png`,
+    'menu',
+  );
+  const product = db.prepare(
+    `INSERT INTO shop_products (id, category_id, title, price, pro_price, point, adjust_point, stock, details, image)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const firstId = 100_000 * next;
+  db.transaction(() => {
+    for (let n = 1; n <= count; n++) {
+      const id = firstId + n;
+      const price = String(60 + ((n * 37) % 940));
+      const title = `${name} ${n}`;
+      product.run(
+        id,
+        next,
+        title,
+        price,
+        price,
+        '2',
+        '1',
+        20,
+        detailsFor(title, id),
+        `pictures/products/${1 + (n % 45)}.png`,
+      );
+    }
+  })();
+}

@@ -8,9 +8,13 @@ import { maskSecrets } from './secrets';
 export type LogSink = (line: string) => void;
 
 const CHUNK = 800;
+/** Chunks written per task: a reply of hundreds of kilobytes goes out over several tasks. */
+const CHUNKS_PER_TASK = 16;
 
 export class DebugLog {
   readonly lines: string[] = [];
+  /** Chunks still to be written, in order; a line logged meanwhile waits behind them. */
+  private readonly pending: string[] = [];
   constructor(
     private enabled: boolean,
     private sink: LogSink = (line) => console.debug(line),
@@ -30,7 +34,14 @@ export class DebugLog {
     this.lines.push(message);
     if (this.lines.length > this.keep) this.lines.splice(0, this.lines.length - this.keep);
     if (!this.enabled) return;
-    for (let i = 0; i < message.length || i === 0; i += CHUNK) this.sink(message.slice(i, i + CHUNK));
+    const idle = this.pending.length === 0;
+    for (let i = 0; i < message.length || i === 0; i += CHUNK) this.pending.push(message.slice(i, i + CHUNK));
+    if (idle) this.write();
+  }
+
+  private write(): void {
+    for (const chunk of this.pending.splice(0, CHUNKS_PER_TASK)) this.sink(chunk);
+    if (this.pending.length > 0) setTimeout(() => this.write());
   }
 
   /** "Error while <operation> <error>", the form every caught failure is logged in. */

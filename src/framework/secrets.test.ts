@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from './debugLog';
 import { isSecretName, maskSecrets } from './secrets';
 
@@ -44,6 +44,12 @@ describe('maskSecrets', () => {
       '{"url":"http:\\/\\/h\\/?success_token=x1"}',
       '{"url":"http:\\/\\/h\\/?success_token=<hidden>"}',
     ],
+    ['names in capitals', '{"NEW":"Sec-2"} AGAIN=Sec-2', '{"NEW":"<hidden>"} AGAIN=<hidden>'],
+    [
+      'a long reply with one secret far down',
+      `{"report":[${'{"Title":"Rice","stock":4},'.repeat(5000)}{"otp":"4821"}]}`,
+      `{"report":[${'{"Title":"Rice","stock":4},'.repeat(5000)}{"otp":"<hidden>"}]}`,
+    ],
     [
       'ordinary text',
       'Error while getting balance no member is signed in',
@@ -58,5 +64,24 @@ describe('maskSecrets', () => {
     const log = new DebugLog(true, (line) => printed.push(line));
     log.log('navigating to http://h/?token=abc-123');
     expect([...log.lines, ...printed].join('\n')).not.toContain('abc-123');
+  });
+});
+
+describe('DebugLog', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('writes a long line in chunks over several tasks, and a line logged meanwhile after it', () => {
+    vi.useFakeTimers();
+    const printed: string[] = [];
+    const log = new DebugLog(true, (line) => printed.push(line));
+    const long = 'x'.repeat(800 * 40);
+    log.log(long);
+    log.log('next');
+    expect(printed.length).toBeLessThan(40);
+    vi.runAllTimers();
+    expect(printed.join('')).toBe(`${long}next`);
+    expect(printed.at(-1)).toBe('next');
+    log.log('at once');
+    expect(printed.at(-1)).toBe('at once');
   });
 });

@@ -16,8 +16,18 @@ export function isSecretName(name: string): boolean {
 const jsonPair = /("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
 const addressPair = /(^|[?&;\s])([^=&?#;\s"'\\]+)=([^&#;\s"'\\]*)/g;
 
+/**
+ * Found in every text that names a secret as a JSON key or an address parameter (a superset):
+ * a long reply without one is passed over in one quick scan instead of pair by pair.
+ */
+const mayNameSecret = new RegExp(
+  `${SECRET_SUFFIXES.join('|')}|"(?:${[...SECRET_NAMES].join('|')})"|(?:${[...SECRET_NAMES].join('|')})=`,
+  'i',
+);
+
 /** The text with the value of every secret JSON key and address parameter masked. */
 export function maskSecrets(text: string): string {
+  if (!mayNameSecret.test(text)) return text;
   return text
     .replace(jsonPair, (pair, head: string, name: string) =>
       isSecretName(name) ? `${head}"${HIDDEN}"` : pair,

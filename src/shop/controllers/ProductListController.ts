@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { nextTask } from '../../framework/nextTask';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
 import { DataError, Failure } from '../core/DataState';
 import type { ProductModel } from '../models/ProductModel';
@@ -79,6 +80,8 @@ export class ProductListController {
     const limit = page * this.pageSize;
     const result = await this.repository.getCategoryWiseProducts(this.args.categoryName, limit);
     this._requestObserver?.onRequestEnd();
+    // The dialog goes in one frame and the longer grid comes in the next.
+    await nextTask();
     if (result instanceof DataError) {
       runInAction(() => {
         this.loading = false;

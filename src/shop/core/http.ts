@@ -19,6 +19,8 @@ interface ResponseHead {
 export interface CompleteResponse extends ResponseHead {
   kind: 'complete';
   body: string;
+  /** The body read as JSON, once an interceptor has read it (so it is parsed once). */
+  decoded?: unknown;
 }
 
 /** A response whose body is still to be read; `open` starts a read. */

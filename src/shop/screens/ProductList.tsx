@@ -6,7 +6,7 @@ import type { NetworkResultHandler } from '../core/contracts';
 import { useSnackBar } from '../core/SnackBarMixin';
 import { ShopRoutes } from '../routes/routeNames';
 import { EcommerceAppbarActions } from '../widgets/EcommerceAppbarActions';
-import { ProductGridView } from '../widgets/ProductGridView';
+import { ProductGridWindow } from '../widgets/ProductGridWindow';
 import { categoryArgs } from './args';
 import { ProductListBinding } from './bindings';
 import styles from './ProductList.module.css';
@@ -58,7 +58,8 @@ export const ProductList = observer(function ProductList({ args }: { args: unkno
         data-testid="product-list-scroll"
         hidden={controller.loadFailed}
       >
-        <ProductGridView
+        <ProductGridWindow
+          scroller={scrollView}
           products={controller.products}
           endpoints={shop.endpoints}
           onOpen={(product) =>

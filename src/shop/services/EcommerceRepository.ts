@@ -1,4 +1,5 @@
 import type { DebugLog } from '../../framework/debugLog';
+import { nextTask } from '../../framework/nextTask';
 import { NOTHING_SENT_OFFLINE } from '../../ui/OutcomeUnknownDialog';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { ErrorParser, NetworkRequests } from '../core/contracts';
@@ -11,6 +12,7 @@ import {
   OutcomeUnknown,
 } from '../core/DataState';
 import { NotSentException, ResponseException } from '../core/exceptions';
+import type { CompleteResponse } from '../core/http';
 import type { AgentModel } from '../models/AgentModel';
 import { CategoryModel } from '../models/CategoryModel';
 import { ProductModel } from '../models/ProductModel';
@@ -70,14 +72,22 @@ export class EcommerceRepository {
     });
   }
 
+  /**
+   * Each page brings every product so far (a thousand and more), so the reply is read, decoded
+   * and logged each in a task of its own, and the screen draws it in the next.
+   */
   getCategoryWiseProducts(category: string, limit: number): Promise<DataResult<ProductModel[]>> {
     return this.call(async () => {
-      const reply = await this.postFor(this.endpoints.categoryWiseProductsUrl, {
+      const response = await this.client.post(this.endpoints.categoryWiseProductsUrl, {
         category,
         limit: String(limit),
       });
-      this.log.log(`Category products reply: ${JSON.stringify(reply)}`);
-      return this.productsOfCategory(reply, category);
+      await nextTask();
+      const reply = replyOf(response);
+      const products = this.productsOfCategory(reply, category);
+      setTimeout(() => this.log.log(`Category products reply: ${response.body}`));
+      await nextTask();
+      return products;
     });
   }
 
@@ -139,8 +149,7 @@ export class EcommerceRepository {
   }
 
   private async postFor(url: string, fields: Record<string, unknown>): Promise<JsonObject> {
-    const response = await this.client.post(url, fields);
-    return asObject(JSON.parse(response.body), 'reply');
+    return replyOf(await this.client.post(url, fields));
   }
 
   private productsOfCategory(reply: JsonObject, category: string): ProductModel[] {
@@ -166,6 +175,10 @@ export class EcommerceRepository {
     }
     return [];
   }
+}
+
+function replyOf(response: CompleteResponse): JsonObject {
+  return asObject(response.decoded !== undefined ? response.decoded : JSON.parse(response.body), 'reply');
 }
 
 /** The order row's fields in the backend's order; "agent" only when one was chosen. */

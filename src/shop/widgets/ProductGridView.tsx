@@ -23,7 +23,8 @@ export function ProductGridView({ products, endpoints, onOpen }: ProductGridView
   );
 }
 
-function ModernProductCard({
+/** One product: its picture with its points, its title and its selling price. */
+export function ModernProductCard({
   product,
   endpoints,
   onOpen,

@@ -27,6 +27,6 @@ export class ResponseInterceptor implements Interceptor {
     }
     const reply = decoded as Record<string, unknown>;
     if (reply.error === 1) throw new ResponseException(reply);
-    return response.kind === 'complete' ? response : complete;
+    return { ...complete, decoded };
   }
 }
