@@ -113,7 +113,10 @@ function appShell(): Plugin[] {
       // Only the app's own start address; the web view's pages and backend paths go to the network.
       navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
       cleanupOutdatedCaches: true,
-      clientsClaim: false,
+      // The first worker takes the page it installed from, so screens not opened yet come from its
+      // cache. A new build's worker still waits (no skipWaiting): it activates only once no page
+      // is left under the old one, so claiming never mixes two builds in one page.
+      clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
         {

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { RouteBuilder } from '../framework/navigator';
+import { retryableLazy } from '../framework/retryableLazy';
 import {
   CHANGE_PASSWORD_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -9,17 +10,15 @@ import {
   SIGN_UP_ROUTE,
 } from './accountNavigation';
 
-const LogInScreen = lazy(() => import('./screens/LogInScreen').then((m) => ({ default: m.LogInScreen })));
-const SignUpScreen = lazy(() => import('./screens/SignUpScreen').then((m) => ({ default: m.SignUpScreen })));
-const ForgetPasswordScreen = lazy(() =>
-  import('./screens/ForgetPasswordScreen').then((m) => ({ default: m.ForgetPasswordScreen })),
+const LogInScreen = retryableLazy(() => import('./screens/LogInScreen').then((m) => m.LogInScreen));
+const SignUpScreen = retryableLazy(() => import('./screens/SignUpScreen').then((m) => m.SignUpScreen));
+const ForgetPasswordScreen = retryableLazy(() =>
+  import('./screens/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
 );
-const ResetPasswordScreen = lazy(() =>
-  import('./screens/ResetPasswordScreen').then((m) => ({ default: m.ResetPasswordScreen })),
+const ResetPasswordScreen = retryableLazy(() =>
+  import('./screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
 );
-const ChangePassword = lazy(() =>
-  import('./screens/ChangePassword').then((m) => ({ default: m.ChangePassword })),
-);
+const ChangePassword = retryableLazy(() => import('./screens/ChangePassword').then((m) => m.ChangePassword));
 
 function page(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;

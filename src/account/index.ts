@@ -1,6 +1,6 @@
 // What other parts of the app may use of the account feature.
-import { lazy } from 'react';
 import type { AppServices } from '../app/AppServices';
+import { retryableLazy } from '../framework/retryableLazy';
 import { LoginController } from './controllers/LoginController';
 
 export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountNavigation';
@@ -12,6 +12,6 @@ export function signOut(services: AppServices, message?: string): Promise<void> 
 }
 
 /** The member's profile, for the dashboard's tab; its code is fetched when first shown. */
-export const ProfilePage = lazy(() =>
-  import('./profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+export const ProfilePage = retryableLazy(() =>
+  import('./profile/ProfileScreen').then((m) => m.ProfileScreen),
 );

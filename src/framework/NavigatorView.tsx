@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
+  type ReactNode,
   type RefObject,
   Suspense,
   useContext,
@@ -10,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { LoadFailedBoundary } from './LoadFailedBoundary';
 import type { Entry, Navigator } from './navigator';
 import './navigator.css';
 
@@ -50,11 +52,34 @@ export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
 
+/** What an entry whose code or styles did not load shows, and what follows a second failure. */
+export interface EntryLoadFailure {
+  failed: (retry: () => void) => ReactNode;
+  failedAgain: (entry: Entry) => void;
+}
+
+/** An entry's content; with `loadFailure`, a failed load shows its page instead of blanking the app. */
+function EntryContent({ entry, loadFailure }: { entry: Entry; loadFailure?: EntryLoadFailure }) {
+  const content = <Suspense fallback={null}>{entry.render()}</Suspense>;
+  if (!loadFailure) return content;
+  return (
+    <LoadFailedBoundary failed={loadFailure.failed} onFailedAgain={() => loadFailure.failedAgain(entry)}>
+      {content}
+    </LoadFailedBoundary>
+  );
+}
+
 /**
  * Renders every entry: pages stacked, only the top page visible; overlays above their page.
  * Prepared pages come first, hidden; revealing one keeps its place (and its state) in this list.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  loadFailure,
+}: {
+  navigator: Navigator;
+  loadFailure?: EntryLoadFailure;
+}) {
   const entries = navigator.entries;
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
   const rows = [
@@ -89,10 +114,10 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
                   inert={prepared || undefined}
                   data-route={entry.options.name}
                 >
-                  <Suspense fallback={null}>{entry.render()}</Suspense>
+                  <EntryContent entry={entry} loadFailure={loadFailure} />
                 </section>
               ) : (
-                <Overlay entry={entry} navigator={navigator} hidden={hidden} />
+                <Overlay entry={entry} navigator={navigator} hidden={hidden} loadFailure={loadFailure} />
               )}
             </PageShownContext.Provider>
           </EntryContext.Provider>
@@ -154,7 +179,17 @@ function useDialogName(ref: RefObject<HTMLDivElement | null>, entry: Entry): Dia
   return name;
 }
 
-function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Navigator; hidden: boolean }) {
+function Overlay({
+  entry,
+  navigator,
+  hidden,
+  loadFailure,
+}: {
+  entry: Entry;
+  navigator: Navigator;
+  hidden: boolean;
+  loadFailure?: EntryLoadFailure;
+}) {
   const frame = useRef<HTMLDivElement>(null);
   const name = useDialogName(frame, entry);
   const dismissible = entry.options.barrierDismissible ?? true;
@@ -183,7 +218,7 @@ function Overlay({ entry, navigator, hidden }: { entry: Entry; navigator: Naviga
             }
           : {})}
       >
-        <Suspense fallback={null}>{entry.render()}</Suspense>
+        <EntryContent entry={entry} loadFailure={loadFailure} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { type ComponentType, type JSX, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type JSX, type ReactNode, Suspense, useState } from 'react';
+import { retryableLazy } from './retryableLazy';
 
 export interface Preloadable<P> {
   /** Starts fetching the code; safe to call any number of times, and again after a failed fetch. */
@@ -27,7 +28,7 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
   return {
     preload,
     loaded: () => loaded,
-    Lazy: lazy(() => preload().then((component) => ({ default: component }))),
+    Lazy: retryableLazy(preload),
   };
 }
 

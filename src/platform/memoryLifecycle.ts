@@ -5,17 +5,38 @@ export interface MemoryLifecycle extends AppLifecycle {
   fireResume(): void;
   fireBack(): void;
   readonly exitCount: number;
+  /** What each `restart` asked to reopen, in order (undefined for a plain restart). */
+  readonly restarts: (string | undefined)[];
+  /** What the next `takeReopen` answers, as a restart would have left it. */
+  reopen: string | undefined;
 }
 
 export function createMemoryLifecycle(): MemoryLifecycle {
   const resume = listenerSet();
   const back = listenerSet();
   let exitCount = 0;
+  const restarts: (string | undefined)[] = [];
+  let reopen: string | undefined;
   return {
     onResume: (listener) => resume.add(listener),
     onBack: (listener) => back.add(listener),
     exit: () => {
       exitCount++;
+    },
+    restart: (next) => {
+      restarts.push(next);
+    },
+    takeReopen: () => {
+      const taken = reopen;
+      reopen = undefined;
+      return taken;
+    },
+    restarts,
+    get reopen() {
+      return reopen;
+    },
+    set reopen(next) {
+      reopen = next;
     },
     fireResume: () => resume.fire(),
     fireBack: () => back.fire(),

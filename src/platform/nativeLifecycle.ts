@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { listenerSet } from './listeners';
+import { pageRestart } from './pageRestart';
 import type { AppLifecycle } from './ports';
 
 /** Android's resume and back button. Registering for backButton turns off its default. */
@@ -14,5 +15,7 @@ export function createNativeLifecycle(): AppLifecycle {
     exit: () => {
       void App.exitApp();
     },
+    // The web view holds the app's page: loading it again starts the app afresh.
+    ...pageRestart(window),
   } satisfies AppLifecycle;
 }

@@ -81,4 +81,8 @@ export interface AppLifecycle {
   onBack(listener: () => void): () => void;
   /** Leaves the app (Android) when back is pressed on the last page; no-op on the web. */
   exit(): void;
+  /** Loads the app afresh from its first page; `reopen` is handed to that start (`takeReopen`). */
+  restart(reopen?: string): void;
+  /** What the restart that began this start asked to reopen; once, then undefined. */
+  takeReopen(): string | undefined;
 }

@@ -1,4 +1,5 @@
 import { listenerSet } from './listeners';
+import { pageRestart } from './pageRestart';
 import type { AppLifecycle } from './ports';
 
 const GUARD = { appBackGuard: true };
@@ -49,5 +50,6 @@ export function createWebLifecycle(win: Window): AppLifecycle {
     },
     // A tab cannot close itself; the last page simply stays.
     exit: () => {},
+    ...pageRestart(win),
   } satisfies AppLifecycle;
 }

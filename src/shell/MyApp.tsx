@@ -12,6 +12,7 @@ import { Dashboard } from './Dashboard';
 import type { AppSettingRead } from './FirebaseStorage';
 import { OfflineStatus } from './OfflineStatus';
 import { SplashScreen } from './SplashScreen';
+import { reopenAfterRestart, screenLoadFailure } from './screenLoadFailure';
 import type { StartedApp } from './startup';
 import './MyApp.css';
 
@@ -43,7 +44,10 @@ export function prepareRoutes(services: AppServices, { settingRead, afterStart }
         whileHolding={() => {
           ahead = prepareNextScreens(services);
         }}
-        afterHandOver={() => void ahead.finally(() => afterStart?.())}
+        afterHandOver={() => {
+          reopenAfterRestart(services);
+          void ahead.finally(() => afterStart?.());
+        }}
       />
     ),
     [DASHBOARD_ROUTE]: () => <Dashboard />,
@@ -55,6 +59,7 @@ export function prepareRoutes(services: AppServices, { settingRead, afterStart }
 
 export const MyApp = observer(function MyApp({ services }: { services: StartedApp }) {
   const [connection] = useState(() => new OfflineStatus(services.platform.connectivity));
+  const [loadFailure] = useState(() => screenLoadFailure(services, APP_TITLE));
   useEffect(() => {
     document.title = APP_TITLE;
     return services.navigator.attachBackSource(services.platform.lifecycle);
@@ -63,7 +68,7 @@ export const MyApp = observer(function MyApp({ services }: { services: StartedAp
   return (
     <AppServicesProvider services={services}>
       <div className="app-root" data-offline={connection.offline || undefined}>
-        <NavigatorView navigator={services.navigator} />
+        <NavigatorView navigator={services.navigator} loadFailure={loadFailure} />
         <FeedbackHost feedback={services.feedback} />
         {connection.offline && <OfflineBanner />}
       </div>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { AppController } from '../../backend/AppController';
+import { retryableLazy } from '../../framework/retryableLazy';
 import { CustomListButton } from '../../ui/CustomListButton';
 import { EditIcon, ImageIcon, PersonIcon } from '../../ui/icons';
 import { LoadFailed } from '../../ui/load/LoadFailed';
@@ -12,9 +13,7 @@ import { PROFILE_CONTROLLER, ProfileController } from './ProfileController';
 import type { ProfileModel } from './ProfileModel';
 import styles from './ProfileScreen.module.css';
 
-const ProfileEditScreen = lazy(() =>
-  import('./ProfileEditScreen').then((m) => ({ default: m.ProfileEditScreen })),
-);
+const ProfileEditScreen = retryableLazy(() => import('./ProfileEditScreen').then((m) => m.ProfileEditScreen));
 
 /** The member's profile as the backend keeps it, with the way into its edit form. */
 export const ProfileScreen = observer(function ProfileScreen() {

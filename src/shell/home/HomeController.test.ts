@@ -11,6 +11,8 @@ function setup() {
     },
     onBack: () => () => {},
     exit: () => {},
+    restart: () => {},
+    takeReopen: () => undefined,
   };
   const refreshers = {
     getBalanceData: vi.fn(async () => {}),

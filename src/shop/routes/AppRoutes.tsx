@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
+import { type Preloadable, PreloadableView, preloadable } from '../../framework/preloadable';
 import { FallingDots } from '../../ui/loaders/FallingDots';
 import { Ecommerce } from '../screens/Ecommerce';
 import { HomeLoaded } from './homeLoaded';
@@ -7,29 +8,8 @@ import { ShopRoutes } from './routeNames';
 
 type Screen = ComponentType<{ args: unknown }>;
 
-interface LazyScreen {
-  preload: () => Promise<Screen>;
-  loaded: () => Screen | undefined;
-  Lazy: ComponentType<{ args: unknown }>;
-}
-
 /** A screen whose code is fetched the first time it is needed (start-up carries none of it). */
-function lazyScreen(load: () => Promise<Screen>): LazyScreen {
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const preload = () => {
-    loading ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    });
-    return loading;
-  };
-  return {
-    preload,
-    loaded: () => loaded,
-    Lazy: lazy(() => preload().then((screen) => ({ default: screen }))),
-  };
-}
+type LazyScreen = Preloadable<{ args: unknown }>;
 
 /** While a screen's code is on the way: the shop's loading animation, as its screens show while loading. */
 function ScreenLoading() {
@@ -40,26 +20,16 @@ function ScreenLoading() {
   );
 }
 
-/**
- * Once the code is there the page renders at once (Suspense would hold it back a moment);
- * the choice is made once per page so it is never remounted when the code arrives later.
- */
+/** Once the code is there the page renders at once; until then the shop's loading animation. */
 function LazyPage({ screen, args }: { screen: LazyScreen; args: unknown }) {
-  const [Loaded] = useState(screen.loaded);
-  if (Loaded) return <Loaded args={args} />;
-  const { Lazy } = screen;
-  return (
-    <Suspense fallback={<ScreenLoading />}>
-      <Lazy args={args} />
-    </Suspense>
-  );
+  return <PreloadableView source={screen} props={{ args }} fallback={<ScreenLoading />} />;
 }
 
-const ProductList = lazyScreen(() => import('../screens/ProductList').then((m) => m.ProductList));
-const ProductDetails = lazyScreen(() => import('../screens/ProductDetails').then((m) => m.ProductDetails));
-const Cart = lazyScreen(() => import('../screens/Cart').then((m) => m.Cart as Screen));
-const AgentSelection = lazyScreen(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
-const ProductSearch = lazyScreen(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
+const ProductList = preloadable(() => import('../screens/ProductList').then((m) => m.ProductList));
+const ProductDetails = preloadable(() => import('../screens/ProductDetails').then((m) => m.ProductDetails));
+const Cart = preloadable(() => import('../screens/Cart').then((m) => m.Cart as Screen));
+const AgentSelection = preloadable(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
+const ProductSearch = preloadable(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
 
 /** The shop home (its code comes with the app's); once its catalogue shows, the other screens' code is fetched. */
 function ShopHome({ args }: { args: unknown }) {
@@ -106,6 +76,7 @@ export function EcommerceTab(): ReactNode {
 
 /** Fetches the other shop screens' code while the member looks at the shop home. */
 export function preloadShopScreens(): void {
+  // One that fails is fetched again when its screen opens.
   for (const screen of [ProductList, ProductDetails, ProductSearch, Cart, AgentSelection])
-    void screen.preload();
+    screen.preload().catch(() => undefined);
 }

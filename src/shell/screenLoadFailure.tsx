@@ -1,0 +1,75 @@
+import type { AppServices } from '../app/AppServices';
+import { type EntryLoadFailure, useEntry } from '../framework/NavigatorView';
+import type { Entry } from '../framework/navigator';
+import { selfCheckUrl } from '../platform/connectivity/webConnectivity';
+import { CustomAppBar } from '../ui/CustomAppBar';
+import { LoadFailed } from '../ui/load/LoadFailed';
+
+export const SCREEN_LOAD_FAILED = 'This screen could not be opened.';
+
+const hostCheckLimitMs = 3_000;
+
+/** In place of a screen whose code or styles did not arrive: says so, with Retry and Back. */
+export function ScreenLoadFailed({ title, onRetry }: { title: string; onRetry: () => void }) {
+  const { entry, navigator } = useEntry();
+  return (
+    <>
+      <CustomAppBar title={title} showBack={navigator.entries.indexOf(entry) > 0} />
+      <LoadFailed message={SCREEN_LOAD_FAILED} onRetry={onRetry} />
+    </>
+  );
+}
+
+interface Reopen {
+  name: string;
+  args?: unknown;
+}
+
+/** The named page to open again after a restart, when its arguments survive being written down. */
+function reopenNote({ navigator }: Pick<AppServices, 'navigator'>, entry: Entry): string | undefined {
+  const { name, args } = entry.options;
+  if (!name || !navigator.hasRoute(name)) return undefined;
+  try {
+    const note = JSON.stringify({ name, args } satisfies Reopen);
+    return JSON.stringify((JSON.parse(note) as Reopen).args) === JSON.stringify(args) ? note : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The navigator's failed-load page, and what a second failure right after Retry does: with the
+ * app's host answering, the page's code cannot come back in this page (the browser keeps the
+ * failed module, or a release replaced the files), so the app starts again and reopens the page.
+ */
+export function screenLoadFailure(
+  services: Pick<AppServices, 'navigator' | 'platform'>,
+  title: string,
+): EntryLoadFailure {
+  const { connectivity, lifecycle } = services.platform;
+  return {
+    failed: (retry) => <ScreenLoadFailed title={title} onRetry={retry} />,
+    failedAgain: (entry) => {
+      void connectivity.isReachable(selfCheckUrl(), hostCheckLimitMs).then((reachable) => {
+        if (reachable) lifecycle.restart(reopenNote(services, entry));
+      });
+    },
+  };
+}
+
+/** Opens the page a restart asked for, once the app shows its first screen. */
+export function reopenAfterRestart({
+  navigator,
+  platform,
+}: Pick<AppServices, 'navigator' | 'platform'>): void {
+  const note = platform.lifecycle.takeReopen();
+  if (!note) return;
+  let reopen: Reopen;
+  try {
+    reopen = JSON.parse(note) as Reopen;
+  } catch {
+    return;
+  }
+  if (typeof reopen.name === 'string' && navigator.hasRoute(reopen.name))
+    void navigator.pushNamed(reopen.name, reopen.args);
+}
