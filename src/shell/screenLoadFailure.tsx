@@ -25,16 +25,21 @@ interface Reopen {
   args?: unknown;
 }
 
+/** Texts, numbers, flags, lists and plain objects of them: what survives being written down as JSON. */
+function isPlainData(value: unknown): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isPlainData);
+  if (typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  return (prototype === Object.prototype || prototype === null) && Object.values(value).every(isPlainData);
+}
+
 /** The named page to open again after a restart, when its arguments survive being written down. */
 function reopenNote({ navigator }: Pick<AppServices, 'navigator'>, entry: Entry): string | undefined {
   const { name, args } = entry.options;
-  if (!name || !navigator.hasRoute(name)) return undefined;
-  try {
-    const note = JSON.stringify({ name, args } satisfies Reopen);
-    return JSON.stringify((JSON.parse(note) as Reopen).args) === JSON.stringify(args) ? note : undefined;
-  } catch {
-    return undefined;
-  }
+  if (!name || !navigator.hasRoute(name) || (args !== undefined && !isPlainData(args))) return undefined;
+  return JSON.stringify({ name, args } satisfies Reopen);
 }
 
 /**

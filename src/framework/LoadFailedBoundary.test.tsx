@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isLoadFailure } from './loadFailure';
+import { NavigatorView } from './NavigatorView';
+import { Navigator } from './navigator';
+import { retryableLazy } from './retryableLazy';
+
+afterEach(cleanup);
+
+const chunkError = () => new TypeError('Failed to fetch dynamically imported module: /assets/Cart-abc.js');
+
+/** A lazy screen whose loads fail until told otherwise, counting them. */
+function flakyScreen() {
+  const state = { available: false, loads: 0 };
+  const Screen = retryableLazy(async () => {
+    state.loads += 1;
+    if (!state.available) throw chunkError();
+    return () => <p>the cart</p>;
+  });
+  return { state, Screen };
+}
+
+function setUp(Screen: ComponentType<object>) {
+  const failedAgain = vi.fn();
+  const navigator = new Navigator();
+  void navigator.push(() => <p>home</p>);
+  render(
+    <NavigatorView
+      navigator={navigator}
+      loadFailure={{
+        failed: (retry) => (
+          <button type="button" onClick={retry}>
+            Retry
+          </button>
+        ),
+        failedAgain,
+      }}
+    />,
+  );
+  act(() => {
+    void navigator.push(() => <Screen />, { name: '/cart' });
+  });
+  return { navigator, failedAgain };
+}
+
+describe('a page whose code does not load', () => {
+  it('shows the failure in its place, leaves the pages under it, and Retry loads it anew', async () => {
+    const { state, Screen } = flakyScreen();
+    const { failedAgain } = setUp(Screen);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(state.loads).toBe(1);
+
+    state.available = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the cart')).toBeTruthy();
+    expect(state.loads).toBe(2);
+    expect(failedAgain).not.toHaveBeenCalled();
+  });
+
+  it('a load that fails again right after Retry is reported once for the entry, and the page stays', async () => {
+    const { state, Screen } = flakyScreen();
+    const { failedAgain } = setUp(Screen);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(failedAgain).toHaveBeenCalledTimes(1));
+    expect(failedAgain.mock.calls[0][0].options.name).toBe('/cart');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(state.loads).toBe(2);
+  });
+});
+
+describe('isLoadFailure', () => {
+  it.each([
+    [
+      'Chromium',
+      new TypeError('Failed to fetch dynamically imported module: https://app/assets/Cart-abc.js'),
+      true,
+    ],
+    [
+      'Firefox',
+      new TypeError('error loading dynamically imported module: https://app/assets/Cart-abc.js'),
+      true,
+    ],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ["Vite's style preload", new Error('Unable to preload CSS for /assets/CustomTextField-abc.css'), true],
+    ['a bug in the screen', new TypeError("Cannot read properties of undefined (reading 'name')"), false],
+    ['not an error', 'Failed to fetch dynamically imported module', false],
+  ])('%s', (_case, error, failure) => {
+    expect(isLoadFailure(error)).toBe(failure);
+  });
+});
