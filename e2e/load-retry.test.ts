@@ -212,6 +212,8 @@ for (const load of screens) {
     const failed = screen.getByTestId('load-failed').locator('visible=true');
     await expect(failed.getByRole('alert')).toHaveText(load.message, { timeout: 15_000 });
     await expect(failed.getByTestId('no-data').getByRole('img')).toBeVisible();
+    // The backend failed, and the words say so rather than blaming the connection.
+    await expect(failed.getByText('The server failed to answer. Try again in a moment.')).toBeVisible();
 
     await sandbox.control({ clearFaults: true });
     await failed.getByRole('button', { name: 'Retry' }).tap();

@@ -1,8 +1,10 @@
 import type { DebugLog } from '../framework/debugLog';
 import { HIDDEN, isSecretName, maskSecrets } from '../framework/secrets';
+import { type Connectivity, isOffline } from '../platform/connectivity/Connectivity';
 import type { FetchFn, RemoteSettings } from '../platform/ports';
 import type { EnvFile } from './EnvFile';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
+import { Problem, RequestFailed } from './problem';
+import { REQUEST_TIME_LIMIT_MS, RequestTimedOut, withTimeLimit } from './timeLimit';
 
 /** The HTTP reply as the backend sent it, whatever its status. */
 export interface ApiReply {
@@ -20,13 +22,19 @@ export interface ApiServiceDeps {
   fetch: FetchFn;
   /** How long a request may take before it fails as a lost connection would (default 60 s). */
   timeLimitMs?: number;
+  /** Asked after a request failed on the way, to tell a device without a link. */
+  connectivity?: Pick<Connectivity, 'connectionTypes'>;
 }
 
 /** What a feature needs to build its request layer from the app's services. */
 export function requestDeps(services: {
   env: Pick<EnvFile, 'lookup'>;
   log: Pick<DebugLog, 'log'>;
-  platform: { remoteSettings: Pick<RemoteSettings, 'getString'>; fetch: FetchFn };
+  platform: {
+    remoteSettings: Pick<RemoteSettings, 'getString'>;
+    fetch: FetchFn;
+    connectivity?: Pick<Connectivity, 'connectionTypes'>;
+  };
   settings?: { requestTimeLimitMs: number };
 }): ApiServiceDeps {
   return {
@@ -35,6 +43,7 @@ export function requestDeps(services: {
     log: services.log,
     fetch: services.platform.fetch,
     timeLimitMs: services.settings?.requestTimeLimitMs,
+    connectivity: services.platform.connectivity,
   };
 }
 
@@ -51,9 +60,10 @@ export function boundedFetch(services: {
 
 /**
  * The request layer of the member services: a GET or a form POST of a path relative to the
- * instance's base address. It adds no headers and no retry, catches nothing and returns every
- * reply; the calling controller judges it. A request that has no complete reply within the
- * time limit fails like a lost connection, so no operation can hold the member for good.
+ * instance's base address. It adds no headers and no retry and returns every reply; the calling
+ * controller judges it (`judgeReply`). A request that gets no reply fails with `RequestFailed`,
+ * which says why (`Problem`: offline, timed out, cannot connect); one that has no complete reply
+ * within the time limit fails so, and no operation can hold the member for good.
  */
 export class ApiService {
   private readonly fetch: FetchFn;
@@ -101,9 +111,23 @@ export class ApiService {
 
   private async send(address: string, init: RequestInit): Promise<ApiReply> {
     // fetch would quietly resolve a relative address against the page; a request needs a full one.
-    if (!URL.canParse(address)) throw new TypeError(`No host specified in the address "${address}"`);
-    const response = await this.fetch(address, init);
+    if (!URL.canParse(address))
+      throw new RequestFailed(Problem.cannotConnect(`No host specified in the address "${address}"`, false));
+    let response: Response;
+    try {
+      response = await this.fetch(address, init);
+    } catch (error) {
+      // A time-out says why already.
+      if (error instanceof RequestTimedOut) throw error;
+      throw new RequestFailed(await this.problemOnTheWay(address, error), { cause: error });
+    }
     return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers) };
+  }
+
+  private async problemOnTheWay(address: string, error: unknown): Promise<Problem> {
+    const detail = `${address}: ${error instanceof Error ? error.message : String(error)}`;
+    const links = await this.deps.connectivity?.connectionTypes().catch(() => undefined);
+    return links && isOffline(links) ? Problem.offline(detail) : Problem.cannotConnect(detail);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ApiReply } from './ApiService';
-import { type JsonObject, parseObject } from './json';
+import type { JsonObject } from './json';
+import { judgeReply } from './problem';
 
 /**
  * How a money-moving request of the main backend ended, as far as the app can tell.
@@ -27,16 +28,9 @@ export async function sendMoneyRequest(send: () => Promise<ApiReply>, what: stri
  * A 4xx was refused before the operation ran. Anything else cannot be known.
  */
 export function judgeMoneyReply(reply: ApiReply, what: string): MoneyReply {
-  if (reply.status >= 400 && reply.status < 500) return { outcome: 'refused' };
-  if (reply.status !== 200) {
-    return { outcome: 'unknown', cause: new Error(`${what}: HTTP status ${reply.status}`) };
-  }
-  let json: JsonObject;
-  try {
-    json = parseObject(reply.body, what);
-  } catch (cause) {
-    return { outcome: 'unknown', cause };
-  }
+  const { json, problem } = judgeReply(reply, what);
+  if (problem?.kind === 'refused') return { outcome: 'refused' };
+  if (problem) return { outcome: 'unknown', cause: new Error(problem.detail) };
   const { error } = json;
   const report = typeof json.error_report === 'string' ? json.error_report : undefined;
   if (error === 0) return { outcome: 'done', json, report };

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { MemberRecordReader } from '../app/balance/BalanceController';
 import { parseObject } from '../backend/json';
+import { replyProblem } from '../backend/problem';
 import type { DebugLog } from '../framework/debugLog';
 import { ControlModel } from './ControlModel';
 import type { NoticeService } from './NoticeService';
@@ -30,7 +31,7 @@ export class NoticeController {
     try {
       const member = await this.deps.storage.getCurrentUser();
       const reply = await this.deps.service.getControlData(member?.password ?? '', member?.userName ?? '');
-      if (reply.status !== 200) return;
+      if (replyProblem(reply, 'control reply')) return;
       const control = ControlModel.fromJson(parseObject(reply.body, 'control reply'));
       if (control.accountSuspended) {
         await this.deps.signOut(SUSPENDED_MESSAGE);

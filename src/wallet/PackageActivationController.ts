@@ -9,6 +9,7 @@ import { ApiService, requestDeps } from '../backend/ApiService';
 import { parseObject } from '../backend/json';
 import type { LogInModel } from '../backend/LogInModel';
 import { sendMoneyRequest } from '../backend/moneyReply';
+import { replyProblem } from '../backend/problem';
 import type { DebugLog } from '../framework/debugLog';
 import { type Feedback, loadingDialog } from '../ui/feedback';
 import { PackageActivationService } from './PackageActivationService';
@@ -47,7 +48,7 @@ export class PackageActivationController {
     try {
       const member = await this.storage.getCurrentUser();
       const reply = await this.service.checkActive(member?.id ?? '');
-      if (reply.status !== 200) return false;
+      if (replyProblem(reply, 'activation reply')) return false;
       return parseObject(reply.body, 'activation reply').active === 1;
     } catch (error) {
       this.log.errorWhile('checking activation', error);

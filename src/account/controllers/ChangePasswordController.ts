@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
+import { replyProblem } from '../../backend/problem';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
@@ -73,7 +74,7 @@ export class ChangePasswordController {
         storedUserName: member?.userName,
       });
       loading.close();
-      if (reply.status !== 200) return false;
+      if (replyProblem(reply, 'change password reply')) return false;
       const envelope = ResponseEnvelope.fromJson(parseObject(reply.body, 'change password reply'));
       if (!envelope.succeeded) {
         feedback.showSnackBar(envelope.errorReport ?? FALLBACK, 'error');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
+import { replyProblem } from '../../backend/problem';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
@@ -42,7 +43,7 @@ export class ForgetPasswordController {
     try {
       const reply = await service.sendOTP(userName);
       loading.close();
-      if (reply.status !== 200) {
+      if (replyProblem(reply, 'code request reply')) {
         feedback.showSnackBar(FALLBACK, 'error');
         return undefined;
       }
@@ -85,7 +86,7 @@ export class ForgetPasswordController {
     try {
       const reply = await service.setPassword(confirmPassword, newPassword, code, userName);
       loading.close();
-      if (reply.status !== 200) {
+      if (replyProblem(reply, 'reset reply')) {
         feedback.showSnackBar(FALLBACK, 'error');
         return false;
       }

@@ -2,6 +2,7 @@ import type { AppServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { parseObject } from '../../backend/json';
 import { LogInModel } from '../../backend/LogInModel';
+import { replyProblem } from '../../backend/problem';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Navigator } from '../../framework/navigator';
@@ -46,7 +47,7 @@ export class LoginController {
     try {
       const reply = await auth.signIn(password, userName);
       loading.close();
-      if (reply.status !== 200) {
+      if (replyProblem(reply, 'sign-in reply')) {
         feedback.showSnackBar('Login Unsuccessful', 'error');
         return;
       }

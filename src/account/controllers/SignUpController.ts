@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
+import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
 import { Country } from '../models/Country';
@@ -176,7 +177,7 @@ export class SignUpController {
         confirmPassword: form.confirmPassword.trim(),
       });
       loading.close();
-      if (reply.status !== 200) {
+      if (replyProblem(reply, 'sign-up reply')) {
         feedback.showSnackBar('Sign Up Unsuccessful', 'error');
         return false;
       }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
+import { Problem, problemOf, replyProblem } from '../../backend/problem';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
@@ -36,6 +37,8 @@ export class ProfileController {
   professionError = '';
   bloodGroupError = '';
   genderError = '';
+  /** Why the profile could not be had, where the request said. */
+  loadProblem: Problem | undefined = undefined;
 
   constructor(private readonly deps: ProfileControllerDeps) {
     makeAutoObservable<ProfileController, 'deps'>(
@@ -63,18 +66,27 @@ export class ProfileController {
       const reply = await service.getProfileInfo(member.id ?? '');
       log.log(`user id : ${member.id ?? ''}`);
       let fetched: ProfileModel | undefined;
-      if (reply.status === 200) {
+      let problem = replyProblem(reply, 'profile reply');
+      if (!problem) {
         const model = ProfileModel.fromJson(parseObject(reply.body, 'profile reply'));
         if (model.error === 0) fetched = model;
-        else feedback.showSnackBar(FALLBACK, 'error');
+        else {
+          feedback.showSnackBar(FALLBACK, 'error');
+          problem = Problem.refused(
+            `profile reply: error ${model.error ?? 'absent'}`,
+            model.fields.errorReport,
+          );
+        }
       }
       runInAction(() => {
         this.profile = fetched;
+        this.loadProblem = problem;
         this.isLoading = false;
       });
     } catch (error) {
       runInAction(() => {
         this.profile = undefined;
+        this.loadProblem = problemOf(error);
         this.isLoading = false;
       });
       log.errorWhile('getting profile info', error);
@@ -120,7 +132,7 @@ export class ProfileController {
       loading.show();
       const reply = await service.editProfile(member ?? emptyMember, values, values.picture);
       loading.close();
-      if (reply.status !== 200) {
+      if (replyProblem(reply, 'profile edit reply')) {
         feedback.showSnackBar('Profile edit unsuccessful', 'error');
         return false;
       }

@@ -49,7 +49,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
   }
   const profile = controller.profile;
   if (!profile)
-    return <LoadFailed message="Your profile could not be loaded." onRetry={controller.profileInfo} />;
+    return (
+      <LoadFailed
+        message="Your profile could not be loaded."
+        onRetry={controller.profileInfo}
+        problem={controller.loadProblem}
+      />
+    );
   return (
     <div className={styles.screen} data-testid="profile-screen">
       <header className={styles.band}>

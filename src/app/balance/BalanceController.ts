@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../AppServices';
 import { BalanceModel } from './BalanceModel';
@@ -46,7 +47,7 @@ export class BalanceController {
         this.memberName = member.name ?? undefined;
       });
       const reply = await this.service.getBalance(member.id ?? '');
-      if (reply.status !== 200) {
+      if (replyProblem(reply, 'balance reply')) {
         runInAction(() => {
           this.failed = true;
         });

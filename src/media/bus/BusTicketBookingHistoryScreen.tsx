@@ -43,6 +43,7 @@ export const BusTicketBookingHistoryScreen = observer(function BusTicketBookingH
         <LoadFailed
           message="Your bus ticket history could not be loaded."
           onRetry={controller.fetchHistory}
+          problem={controller.historyProblem}
         />
       ) : controller.history.length === 0 ? (
         <div className={styles.center}>

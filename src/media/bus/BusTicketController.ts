@@ -3,6 +3,7 @@ import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { DecodeError, isJsonObject, objectOrNull, parseObject, stringOrNull } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { type Problem, problemOf, RequestFailed, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { isWebAddress } from '../webAddress';
 import { BusTicketHistoryModel } from './BusTicketHistoryModel';
@@ -33,6 +34,8 @@ export class BusTicketController {
   busy = false;
   /** The first page could not be had: the history screen says so and offers to ask again. */
   historyFailed = false;
+  /** Why it could not, where the request said. */
+  historyProblem: Problem | undefined = undefined;
 
   constructor(
     private readonly service: BusTicketService,
@@ -88,7 +91,8 @@ export class BusTicketController {
       runInAction(() => {
         this.busy = false;
       });
-      if (reply.status !== 200) throw new Error(`history page ${asked} answered status ${reply.status}`);
+      const problem = replyProblem(reply, `bus ticket history page ${asked}`);
+      if (problem) throw new RequestFailed(problem);
       const data = parseObject(reply.body, 'bus ticket history').data;
       if (!Array.isArray(data)) throw new DecodeError('data', 'an array', data);
       const rows = data.map((item) => {
@@ -97,6 +101,7 @@ export class BusTicketController {
       });
       runInAction(() => {
         this.historyFailed = false;
+        this.historyProblem = undefined;
         if (rows.length === 0) this.page -= 1;
         else if (asked === 1) this.history.replace(rows);
         else this.history.push(...rows);
@@ -107,6 +112,7 @@ export class BusTicketController {
         this.busy = false;
         if (asked !== undefined) this.page = asked - 1;
         if (this.history.length === 0) this.historyFailed = true;
+        this.historyProblem = problemOf(error);
       });
       this.log.errorWhile('getting bus ticket history', error);
     }

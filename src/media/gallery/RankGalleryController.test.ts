@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiReply } from '../../backend/ApiService';
+import { answered } from '../../testing/answered';
 import { makeMember, makeReply } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
 import { RankGalleryController } from './RankGalleryController';
@@ -26,8 +27,8 @@ describe('RankGalleryController', () => {
         report: [{ SL: '1', Title: 'Stage', image: 'p/1.svg' }],
       }),
     );
-    const album = await controller.getRankGalleryDetailsData('');
-    expect(album?.report?.map((p) => p.title)).toEqual(['Stage']);
+    const album = answered(await controller.getRankGalleryDetailsData(''));
+    expect(album.report?.map((p) => p.title)).toEqual(['Stage']);
     expect(sent).toEqual([
       {
         url: `${services.env.get('baseUrl')}${services.env.get('rankGalleryDetails')}`,
@@ -39,13 +40,13 @@ describe('RankGalleryController', () => {
   });
 
   it.each([
-    ['a 500 reply', makeReply({ status: 500, report: [] })],
-    ['a number as Title', makeReply({ report: [{ Title: 3 }] })],
-    ['report as an object', makeReply({ report: { SL: '1' } })],
-    ['no JSON', makeReply({ body: 'Fatal error' })],
-  ])('gives none for %s', async (_, reply) => {
+    ['a 500 reply', makeReply({ status: 500, report: [] }), 'serverError'],
+    ['a number as Title', makeReply({ report: [{ Title: 3 }] }), 'unreadable'],
+    ['report as an object', makeReply({ report: { SL: '1' } }), 'unreadable'],
+    ['no JSON', makeReply({ body: 'Fatal error' }), 'unreadable'],
+  ])('gives the problem for %s', async (_, reply, kind) => {
     const { controller } = await setUp(() => reply);
-    expect(await controller.getRankGalleryData()).toBeUndefined();
+    expect(await controller.getRankGalleryData()).toMatchObject({ kind });
   });
 
   it('gives none without a signed-in member, sends nothing and logs why', async () => {
@@ -57,8 +58,8 @@ describe('RankGalleryController', () => {
 
   it('reads an album list whose report is null as none, and writes report back only when present', async () => {
     const { controller } = await setUp(() => makeReply({ report: null }));
-    const model = await controller.getRankGalleryData();
-    expect(model?.report).toBeUndefined();
-    expect(model?.toJson()).toEqual({ error: 0, error_report: 'Success' });
+    const model = answered(await controller.getRankGalleryData());
+    expect(model.report).toBeUndefined();
+    expect(model.toJson()).toEqual({ error: 0, error_report: 'Success' });
   });
 });

@@ -3,6 +3,7 @@ import { ApiService, requestDeps } from '../../backend/ApiService';
 import { AppController } from '../../backend/AppController';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
+import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { RankGalleryDetailsModel, RankGalleryModel } from './RankGalleryModel';
 import { RankGalleryService } from './RankGalleryService';
@@ -25,25 +26,27 @@ export class RankGalleryController {
     );
   }
 
-  async getRankGalleryData(): Promise<RankGalleryModel | undefined> {
+  async getRankGalleryData(): Promise<RankGalleryModel | Problem | undefined> {
     try {
       const reply = await this.service.getRankGallery(await this.memberId());
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'rank gallery list');
+      if (problem) return problem;
       return RankGalleryModel.fromJson(parseObject(reply.body, 'rank gallery list'));
     } catch (error) {
       this.log.errorWhile('getting rank gallery list', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 
-  async getRankGalleryDetailsData(gallaryId: string): Promise<RankGalleryDetailsModel | undefined> {
+  async getRankGalleryDetailsData(gallaryId: string): Promise<RankGalleryDetailsModel | Problem | undefined> {
     try {
       const reply = await this.service.getRankGalleryDetails(await this.memberId(), gallaryId);
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'rank gallery details');
+      if (problem) return problem;
       return RankGalleryDetailsModel.fromJson(parseObject(reply.body, 'rank gallery details'));
     } catch (error) {
       this.log.errorWhile('getting rank gallery details', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 

@@ -44,7 +44,11 @@ export function RankGalleryDetailsScreen({ gallaryId, title }: RankGalleryDetail
           <ThreeArchedCircle size={56} />
         </div>
       ) : load.status === 'failed' ? (
-        <LoadFailed message="The photos of this gallery could not be loaded." onRetry={refresh} />
+        <LoadFailed
+          message="The photos of this gallery could not be loaded."
+          onRetry={refresh}
+          problem={load.problem}
+        />
       ) : photos.length === 0 ? (
         <GalleryEmptyView
           icon={<PhotoIcon size={72} />}

@@ -37,7 +37,7 @@ export function RankGalleryListScreen() {
           <ThreeArchedCircle size={56} />
         </div>
       ) : load.status === 'failed' ? (
-        <LoadFailed message="The galleries could not be loaded." onRetry={refresh} />
+        <LoadFailed message="The galleries could not be loaded." onRetry={refresh} problem={load.problem} />
       ) : albums.length === 0 ? (
         <GalleryEmptyView
           icon={<GalleryIcon size={72} />}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiReply } from '../../backend/ApiService';
 import { DebugLog } from '../../framework/debugLog';
+import { answered } from '../../testing/answered';
 import { makeReply } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
 import { NewsChannelController } from './NewsChannelController';
@@ -13,16 +14,19 @@ function controllerAnswering(answer: () => Promise<ApiReply>) {
 }
 
 describe('NewsChannelController', () => {
-  it('gives none for a status other than 200, a body that is not an object, or a failed request', async () => {
-    for (const answer of [
-      async () => makeReply({ status: 500, data: [] }),
-      async () => makeReply({ body: '[1,2]' }),
-      async () => {
-        throw new Error('connection refused');
-      },
-    ]) {
+  it('gives the problem for a status other than 200, a body that is not an object, or a failed request', async () => {
+    for (const [answer, kind] of [
+      [async () => makeReply({ status: 500, data: [] }), 'serverError'],
+      [async () => makeReply({ body: '[1,2]' }), 'unreadable'],
+      [
+        async () => {
+          throw new TypeError('Failed to fetch');
+        },
+        'cannotConnect',
+      ],
+    ] as const) {
       const { controller } = controllerAnswering(answer);
-      expect(await controller.getNewsChannelList()).toBeUndefined();
+      expect(await controller.getNewsChannelList()).toMatchObject({ kind });
     }
     const { controller, log } = controllerAnswering(async () => {
       throw new Error('connection refused');
@@ -38,8 +42,8 @@ describe('NewsChannelController', () => {
       asked.push(input);
       return new Response(JSON.stringify({ status: true, data: [] }), { status: 200 });
     };
-    const model = await NewsChannelController.create(services).getNewsChannelList();
-    expect(model?.data).toEqual([]);
+    const model = answered(await NewsChannelController.create(services).getNewsChannelList());
+    expect(model.data).toEqual([]);
     expect(asked).toEqual([`${services.env.get('newsBaseUrl')}${services.env.get('news')}`]);
   });
 });

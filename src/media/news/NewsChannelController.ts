@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
+import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { NewsChannelModel } from './NewsChannelModel';
 import { NewsService } from './NewsService';
@@ -17,14 +18,15 @@ export class NewsChannelController {
     return new NewsChannelController(new NewsService(api, services.env), services.log);
   }
 
-  async getNewsChannelList(): Promise<NewsChannelModel | undefined> {
+  async getNewsChannelList(): Promise<NewsChannelModel | Problem | undefined> {
     try {
       const reply = await this.service.getNews();
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'news channel list');
+      if (problem) return problem;
       return NewsChannelModel.fromJson(parseObject(reply.body, 'news channel list'));
     } catch (error) {
       this.log.errorWhile('getting news channel list', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 }

@@ -43,7 +43,11 @@ export function NewsScreen() {
           <ThreeArchedCircle size={60} />
         </div>
       ) : load.status === 'failed' ? (
-        <LoadFailed message="The news channels could not be loaded." onRetry={reload} />
+        <LoadFailed
+          message="The news channels could not be loaded."
+          onRetry={reload}
+          problem={load.problem}
+        />
       ) : (
         <div className={styles.body}>
           <MediaBannerCarousel images={NEWS_BANNERS} />

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
+import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { ChannelModel } from './ChannelModel';
 import { ChannelService } from './ChannelService';
@@ -17,14 +18,15 @@ export class ChannelController {
     return new ChannelController(new ChannelService(api, services.env), services.log);
   }
 
-  async getChannelList(): Promise<ChannelModel | undefined> {
+  async getChannelList(): Promise<ChannelModel | Problem | undefined> {
     try {
       const reply = await this.service.channelList();
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'channel list');
+      if (problem) return problem;
       return ChannelModel.fromJson(parseObject(reply.body, 'channel list'));
     } catch (error) {
       this.log.errorWhile('getting channel list', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 }

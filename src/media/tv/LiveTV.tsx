@@ -54,7 +54,11 @@ export const LiveTV = observer(function LiveTV() {
           <ThreeArchedCircle size={60} />
         </div>
       ) : state.channelsFailed ? (
-        <LoadFailed message="The TV channels could not be loaded." onRetry={state.getData} />
+        <LoadFailed
+          message="The TV channels could not be loaded."
+          onRetry={state.getData}
+          problem={state.channelsProblem}
+        />
       ) : (
         <div className={styles.body}>
           <MediaBannerCarousel images={LIVE_TV_BANNERS} />

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { Problem } from '../../backend/problem';
 import type { ChannelController } from './ChannelController';
 import type { ChannelModel, Data } from './ChannelModel';
 import type { SubscriptionInfoController } from './SubscriptionInfoController';
@@ -18,6 +19,8 @@ export class LiveTvState {
   subscription: SubscriptionInfoModel | undefined = undefined;
   /** The last load got no channel list: the screen says so and offers to ask again. */
   channelsFailed = false;
+  /** Why the channels failed, where the request said. */
+  channelsProblem: Problem | undefined = undefined;
   private closed = false;
 
   constructor(
@@ -37,8 +40,9 @@ export class LiveTvState {
     const list = await this.channels.getChannelList();
     if (this.closed) return;
     runInAction(() => {
-      this.channelList = list;
-      this.channelsFailed = list === undefined;
+      this.channelList = list instanceof Problem ? undefined : list;
+      this.channelsFailed = list === undefined || list instanceof Problem;
+      this.channelsProblem = list instanceof Problem ? list : undefined;
     });
     const info = await this.subscriptions.getSubscriptionInfo();
     if (this.closed) return;

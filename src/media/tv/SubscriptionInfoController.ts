@@ -8,6 +8,7 @@ import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
+import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { SubscriptionInfoModel } from './SubscriptionInfoModel';
@@ -54,7 +55,8 @@ export class SubscriptionInfoController {
       const userId = member.id ?? '';
       log.log(`user id : ${userId}`);
       const reply = await service.subscriptionInfo(userId);
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'subscription info');
+      if (problem) return undefined;
       return SubscriptionInfoModel.fromJson(parseObject(reply.body, 'subscription info'));
     } catch (error) {
       log.errorWhile('getting subscription', error);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Problem } from '../../backend/problem';
 import { LoadFailed } from './LoadFailed';
 import { useLoad } from './useLoad';
 
@@ -65,5 +66,18 @@ describe('LoadFailed', () => {
     expect(asked).toBe(1);
     await act(async () => answers[0]('x'));
     expect((screen.getByRole('button', { name: 'Retry' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    [Problem.offline('x'), 'There is no connection. Check your connection and try again.'],
+    [Problem.cannotConnect('x'), 'The server could not be reached. Check your connection and try again.'],
+    [Problem.serverError('x'), 'The server failed to answer. Try again in a moment.'],
+    [Problem.refused('x', 'Your account is not active yet.'), 'Your account is not active yet.'],
+    [Problem.refused('x'), 'The server refused the request.'],
+    [undefined, 'Try again in a moment.'],
+  ])('names the cause: %s', (problem, words) => {
+    render(<LoadFailed message="The galleries could not be loaded." onRetry={() => {}} problem={problem} />);
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.queryByText(/Check your connection/) !== null).toBe(/connection/.test(words));
   });
 });

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Problem } from '../../backend/problem';
+import { answered } from '../../testing/answered';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { mainBackendKit } from '../testing/mainBackend';
@@ -61,21 +63,21 @@ describe('drive pages', () => {
     ['no error key', { report: [offer(1)] }],
     ['a number where text belongs', { error: 0, report: [{ ...offer(1), charged_price: 29 }] }],
     ['report that is not a list', { error: 0, report: 'none' }],
-  ])('a reply with %s gives nothing', async (_, body) => {
+  ])('a reply with %s gives its problem', async (_, body) => {
     const { controller, answer } = await setup();
     answer('driveOfferList', { body });
-    expect(await controller.getDriveROfferData(0)).toBeUndefined();
+    expect(await controller.getDriveROfferData(0)).toBeInstanceOf(Problem);
   });
 
   it('reads offers and report rows; a row without Status keeps it absent', async () => {
     const { controller, answer } = await setup();
     answer('driveOfferList', { body: { error: 0, report: [offer(7)] } });
     answer('driveReport', { body: { error: 0, report: [{ Date: 'd', amount: '29', number: '017' }] } });
-    expect((await controller.getDriveROfferData(0))?.report?.[0]).toMatchObject({
+    expect(answered(await controller.getDriveROfferData(0)).report?.[0]).toMatchObject({
       id: '7',
       chargedPrice: '29',
     });
-    expect((await controller.getDriveReportData(0))?.report?.[0]).toMatchObject({
+    expect(answered(await controller.getDriveReportData(0)).report?.[0]).toMatchObject({
       amount: '29',
       status: undefined,
     });

@@ -8,6 +8,7 @@ import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
+import { Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { DriveOfferService } from './DriveOfferService';
@@ -49,33 +50,35 @@ export class DriveOfferController {
     });
   }
 
-  /** One page of offers; nothing unless the backend answered `error` 0. */
-  async getDriveROfferData(page: number): Promise<DriveOfferModel | undefined> {
+  /** One page of offers; a problem unless the backend answered `error` 0. */
+  async getDriveROfferData(page: number): Promise<DriveOfferModel | Problem | undefined> {
     try {
       const member = await this.member();
       const reply = await this.deps.service.getDriveOffer(member.id ?? '', page);
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'drive offer reply');
+      if (problem) return problem;
       this.deps.log.log(reply.body);
       const model = DriveOfferModel.fromJson(parseObject(reply.body, 'drive offer reply'));
-      return model.error === 0 ? model : undefined;
+      return model.error === 0 ? model : refusal(model);
     } catch (error) {
       this.deps.log.errorWhile('getting drive offer', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 
-  /** One page of the member's purchases; nothing unless the backend answered `error` 0. */
-  async getDriveReportData(page: number): Promise<DriveReportModel | undefined> {
+  /** One page of the member's purchases; a problem unless the backend answered `error` 0. */
+  async getDriveReportData(page: number): Promise<DriveReportModel | Problem | undefined> {
     try {
       const member = await this.member();
       const reply = await this.deps.service.getDriveReport(member.id ?? '', page);
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'drive report reply');
+      if (problem) return problem;
       this.deps.log.log(reply.body);
       const model = DriveReportModel.fromJson(parseObject(reply.body, 'drive report reply'));
-      return model.error === 0 ? model : undefined;
+      return model.error === 0 ? model : refusal(model);
     } catch (error) {
       this.deps.log.errorWhile('getting drive report', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 
@@ -132,4 +135,9 @@ export class DriveOfferController {
     if (!member) throw new Error('no member is signed in');
     return member;
   }
+}
+
+/** A page the backend answered with its refusal. */
+function refusal(page: { error?: number; errorReport?: string }): Problem {
+  return Problem.refused(`drive page: error ${page.error ?? 'absent'}`, page.errorReport);
 }

@@ -28,7 +28,14 @@ export const DriveOfferScreen = observer(function DriveOfferScreen() {
   };
 
   if (rows.loading) return <Loading />;
-  if (rows.failed) return <LoadFailed message="The drive offers could not be loaded." onRetry={rows.retry} />;
+  if (rows.failed)
+    return (
+      <LoadFailed
+        message="The drive offers could not be loaded."
+        onRetry={rows.retry}
+        problem={rows.problem}
+      />
+    );
   if (rows.rows.length === 0) return <NoDataWidget />;
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="drive-offer-list">

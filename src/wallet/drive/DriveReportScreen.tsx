@@ -19,7 +19,13 @@ export const DriveReportScreen = observer(function DriveReportScreen() {
 
   if (rows.loading) return <Loading />;
   if (rows.failed)
-    return <LoadFailed message="Your drive report could not be loaded." onRetry={rows.retry} />;
+    return (
+      <LoadFailed
+        message="Your drive report could not be loaded."
+        onRetry={rows.retry}
+        problem={rows.problem}
+      />
+    );
   if (rows.rows.length === 0) return <NoDataWidget />;
   return (
     <div className={styles.tableScroll} onScroll={onScroll} data-testid="drive-report-table">

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { Problem } from '../../backend/problem';
 
-/** Fetches one page by index; nothing when the page could not be had. */
-export type PageFetch<Row> = (page: number) => Promise<{ report?: Row[] } | undefined>;
+/** Fetches one page by index; nothing, or why, when the page could not be had. */
+export type PageFetch<Row> = (page: number) => Promise<{ report?: Row[] } | Problem | undefined>;
 
 /** The rows of a tab, grown a page at a time as the member scrolls to the end. */
 export class PagedRows<Row> {
@@ -10,6 +11,8 @@ export class PagedRows<Row> {
   loadingMore = false;
   /** The first page could not be had: the tab says so and offers to ask again. */
   failed = false;
+  /** Why, where the request said. */
+  problem: Problem | undefined = undefined;
   rows: Row[] = [];
 
   constructor(private readonly fetchPage: PageFetch<Row>) {
@@ -20,7 +23,8 @@ export class PagedRows<Row> {
   async load(): Promise<void> {
     const asked = this.page;
     const reply = await this.fetchPage(asked);
-    const list = reply?.report ?? [];
+    const problem = reply instanceof Problem ? reply : undefined;
+    const list = reply instanceof Problem || reply === undefined ? [] : (reply.report ?? []);
     runInAction(() => {
       if (list.length === 0) {
         if (this.page > 0) this.page -= 1;
@@ -29,7 +33,10 @@ export class PagedRows<Row> {
       } else {
         this.rows = [...this.rows, ...list];
       }
-      if (asked === 0) this.failed = reply === undefined;
+      if (asked === 0) {
+        this.failed = reply === undefined || problem !== undefined;
+        this.problem = problem;
+      }
       this.loading = false;
       this.loadingMore = false;
     });

@@ -34,7 +34,7 @@ function PackageTabView({ operator, recipient, kind }: PackageTabProps & { kind:
       </div>
     );
   if (load.status === 'failed')
-    return <LoadFailed message="The packages could not be loaded." onRetry={reload} />;
+    return <LoadFailed message="The packages could not be loaded." onRetry={reload} problem={load.problem} />;
   const packages = load.data.report ?? [];
   if (packages.length === 0)
     return (

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LogInModel } from '../../backend/LogInModel';
+import { Problem } from '../../backend/problem';
+import { answered } from '../../testing/answered';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { cannedBackend, makeWalletKit } from '../testing/walletTestKit';
@@ -117,7 +119,7 @@ describe('getPackages', () => {
     const { controller, sent } = await setup({
       loadPackages: { body: { error: 1, error_report: 'x', report } },
     });
-    const reply = await controller.getPackages('3', '2');
+    const reply = answered(await controller.getPackages('3', '2'));
     expect(sent('loadPackages')).toEqual([
       [
         ['user_id', '42'],
@@ -125,7 +127,7 @@ describe('getPackages', () => {
         ['type', '2'],
       ],
     ]);
-    expect(reply?.report?.map((p) => p.toJson())).toEqual(report);
+    expect(reply.report?.map((p) => p.toJson())).toEqual(report);
   });
 
   it.each([
@@ -137,7 +139,7 @@ describe('getPackages', () => {
   ])('%s gives no packages', async (_, status, body, logged) => {
     const { controller, log } = await setup({ loadPackages: { status, body } });
     const reply = await controller.getPackages('1', '1');
-    expect(reply?.report ?? []).toEqual([]);
+    expect(reply instanceof Problem ? [] : (reply?.report ?? [])).toEqual([]);
     expect(log.lines.some((l) => l.startsWith('Error while getting recharge packages'))).toBe(logged);
   });
 

@@ -8,6 +8,7 @@ import { ApiService, requestDeps } from '../../backend/ApiService';
 import { decimalFromText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
+import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { RechargePackageModel } from './RechargePackageModel';
@@ -46,16 +47,17 @@ export class RechargeController {
   }
 
   /** The package list for an operator and kind ("1" internet, "2" bundle, "3" minutes); none on any failure. */
-  async getPackages(operatorId: string, kind: string): Promise<RechargePackageModel | undefined> {
+  async getPackages(operatorId: string, kind: string): Promise<RechargePackageModel | Problem | undefined> {
     try {
       const member = await this.member();
       const reply = await this.deps.service.getPackages(member.id ?? '', operatorId, kind);
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'package list reply');
+      if (problem) return problem;
       // The envelope is not judged: whatever `report` holds is shown.
       return RechargePackageModel.fromJson(parseObject(reply.body, 'package list reply'));
     } catch (error) {
       this.deps.log.errorWhile('getting recharge packages', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 
@@ -64,7 +66,8 @@ export class RechargeController {
     try {
       const member = await this.member();
       const reply = await this.deps.service.moveRechargeInfo(member.id ?? '');
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'move recharge info reply');
+      if (problem) return undefined;
       const json = parseObject(reply.body, 'move recharge info reply');
       return decimalFromText(json, 'balance');
     } catch (error) {

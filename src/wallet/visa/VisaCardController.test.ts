@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { answered } from '../../testing/answered';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { mainBackendKit } from '../testing/mainBackend';
@@ -57,11 +58,11 @@ describe('the offer', () => {
   it('is taken whatever its envelope says, and is none on another status or an unreadable fee', async () => {
     const { controller, answer, services } = await setup();
     answer('visaCardTitle', { body: { error: 1, balance: 500 } });
-    expect((await controller.visaCardTitle())?.balance).toBe(500);
+    expect(answered(await controller.visaCardTitle()).balance).toBe(500);
     answer('visaCardTitle', { status: 500, body: { balance: 500 } });
-    expect(await controller.visaCardTitle()).toBeUndefined();
+    expect(await controller.visaCardTitle()).toMatchObject({ kind: 'serverError' });
     answer('visaCardTitle', { body: { title: 'x' } });
-    expect(await controller.visaCardTitle()).toBeUndefined();
+    expect(await controller.visaCardTitle()).toMatchObject({ kind: 'unreadable' });
     expect(
       services.log.lines.filter((l) => l.startsWith('Error while getting visa card title')),
     ).toHaveLength(1);

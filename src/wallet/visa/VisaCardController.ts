@@ -9,6 +9,7 @@ import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
+import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
@@ -58,14 +59,15 @@ export class VisaCardController {
   }
 
   /** The offer whatever its envelope says; none when it could not be had or read. */
-  async visaCardTitle(): Promise<VisaCardTitleModel | undefined> {
+  async visaCardTitle(): Promise<VisaCardTitleModel | Problem | undefined> {
     try {
       const reply = await this.deps.service.visaCardTitle();
-      if (reply.status !== 200) return undefined;
+      const problem = replyProblem(reply, 'visa card offer');
+      if (problem) return problem;
       return VisaCardTitleModel.fromJson(parseObject(reply.body, 'visa card offer'));
     } catch (error) {
       this.deps.log.errorWhile('getting visa card title', error);
-      return undefined;
+      return problemOf(error);
     }
   }
 

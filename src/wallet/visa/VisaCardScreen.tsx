@@ -82,7 +82,11 @@ export const VisaCardScreen = observer(function VisaCardScreen() {
           <ThreeArchedCircle size={80} />
         </div>
       ) : !offer ? (
-        <LoadFailed message="The Visa card offer could not be loaded." onRetry={reload} />
+        <LoadFailed
+          message="The Visa card offer could not be loaded."
+          onRetry={reload}
+          problem={load.status === 'failed' ? load.problem : undefined}
+        />
       ) : (
         <div className={styles.body}>
           <p className={styles.notice}>{offer.title ?? ''}</p>
