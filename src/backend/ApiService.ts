@@ -2,15 +2,12 @@ import type { DebugLog } from '../framework/debugLog';
 import { HIDDEN, isSecretName, maskSecrets } from '../framework/secrets';
 import { type Connectivity, isOffline } from '../platform/connectivity/Connectivity';
 import type { FetchFn, RemoteSettings } from '../platform/ports';
+import type { ApiReply } from './ApiReply';
 import type { EnvFile } from './EnvFile';
 import { Problem, RequestFailed } from './problem';
 import { REQUEST_TIME_LIMIT_MS, RequestTimedOut, withTimeLimit } from './timeLimit';
 
-/** The HTTP reply as the backend sent it, whatever its status. */
-export interface ApiReply {
-  status: number;
-  body: string;
-}
+export type { ApiReply } from './ApiReply';
 
 /** Form fields in the order they are sent. A Map keeps the order of any name, also numeric ones. */
 export type FormFields = Readonly<Record<string, string>> | ReadonlyMap<string, string>;

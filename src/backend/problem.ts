@@ -1,4 +1,4 @@
-import type { ApiReply } from './ApiService';
+import type { ApiReply } from './ApiReply';
 import { DecodeError, isJsonObject, type JsonObject, parseObject } from './json';
 import { RequestTimedOut } from './timeLimit';
 
@@ -19,9 +19,9 @@ export class Problem {
     readonly message?: string,
   ) {}
 
-  /** The device has no link; the request may have left before it went. */
-  static offline(detail: string): Problem {
-    return new Problem('offline', false, detail);
+  /** The device has no link; `sent` false when it had none before the request left. */
+  static offline(detail: string, sent = true): Problem {
+    return new Problem('offline', !sent, detail);
   }
 
   /** No complete answer within the time limit: the backend may have done it. */

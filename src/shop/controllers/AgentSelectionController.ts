@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Problem } from '../../backend/problem';
 import { DataError } from '../core/DataState';
 import type { AgentModel } from '../models/AgentModel';
 import type { AgentRepository } from '../services/AgentRepository';
@@ -14,6 +15,8 @@ export class AgentSelectionController {
   shownAgents: AgentModel[] = [];
   /** The list could not be had: the screen says so and offers to ask again. */
   loadFailed = false;
+  /** Why the load failed, where the request said. */
+  loadProblem: Problem | undefined = undefined;
   /** The last text typed, kept while the list loads so it is applied when the list arrives. */
   private typed = '';
   private loading = false;
@@ -43,6 +46,7 @@ export class AgentSelectionController {
     runInAction(() => {
       this.loading = false;
       this.loadFailed = result instanceof DataError;
+      this.loadProblem = result.failure?.problem;
       this.allAgents = result.data ?? [];
       if (this.showAll && result.data) {
         this.shownAgents = this.allAgents;

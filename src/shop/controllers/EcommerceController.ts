@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Problem } from '../../backend/problem';
 import type { NetworkResultHandler } from '../core/contracts';
-import { Failure } from '../core/DataState';
+import { DataError, Failure } from '../core/DataState';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { ProductModel } from '../models/ProductModel';
 import type { SliderModel } from '../models/SliderModel';
@@ -19,6 +20,8 @@ export const LoadStatus = { loading: 0, failed: 1, loaded: 2 } as const;
 export class EcommerceController {
   readonly type: string;
   status: number = LoadStatus.loading;
+  /** Why the load failed, where the request said. */
+  loadProblem: Problem | undefined = undefined;
   sliderIndex = 0;
   sliders: SliderModel[] = [];
   categories: CategoryModel[] = [];
@@ -71,6 +74,7 @@ export class EcommerceController {
     if (homeDataFailed(data)) {
       runInAction(() => {
         this.status = LoadStatus.failed;
+        this.loadProblem = data.find((result) => result instanceof DataError)?.failure?.problem;
       });
       this._resultHandler?.onFailure(new Failure('Failed to load data!'));
       return;

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { Problem } from '../../backend/problem';
 import type { SharePort } from '../../platform/share/SharePort';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
 import { DataError, Failure } from '../core/DataState';
@@ -24,6 +25,8 @@ export interface ProductDetailsDeps {
 
 export class ProductDetailsController {
   status: number = LoadStatus.loading;
+  /** Why the load failed, where the request said. */
+  loadProblem: Problem | undefined = undefined;
   product: ProductModel | undefined;
   _resultHandler: NetworkResultHandler | undefined;
   _requestObserver: NetworkRequestObserver | undefined;
@@ -49,6 +52,7 @@ export class ProductDetailsController {
     if (result instanceof DataError) {
       runInAction(() => {
         this.status = LoadStatus.failed;
+        this.loadProblem = result.failure.problem;
       });
       this._resultHandler?.onFailure(new Failure('Failed to load data!'));
       return;

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Problem } from '../../backend/problem';
 import { nextTask } from '../../framework/nextTask';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
 import { DataError, Failure } from '../core/DataState';
@@ -27,6 +28,8 @@ export class ProductListController {
   products: ProductModel[] = [];
   /** The first page could not be had: the screen says so and offers to ask again. */
   loadFailed = false;
+  /** Why the load failed, where the request said. */
+  loadProblem: Problem | undefined = undefined;
   _resultHandler: NetworkResultHandler | undefined;
   _requestObserver: NetworkRequestObserver | undefined;
   scroller: GridScroller | undefined;
@@ -86,6 +89,7 @@ export class ProductListController {
       runInAction(() => {
         this.loading = false;
         if (this.products.length === 0) this.loadFailed = true;
+        this.loadProblem = result.failure.problem;
       });
       this._resultHandler?.onFailure(new Failure('Failed to load data!'));
       return;

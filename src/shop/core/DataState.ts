@@ -1,6 +1,11 @@
-/** A message for the member. */
+import type { Problem } from '../../backend/problem';
+
+/** A message for the member, and why, where the request said. */
 export class Failure {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly problem?: Problem,
+  ) {}
 
   toString(): string {
     return this.message;

@@ -1,3 +1,4 @@
+import { Problem, problemOf } from '../../backend/problem';
 import type { NetworkInfo, NetworkRequests } from './contracts';
 import { NetworkException, NotSentException, ResponseException, TransportException } from './exceptions';
 import type { CompleteResponse, HttpRequest } from './http';
@@ -38,7 +39,8 @@ export class NetworkClient implements NetworkRequests {
     } catch {
       throw new NetworkException('Something went wrong!');
     }
-    if (!(await this.networkInfo.isConnected())) throw new NotSentException('No internet!');
+    if (!(await this.networkInfo.isConnected()))
+      throw new NotSentException('No internet!', Problem.offline('no link before sending', false));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new TimeLimitReached()), this.limitMs);
@@ -48,12 +50,16 @@ export class NetworkClient implements NetworkRequests {
     try {
       return await Promise.race([pending, deadline]);
     } catch (error) {
-      if (error instanceof TimeLimitReached) throw new NetworkException('Timed out!');
+      if (error instanceof TimeLimitReached)
+        throw new NetworkException('Timed out!', Problem.timedOut(`no reply within ${this.limitMs} ms`));
       if (error instanceof NetworkException || error instanceof ResponseException) throw error;
       if (error instanceof TransportException && !(await this.networkInfo.isConnectionActive())) {
-        throw new NetworkException('Internet connection is not active!');
+        throw new NetworkException('Internet connection is not active!', Problem.offline(error.message));
       }
-      throw new NetworkException('Something went wrong!');
+      throw new NetworkException(
+        'Something went wrong!',
+        problemOf(error) ?? Problem.cannotConnect(error instanceof Error ? error.message : String(error)),
+      );
     } finally {
       clearTimeout(timer);
     }

@@ -1,3 +1,5 @@
+import type { Problem } from '../../backend/problem';
+
 /** Base of the shop client's exceptions; each carries one payload value. */
 export class AppException<T = unknown> extends Error {
   constructor(
@@ -9,9 +11,12 @@ export class AppException<T = unknown> extends Error {
   }
 }
 
-/** A transport-level failure; its message is what the member is shown. */
+/** A transport-level failure; its message is what the member is shown, its problem says why. */
 export class NetworkException extends AppException<string> {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly problem?: Problem,
+  ) {
     super(message, message);
   }
 }

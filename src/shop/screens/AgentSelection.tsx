@@ -39,7 +39,11 @@ export const AgentSelection = observer(function AgentSelection({ args }: { args:
           <span className={styles.spinner} role="progressbar" aria-label="Loading agents" />
         </div>
       ) : controller.loadFailed ? (
-        <LoadFailed message="The agents could not be loaded." onRetry={controller.onReady} />
+        <LoadFailed
+          message="The agents could not be loaded."
+          onRetry={controller.onReady}
+          problem={controller.loadProblem}
+        />
       ) : controller.status === LoadStatus.loaded ? (
         <ul className={styles.list}>
           {keyed(controller.shownAgents, (a) => a.id).map(({ key, item: agent }) => (

@@ -68,7 +68,11 @@ export const Ecommerce = observer(function Ecommerce({ args }: { args: unknown }
     return (
       <div className={styles.page} data-testid="shop-home">
         {header}
-        <LoadFailed message="The shop could not be loaded." onRetry={home.loadHomeData} />
+        <LoadFailed
+          message="The shop could not be loaded."
+          onRetry={home.loadHomeData}
+          problem={home.loadProblem}
+        />
       </div>
     );
 

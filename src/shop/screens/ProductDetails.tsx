@@ -65,7 +65,11 @@ export const ProductDetails = observer(function ProductDetails({ args }: { args:
             <FallingDots size={60} />
           </div>
         ) : (
-          <LoadFailed message="This product could not be loaded." onRetry={controller.loadProduct} />
+          <LoadFailed
+            message="This product could not be loaded."
+            onRetry={controller.loadProduct}
+            problem={controller.loadProblem}
+          />
         )}
       </div>
     );

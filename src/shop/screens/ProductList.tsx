@@ -49,7 +49,11 @@ export const ProductList = observer(function ProductList({ args }: { args: unkno
         actions={<EcommerceAppbarActions shop={shop} cart={cart} type={type} />}
       />
       {controller.loadFailed ? (
-        <LoadFailed message="The products of this category could not be loaded." onRetry={controller.retry} />
+        <LoadFailed
+          message="The products of this category could not be loaded."
+          onRetry={controller.retry}
+          problem={controller.loadProblem}
+        />
       ) : null}
       <div
         className={styles.scroll}

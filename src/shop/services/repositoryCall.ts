@@ -1,3 +1,4 @@
+import { Problem, problemOf } from '../../backend/problem';
 import type { ErrorParser } from '../core/contracts';
 import { DataError, type DataResult, DataSuccess, Failure } from '../core/DataState';
 import { NetworkException, ResponseException } from '../core/exceptions';
@@ -7,8 +8,16 @@ export async function guarded<T>(errorParser: ErrorParser, work: () => Promise<T
   try {
     return new DataSuccess(await work());
   } catch (error) {
-    return new DataError<T>(new Failure(failureMessage(errorParser, error)));
+    return new DataError<T>(new Failure(failureMessage(errorParser, error), shopProblem(errorParser, error)));
   }
+}
+
+/** Why a shop request failed, as the request layer's problem. */
+export function shopProblem(errorParser: ErrorParser, error: unknown): Problem | undefined {
+  if (error instanceof NetworkException) return error.problem;
+  if (error instanceof ResponseException)
+    return Problem.refused('shop reply: error 1', errorParser.getMessage(error.payload));
+  return problemOf(error);
 }
 
 export function failureMessage(errorParser: ErrorParser, error: unknown): string {

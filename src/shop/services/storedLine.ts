@@ -58,7 +58,7 @@ const whole = String.raw`(?:-?(?:0|[1-9]\d*)|null)`;
  */
 const ownForm = new RegExp(
   String.raw`^\{"Id":${text},"Title":${text},"Price":${text},"pro_price":(${text}),"Point":(${text}),` +
-    String.raw`"adjust_point":${text},"stock":${whole},"details":${text},"category":${text},` +
+    `"adjust_point":${text},"stock":${whole},"details":${text},"category":${text},` +
     String.raw`"Image":${text},"url":${text},"quantity":(${whole}),"type":${text}\}$`,
 );
 

@@ -1,3 +1,5 @@
+import { DecodeError } from '../../../backend/json';
+import { replyProblem } from '../../../backend/problem';
 import { NetworkException, ResponseException } from '../exceptions';
 import { type HttpRequest, type HttpResponse, toComplete } from '../http';
 import type { Interceptor } from './Interceptor';
@@ -19,11 +21,15 @@ export class ResponseInterceptor implements Interceptor {
   }
 
   async interceptResponse(response: HttpResponse): Promise<HttpResponse> {
-    if (!accepted.has(response.status)) throw new NetworkException('Something went wrong!');
+    if (!accepted.has(response.status))
+      throw new NetworkException(
+        'Something went wrong!',
+        replyProblem({ status: response.status, body: '' }, 'shop reply'),
+      );
     const complete = await toComplete(response);
     const decoded: unknown = JSON.parse(complete.body);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError('The reply is not a JSON object');
+      throw new DecodeError('shop reply', 'a JSON object', decoded);
     }
     const reply = decoded as Record<string, unknown>;
     if (reply.error === 1) throw new ResponseException(reply);
