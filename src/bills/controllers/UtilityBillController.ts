@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
+import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import { Company, UtilityCompanyListModel } from '../models/UtilityCompanyListModel';
@@ -62,7 +63,7 @@ export class UtilityBillController {
     try {
       const reply = await this.service.getUtilityBillServiceList(this.category);
       const json = parseObject(reply.body, 'service list reply');
-      if (reply.status === 200 && json.status === true) {
+      if (!replyProblem(reply, 'service list reply') && json.status === true) {
         const list = UtilityServiceListModel.fromJson(json);
         runInAction(() => {
           this.serviceList = list;
@@ -79,7 +80,7 @@ export class UtilityBillController {
       const reply = await this.service.getUtilityBillCompanyList();
       const json = parseObject(reply.body, 'company list reply');
       this.log.log(`\ncompany list response : ${JSON.stringify(json)}`);
-      if (reply.status !== 200 || json.status !== true)
+      if (replyProblem(reply, 'company list reply') || json.status !== true)
         throw new Error('Failed to load utility company list');
       const list = UtilityCompanyListModel.fromJson(json);
       if (!list.data) throw new Error('the company list has no data');

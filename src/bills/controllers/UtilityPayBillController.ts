@@ -10,6 +10,7 @@ import type { EnvFile } from '../../backend/EnvFile';
 import { anyAsText, type JsonObject, objectOrNull, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
+import { RequestFailed, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { BillReceipt, fillInvoiceBlanks, type WalletDebit } from '../models/BillReceipt';
@@ -99,7 +100,7 @@ export function judgeBillerReply(reply: ApiReply): BillerVerdict {
     if (reply.status >= 400) return { kind: 'refused', message: 'Something went wrong' };
     return { kind: 'unknown', why: messageOf(error) };
   }
-  if (reply.status === 200 && json.status === true) {
+  if (!replyProblem(reply, 'bill payment reply') && json.status === true) {
     return {
       kind: 'accepted',
       message: anyAsText(json, 'message'),
@@ -168,7 +169,7 @@ export class UtilityPayBillController {
     try {
       const reply = await service.getCompanyBalance(this.companyId, this.serviceId);
       const json = parseObject(reply.body, 'company balance reply');
-      const accepted = reply.status === 200 && json.status === true;
+      const accepted = !replyProblem(reply, 'company balance reply') && json.status === true;
       const balance = accepted ? CompanyBalance.fromJson(json) : undefined;
       if (accepted) log.log(`\ncompany balance response : ${JSON.stringify(json)}`);
       runInAction(() => {
@@ -339,7 +340,8 @@ export class UtilityPayBillController {
   /** The figure the biller is told, read from a fresh balance reply; anything less is a failure. */
   private async readServiceWallet(member: LogInModel): Promise<string> {
     const reply = await this.deps.balanceService.getBalance(member.id ?? '');
-    if (reply.status !== 200) throw new Error(`the balance reply has status ${reply.status}`);
+    const problem = replyProblem(reply, 'balance reply');
+    if (problem) throw new RequestFailed(problem);
     const figure = serviceWalletOf(BalanceModel.fromJson(parseObject(reply.body, 'balance reply')));
     if (figure === undefined) throw new Error(`no "${SERVICE_WALLET}" figure in the balance`);
     return figure;
