@@ -9,6 +9,8 @@ interface LoadScreen {
   /** The path the fault is set on (as the sandbox names it). */
   path: string;
   message: string;
+  /** What the failure's words say of its cause; the server's failure unless given. */
+  cause?: string;
   /** Opens the screen; `fail` sets the fault, at the moment that makes the screen's load fail. */
   open(page: Page, sandbox: Sandbox, fail: () => Promise<void>): Promise<Locator>;
   /** Something only the loaded screen shows. */
@@ -78,6 +80,8 @@ const screens: LoadScreen[] = [
     screen: 'contact book',
     path: '/sb/dev/contacts',
     message: 'The contacts could not be loaded.',
+    // The phone's own address book: no server to blame.
+    cause: 'Try again in a moment.',
     async open(page, sandbox, fail) {
       // The address book is read once the app has drawn its first frame.
       await fail();
@@ -213,7 +217,9 @@ for (const load of screens) {
     await expect(failed.getByRole('alert')).toHaveText(load.message, { timeout: 15_000 });
     await expect(failed.getByTestId('no-data').getByRole('img')).toBeVisible();
     // The backend failed, and the words say so rather than blaming the connection.
-    await expect(failed.getByText('The server failed to answer. Try again in a moment.')).toBeVisible();
+    await expect(
+      failed.getByText(load.cause ?? 'The server failed to answer. Try again in a moment.'),
+    ).toBeVisible();
 
     await sandbox.control({ clearFaults: true });
     await failed.getByRole('button', { name: 'Retry' }).tap();
