@@ -197,6 +197,23 @@ function plainRemoteSettingsUrl(mode: string): string | null {
 
 const proxy = { '/sb': sandboxedReplies, '/__sandbox': sandboxedReplies };
 
+/**
+ * SQLite's loader asks for `sqlite3.wasm` beside its own chunk by a computed address the bundler
+ * cannot follow, so the build puts the file there under that name.
+ */
+function sqliteWasmBesideWorker(): Plugin {
+  return {
+    name: 'sqlite-wasm-beside-worker',
+    apply: 'build',
+    generateBundle() {
+      const source = readFileSync(
+        new URL('./node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm', import.meta.url),
+      );
+      this.emitFile({ type: 'asset', fileName: 'assets/sqlite3.wasm', source });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     // Preact has no React Fast Refresh: an edit reloads the page in development.
@@ -206,6 +223,7 @@ export default defineConfig(({ mode }) => ({
     retireAppShellWorkerInDev(),
     builtContentSecurityPolicy(mode),
     launchPreloads({ remoteSettingsUrl: plainRemoteSettingsUrl(mode) }),
+    sqliteWasmBesideWorker(),
   ],
   resolve: { alias: rendererAliases },
   define: {
