@@ -109,8 +109,8 @@ test('a refused application keeps the form; an offer that cannot be read shows t
   const screen = await openVisa(page, sandbox);
   for (const [name, value] of [
     ['Name', 'Rahim'],
-    ['NID', '123'],
-    ['Date of Birth', '5-3-1990'],
+    ['NID', '1990123456'],
+    ['Date of Birth', '5-3-2020'],
     ['Father Name', 'Abdul'],
     ['Mother Name', 'Amena'],
     ['Nominee', 'Sumi'],
@@ -126,8 +126,8 @@ test('a refused application keeps the form; an offer that cannot be read shows t
   await page.keyboard.press('Escape');
   await expect(page.getByRole('region', { name: 'Select date' })).toHaveCount(0);
   await screen.getByRole('button', { name: 'Submit' }).tap();
-  await expectNotice(page, /NID/);
-  await expect(screen.getByRole('textbox', { name: 'NID', exact: true })).toHaveValue('123');
+  await expectNotice(page, /at least 18 years old/);
+  await expect(screen.getByRole('textbox', { name: 'Date of Birth', exact: true })).toHaveValue('5-3-2020');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
   await sandbox.control({ faults: [{ path: '/app/visa_card_title.php', body: 'wrongType' }] });

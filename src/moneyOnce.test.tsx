@@ -170,7 +170,9 @@ const actions: Record<string, MoneyAction> = {
         'Nominee',
         'Nominee Id',
       ])
-        fireEvent.input(screen.getByRole('textbox', { name }), { target: { value: '5-3-1990' } });
+        fireEvent.input(screen.getByRole('textbox', { name }), {
+          target: { value: name.includes('NID') || name.includes('Id') ? '1990123456' : '5-3-1990' },
+        });
     },
     tap: () => fireEvent.click(button('Submit')),
   },

@@ -32,9 +32,9 @@ export class FormState {
   }
 }
 
-/** The validation of a required field: empty fails, anything else passes (spaces count). */
+/** The validation of a required field: empty or blanks alone fail, as what is sent is trimmed. */
 export function requiredMessage(value: string, message: string | undefined): string | undefined {
-  return message !== undefined && value.length === 0 ? message : undefined;
+  return message !== undefined && value.trim().length === 0 ? message : undefined;
 }
 
 export function useForm(): FormState {

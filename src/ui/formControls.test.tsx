@@ -30,7 +30,7 @@ function SignInForm({ onValid }: { onValid: (valid: boolean) => void }) {
 }
 
 describe('text field validation', () => {
-  it('fails every empty field with its message, passes spaces, and clears as the member types', () => {
+  it('fails every empty or blank field with its message, and clears as the member types', () => {
     const onValid = vi.fn();
     render(<SignInForm onValid={onValid} />);
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -40,9 +40,16 @@ describe('text field validation', () => {
       'Please enter password',
     ]);
 
+    // Blanks alone would be sent as empty once trimmed, so they fail like an empty field.
     fireEvent.input(screen.getByLabelText('Username'), { target: { value: '   ' } });
-    expect(screen.queryByText('Please enter username')).toBeNull();
     fireEvent.input(screen.getByLabelText('Password'), { target: { value: ' ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(onValid).toHaveBeenLastCalledWith(false);
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+
+    fireEvent.input(screen.getByLabelText('Username'), { target: { value: ' demo ' } });
+    expect(screen.queryByText('Please enter username')).toBeNull();
+    fireEvent.input(screen.getByLabelText('Password'), { target: { value: ' x' } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(onValid).toHaveBeenLastCalledWith(true);
     expect(screen.queryAllByRole('alert')).toHaveLength(0);

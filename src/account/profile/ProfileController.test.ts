@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NID_MESSAGE, tooLong } from '../../app/fieldChecks';
 import type { ApiReply } from '../../backend/ApiService';
 import { makeMember, makeReply } from '../../testing/fixtures';
 import { FakeMemberStore, makeScreenKit } from '../testing/accountTestKit';
@@ -61,6 +62,11 @@ describe('ProfileController validate', () => {
     ['an empty NID', { nid: '' }, { nidError: 'Enter your nid no' }],
     ['an empty address', { address: '' }, { addressError: 'Enter your address' }],
     ['no blood group', { bloodGroup: '' }, { bloodGroupError: 'Select your blood group' }],
+    ['a name of 10,000 characters', { fullName: 'a'.repeat(10_000) }, { fullNameError: tooLong(100) }],
+    ["a father's name of 101", { fatherName: 'b'.repeat(101) }, { fatherNameError: tooLong(100) }],
+    ['an address of 10,000', { address: 'c'.repeat(10_000) }, { addressError: tooLong(250) }],
+    ['an NID with letters', { nid: '1990AB1234567' }, { nidError: NID_MESSAGE }],
+    ['an NID of 9 digits', { nid: '199026123' }, { nidError: NID_MESSAGE }],
   ])('refuses %s with its message only', (_, change, errors) => {
     const { controller } = setUp(makeReply());
     expect(controller.validate({ ...valid, ...change })).toBe(false);

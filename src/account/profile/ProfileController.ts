@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
+import { checkLength, checkNid, LIMITS } from '../../app/fieldChecks';
 import { parseObject } from '../../backend/json';
 import { Problem, problemOf, replyProblem } from '../../backend/problem';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
@@ -95,13 +96,20 @@ export class ProfileController {
 
   /** Sets every error text; true when the form may be sent. */
   validate(v: ProfileFormValues): boolean {
-    this.fullNameError = v.fullName === '' ? 'Enter user name' : '';
-    this.emailError = v.email === '' ? 'Enter your email' : isEmail(v.email) ? '' : 'Enter valid email';
-    this.fatherNameError = v.fatherName === '' ? 'Enter your father name' : '';
-    this.motherNameError = v.motherName === '' ? 'Enter your mother name' : '';
+    const name = (text: string) => checkLength(text, LIMITS.personName) ?? '';
+    this.fullNameError = v.fullName === '' ? 'Enter user name' : name(v.fullName);
+    this.emailError =
+      v.email === ''
+        ? 'Enter your email'
+        : isEmail(v.email)
+          ? (checkLength(v.email, LIMITS.email) ?? '')
+          : 'Enter valid email';
+    this.fatherNameError = v.fatherName === '' ? 'Enter your father name' : name(v.fatherName);
+    this.motherNameError = v.motherName === '' ? 'Enter your mother name' : name(v.motherName);
     this.phoneError = v.phone === '' ? 'Enter your phone' : isPhone(v.phone) ? '' : 'Enter valid phone no';
-    this.nidError = v.nid === '' ? 'Enter your nid no' : '';
-    this.addressError = v.address === '' ? 'Enter your address' : '';
+    this.nidError = v.nid === '' ? 'Enter your nid no' : (checkNid(v.nid) ?? '');
+    this.addressError =
+      v.address === '' ? 'Enter your address' : (checkLength(v.address, LIMITS.address) ?? '');
     // The drop-downs say what is missing too, so the member is not left guessing.
     this.professionError = v.profession === '' ? 'Select your profession' : '';
     this.bloodGroupError = v.bloodGroup === '' ? 'Select your blood group' : '';

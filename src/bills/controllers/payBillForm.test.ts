@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ACCOUNT_NUMBER_MESSAGE, AMOUNT_FORM_MESSAGE } from '../../app/fieldChecks';
 import {
   AMOUNT_MESSAGE,
   billerEndpointKey,
@@ -52,7 +53,7 @@ describe('bill form', () => {
       ['company_id', '1'],
       ['meter_no', ''],
       ['biller_acc_no', ''],
-      ['bill_no', ' 10000001 '],
+      ['bill_no', '10000001'],
       ['biller_mobile_no', ''],
       ['amount', ''],
       ['bill_year', '2026'],
@@ -88,6 +89,13 @@ describe('bill form', () => {
     ['letters', { amount: 'a'.repeat(10_000) }, { amount: AMOUNT_MESSAGE }],
     ['a short mobile number', { billerMobileNo: '0171234567' }, { billerMobileNo: MOBILE_MESSAGE }],
     ['a mobile number with a sign', { billerMobileNo: '+8801712345' }, { billerMobileNo: MOBILE_MESSAGE }],
+    ['a 20-digit amount', { amount: '1'.repeat(20) }, { amount: AMOUNT_FORM_MESSAGE }],
+    ['leading zeros', { amount: '000000100' }, { amount: AMOUNT_FORM_MESSAGE }],
+    ['three decimals', { amount: '100.555' }, { amount: AMOUNT_FORM_MESSAGE }],
+    ['a meter number with emoji', { meterNo: '1234⚡5678' }, { meterNo: ACCOUNT_NUMBER_MESSAGE }],
+    ['a meter number in HTML', { meterNo: '<b>12345678901</b>' }, { meterNo: ACCOUNT_NUMBER_MESSAGE }],
+    ['a meter number of 10,000 digits', { meterNo: '1'.repeat(10_000) }, { meterNo: ACCOUNT_NUMBER_MESSAGE }],
+    ['blanks around the meter number', { meterNo: ' 12345678901 ' }, {}],
   ])('checks BPDB with %s', (_, change, errors) => {
     expect(checkBillForm(1, 'electric', { ...bpdb, ...change }, undefined, undefined)).toEqual(errors);
   });

@@ -1,3 +1,4 @@
+import { checkAccountNumber, checkAmount } from '../../app/fieldChecks';
 import { type MonthName, monthNames } from '../../backend/dateText';
 import type { UtilityCategory } from '../models/UtilityCategory';
 
@@ -79,9 +80,11 @@ export interface PayBillBodyInput {
   month: string | undefined;
 }
 
-/** The biller's form body; absent choices go as the text "null", texts exactly as typed. */
+/** The biller's form body; absent choices go as the text "null", texts without their blanks around. */
 export function payBillBody(input: PayBillBodyInput): Map<string, string> {
-  const { texts } = input;
+  const texts = Object.fromEntries(
+    Object.entries(input.texts).map(([field, text]) => [field, text.trim()]),
+  ) as BillTexts;
   return new Map([
     ['user_id', input.userId],
     ['user_balance', input.userBalance ?? 'null'],
@@ -119,8 +122,8 @@ export type BillFormErrors = Partial<Record<BillField | 'year' | 'month', string
 
 /**
  * The checks made before anything is sent: every field the biller shows is filled in (spaces
- * alone count as empty), an amount is a number above 0, a mobile number is 11 digits. The
- * texts themselves are sent as typed.
+ * alone count as empty), an amount is a number above 0 with at most two decimals, a meter, bill
+ * or account number is letters and digits of a plausible length, a mobile number is 11 digits.
  */
 export function checkBillForm(
   serviceId: number,
@@ -135,7 +138,10 @@ export function checkBillForm(
     if (text.trim() === '') errors[field] = requiredMessages[field];
     else if (field === 'amount' && !(amountPattern.test(text) && Number(text) > 0))
       errors[field] = AMOUNT_MESSAGE;
+    else if (field === 'amount') errors[field] = checkAmount(text);
     else if (field === 'billerMobileNo' && !mobilePattern.test(text)) errors[field] = MOBILE_MESSAGE;
+    else if (field !== 'billerMobileNo') errors[field] = checkAccountNumber(text);
+    if (errors[field] === undefined) delete errors[field];
   }
   if (showsBillPeriod(serviceId)) {
     if (!year) errors.year = YEAR_MESSAGE;

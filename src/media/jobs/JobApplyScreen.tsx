@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { localMobileNumber } from '../../app/fieldChecks';
 import { useEntry } from '../../framework/NavigatorView';
 import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -8,7 +9,7 @@ import { CustomTextField } from '../../ui/CustomTextField';
 import { CloseIcon } from '../../ui/icons';
 import { JOB_CONTROLLER, JobController } from './JobController';
 import styles from './Jobs.module.css';
-import { missingEntry, resumeProblem } from './jobForm';
+import { type JobFieldErrors, jobFieldErrors, missingEntry, resumeProblem } from './jobForm';
 
 /** The job application: name, e-mail, mobile and a PDF résumé, sent in one request. */
 export function JobApplyScreen() {
@@ -19,6 +20,7 @@ export function JobApplyScreen() {
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [file, setFile] = useState<PickedFile>();
+  const [errors, setErrors] = useState<JobFieldErrors>({});
 
   useEffect(() => {
     services.registry.put(JOB_CONTROLLER, jobController);
@@ -43,12 +45,16 @@ export function JobApplyScreen() {
 
   const apply = async () => {
     const missing = missingEntry({ name, email, mobile, file });
+    const wrong = jobFieldErrors({ name, email, mobile });
+    setErrors(wrong);
+    if (Object.keys(wrong).length > 0) return;
     if (missing || !file) {
       services.feedback.showSnackBar(missing ?? 'Upload your resume', 'warning');
       return;
     }
     try {
-      const done = await jobController.applyJob(email, file, mobile, name);
+      const number = localMobileNumber(mobile) ?? mobile.trim();
+      const done = await jobController.applyJob(email.trim(), file, number, name.trim());
       if (done) navigator.close(entry);
     } catch (error) {
       services.log.log(error instanceof Error ? error.message : String(error));
@@ -66,6 +72,7 @@ export function JobApplyScreen() {
           title="Name"
           hint="Please enter your name"
           value={name}
+          errorText={errors.name}
           onChange={setName}
           keyboard="name"
         />
@@ -73,6 +80,7 @@ export function JobApplyScreen() {
           title="E-mail"
           hint="Please enter your email"
           value={email}
+          errorText={errors.email}
           onChange={setEmail}
           keyboard="email"
         />
@@ -80,6 +88,7 @@ export function JobApplyScreen() {
           title="Mobile"
           hint="Please enter your mobile"
           value={mobile}
+          errorText={errors.mobile}
           onChange={setMobile}
           keyboard="phone"
         />

@@ -96,7 +96,8 @@ describe('jobs screens', () => {
     expect(await screen.findByText('cv.pdf')).toBeTruthy();
     await apply();
     await waitFor(() => expect(route(services)).toBe('/jobs'));
-    expect(sent[0].get('name')).toBe('Rahim ');
+    // Sent without the blanks around it, as it was checked.
+    expect(sent[0].get('name')).toBe('Rahim');
     expect(services.feedback.notices).toEqual([{ message: 'Job applied successfully!', kind: 'success' }]);
     await waitFor(() => expect(services.registry.isRegistered(JOB_CONTROLLER)).toBe(false));
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { MOBILE_NUMBER_MESSAGE, tooLong } from '../../app/fieldChecks';
 import type { PickedFile } from '../../platform/filePicker/FilePickerPort';
 import { memoryFile } from '../../platform/filePicker/memoryFilePicker';
-import { MAX_RESUME_BYTES, missingEntry, resumeProblem } from './jobForm';
+import { jobFieldErrors, MAX_RESUME_BYTES, missingEntry, resumeProblem } from './jobForm';
 
 const pdf = memoryFile('/Download/cv.pdf', '%PDF-1.7 body');
 
@@ -23,6 +24,19 @@ describe('job form', () => {
     ['everything', { name: 'Rahim ', email: 'a@b.cd', mobile: '01712345678', file: pdf }, undefined],
   ])('with %s says %s', (_, entries, message) => {
     expect(missingEntry(entries)).toBe(message);
+  });
+});
+
+describe('job form entries no real one looks like', () => {
+  const fine = { name: 'Rahim Uddin Khan', email: 'rahim@example.com', mobile: '+88 017-1234-5678' };
+  it.each([
+    ['filled entries', {}, {}],
+    ['empty entries, left to the missing notice', { name: '', email: '', mobile: '' }, {}],
+    ['a name of 10,000 characters', { name: 'n'.repeat(10_000) }, { name: tooLong(100) }],
+    ['an e-mail of 300', { email: `${'e'.repeat(290)}@example.com` }, { email: tooLong(254) }],
+    ['a 14-digit mobile', { mobile: '+44 7911 1234567' }, { mobile: MOBILE_NUMBER_MESSAGE }],
+  ])('%s', (_, change, errors) => {
+    expect(jobFieldErrors({ ...fine, ...change })).toEqual(errors);
   });
 });
 

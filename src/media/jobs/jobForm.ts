@@ -1,3 +1,4 @@
+import { checkLength, checkMobileNumber, LIMITS } from '../../app/fieldChecks';
 import { hasExtension, type PickedFile } from '../../platform/filePicker/FilePickerPort';
 
 /** The largest résumé the backend takes. */
@@ -17,6 +18,18 @@ export function missingEntry({ name, email, mobile, file }: JobFormEntries): str
   if (!mobile.trim()) return 'Enter your mobile';
   if (!file) return 'Upload your resume';
   return undefined;
+}
+
+export type JobFieldErrors = Partial<Record<'name' | 'email' | 'mobile', string>>;
+
+/** What no real entry looks like, for under each filled field; empty ones are `missingEntry`'s. */
+export function jobFieldErrors({ name, email, mobile }: Omit<JobFormEntries, 'file'>): JobFieldErrors {
+  const errors: JobFieldErrors = {
+    name: name.trim() ? checkLength(name, LIMITS.personName) : undefined,
+    email: email.trim() ? checkLength(email, LIMITS.email) : undefined,
+    mobile: mobile.trim() ? checkMobileNumber(mobile) : undefined,
+  };
+  return Object.fromEntries(Object.entries(errors).filter(([, message]) => message)) as JobFieldErrors;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { MOBILE_NUMBER_MESSAGE } from '../../app/fieldChecks';
 import type { Navigator } from '../../framework/navigator';
 import type { Contact, ContactPhone } from '../../platform/contacts/ContactsPort';
 import { CustomButton } from '../../ui/CustomButton';
@@ -58,6 +59,9 @@ export const ContactList = observer(function ContactList() {
   const searchInput = useRef<HTMLInputElement>(null);
   const pendingSearch = useRef<ReturnType<typeof setTimeout>>(undefined);
   const numberValid = extractPhoneNumber(typed.trim()).length === MOBILE_DIGITS;
+  // Said once the text is as long as a number, or holds what no number does; never cut to fit.
+  const numberWrong =
+    !numberValid && (typed.replace(/\D/g, '').length >= MOBILE_DIGITS || /[^\d\s+-]/.test(typed));
   const [recents, setRecents] = useState<RecentNumber[]>([]);
   const [bookNames, setBookNames] = useState<ReadonlyMap<string, string>>(new Map());
 
@@ -97,7 +101,8 @@ export const ContactList = observer(function ContactList() {
   }, [store]);
 
   const onTyped = (text: string) => {
-    if (text.length === MOBILE_DIGITS) numberInput.current?.blur();
+    // The keyboard closes once a whole number is in, so "+880…" can be typed to its end.
+    if (extractPhoneNumber(text) !== '') numberInput.current?.blur();
     setTyped(text);
   };
 
@@ -143,6 +148,7 @@ export const ContactList = observer(function ContactList() {
           keyboard="phone"
           value={typed}
           onChange={onTyped}
+          errorText={numberWrong ? MOBILE_NUMBER_MESSAGE : undefined}
           inputRef={numberInput}
           leading={<PhoneIcon size={20} />}
         />

@@ -1,7 +1,9 @@
-const MOBILE_DIGITS = 11;
+import { localMobileNumber } from '../../app/fieldChecks';
 
-/** The last 11 digits of a number as typed or stored ("+880 17-1234-5678"); empty when fewer. */
+/**
+ * The 11-digit local number of a number as typed or stored ("+880 17-1234-5678" gives
+ * "01712345678"); empty when it is not a mobile number, never the tail of a longer one.
+ */
 export function extractPhoneNumber(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  return digits.length < MOBILE_DIGITS ? '' : digits.slice(-MOBILE_DIGITS);
+  return localMobileNumber(text) ?? '';
 }

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
 import { cannedBackend, makeWalletKit } from '../testing/walletTestKit';
-import { AmountTabView, validateAmount } from './AmountTabView';
+import { AMOUNT_KEYS_MESSAGE, AMOUNT_PASTE_MESSAGE, AmountTabView, validateAmount } from './AmountTabView';
 import { MobileRechargeConfirmationScreen } from './MobileRechargeConfirmationScreen';
 import { operators } from './operators';
 import { RechargePackage } from './RechargePackage';
@@ -36,7 +36,10 @@ describe('Amount tab', () => {
     ['0', { warning: 'Enter Valid Amount' }],
     ['000', { warning: 'Enter Valid Amount' }],
     ['100', { amount: '100.0' }],
-    ['050', { amount: '50.0' }],
+    ['999999', { amount: '999999.0' }],
+    ['050', { warning: 'Enter Valid Amount' }],
+    ['000000100', { warning: 'Enter Valid Amount' }],
+    ['1234567', { warning: 'Enter Valid Amount' }],
   ])('%j gives %j', (text, expected) => {
     expect(validateAmount(text)).toEqual(expected);
   });
@@ -55,8 +58,21 @@ describe('Amount tab', () => {
       { message: 'Enter Valid Amount', kind: 'warning' },
     ]);
 
+    // What is not digits is not taken, neither dropped from it: the field keeps what it had.
     fireEvent.input(field, { target: { value: '1a0-0' } });
-    expect((field as HTMLInputElement).value).toBe('100');
+    expect((field as HTMLInputElement).value).toBe('00');
+    expect(screen.getByRole('alert').textContent).toBe(AMOUNT_KEYS_MESSAGE);
+    for (const pasted of ['10.5', '50,00', '-20', '100.555']) {
+      const paste = createEvent.paste(field, { clipboardData: { getData: () => pasted } });
+      fireEvent(field, paste);
+      expect(paste.defaultPrevented).toBe(true);
+      expect(screen.getByRole('alert').textContent).toBe(AMOUNT_PASTE_MESSAGE);
+    }
+    const digits = createEvent.paste(field, { clipboardData: { getData: () => '100' } });
+    fireEvent(field, digits);
+    expect(digits.defaultPrevented).toBe(false);
+    fireEvent.input(field, { target: { value: '100' } });
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     await screen.findByRole('heading', { name: 'Mobile Recharge' });
     expect(screen.getByTestId('confirm-amount').textContent).toBe('৳100.0');

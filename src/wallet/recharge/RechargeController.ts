@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app/AppServices';
+import { localMobileNumber } from '../../app/fieldChecks';
 import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
 import type { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { recordReply } from '../../app/payments/recordReply';
@@ -25,8 +26,6 @@ export interface RechargeControllerDeps {
   payments: Pick<PaymentLedger, 'record'>;
   moneyLock: Pick<MoneyLock, 'run'>;
 }
-
-const MOBILE_DIGITS = 11;
 
 /** Packages, the movable balance, its transfer and the top-up itself. Each screen makes its own. */
 export class RechargeController {
@@ -131,13 +130,13 @@ export class RechargeController {
     simTypeCode: string,
   ): Promise<boolean> {
     const { service, feedback, log, payments } = this.deps;
-    const trimmed = phone.trim();
-    if (trimmed.length < MOBILE_DIGITS) {
+    // A number with the country code in front is sent in its local form; anything else is
+    // refused, never cut to 11 characters (that would be another person's number).
+    const number = localMobileNumber(phone);
+    if (number === undefined) {
       feedback.showSnackBar('Select Valid Phone No For Recharge', 'error');
       return false;
     }
-    // A number with the country code in front is sent as its last 11 digits.
-    const number = trimmed.slice(-MOBILE_DIGITS);
     let member: LogInModel | undefined;
     try {
       member = await this.deps.storage.getCurrentUser();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NID_MESSAGE, tooLong } from '../../app/fieldChecks';
 import { answered } from '../../testing/answered';
 import { makeMember } from '../../testing/fixtures';
 import { type LoopbackServer, startLoopbackServer } from '../../testing/loopbackServer';
@@ -88,6 +89,18 @@ describe('validate', () => {
     expect(controller.errors.nid).toBe('Enter NID');
     expect(controller.validate(filled)).toBe(true);
     expect(Object.values(controller.errors).every((e) => e === '')).toBe(true);
+  });
+
+  it('refuses names no real one exceeds and identity numbers that are not 10 to 17 digits', async () => {
+    const { controller } = await setup();
+    const wrong = { ...filled, name: 'n'.repeat(10_000), nid: '98765<b>43210', nomineeNid: '123' };
+    expect(controller.validate(wrong)).toBe(false);
+    expect([controller.errors.name, controller.errors.nid, controller.errors.nomineeNid]).toEqual([
+      tooLong(100),
+      NID_MESSAGE,
+      NID_MESSAGE,
+    ]);
+    expect(controller.errors.father).toBe('');
   });
 });
 

@@ -14,7 +14,14 @@ import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
 import { VisaCardTitleModel } from './VisaCardTitleModel';
-import { CHECK_ORDER, emptyVisaForm, trimmedForm, VISA_FIELDS, type VisaCardForm } from './visaCardForm';
+import {
+  CHECK_ORDER,
+  emptyVisaForm,
+  trimmedForm,
+  VISA_FIELDS,
+  type VisaCardForm,
+  visaFieldProblem,
+} from './visaCardForm';
 
 export interface VisaCardControllerDeps {
   service: VisaCardService;
@@ -75,9 +82,10 @@ export class VisaCardController {
   validate(form: VisaCardForm): boolean {
     const trimmed = trimmedForm(form);
     const errors = emptyVisaForm();
-    for (const key of CHECK_ORDER) errors[key] = trimmed[key] === '' ? emptyMessage[key] : '';
+    for (const key of CHECK_ORDER)
+      errors[key] = trimmed[key] === '' ? emptyMessage[key] : (visaFieldProblem(key, trimmed[key]) ?? '');
     this.errors = errors;
-    return CHECK_ORDER.every((key) => trimmed[key] !== '');
+    return CHECK_ORDER.every((key) => errors[key] === '');
   }
 
   /**

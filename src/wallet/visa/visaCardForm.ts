@@ -1,3 +1,5 @@
+import { checkLength, checkNid, LIMITS } from '../../app/fieldChecks';
+
 /** The applicant's seven entries. */
 export interface VisaCardForm {
   name: string;
@@ -42,6 +44,12 @@ export const emptyVisaForm = (): VisaCardForm => ({
   birth: '',
   nid: '',
 });
+
+/** What no real entry of a filled field looks like: names too long, identity numbers not digits. */
+export function visaFieldProblem(field: VisaField, text: string): string | undefined {
+  if (field === 'nid' || field === 'nomineeNid') return checkNid(text);
+  return checkLength(text, field === 'birth' ? LIMITS.freeText : LIMITS.personName);
+}
 
 export function trimmedForm(form: VisaCardForm): VisaCardForm {
   const out = emptyVisaForm();
