@@ -32,11 +32,18 @@ test('a wrong password shows the backend report and keeps the entries', async ({
   await expect(route(page, '/login')).toBeVisible();
 });
 
-test('empty fields are named under them and nothing is sent', async ({ page, sandbox }) => {
+test('empty or blank fields are named under them and nothing is sent', async ({ page, sandbox }) => {
   const login = await openSignIn(page);
   await login.getByRole('button', { name: 'Sign In' }).tap();
   await expect(login.getByText('Please enter username')).toBeVisible();
   await expect(login.getByText('Please enter password')).toBeVisible();
+  // Only spaces would go as an empty text once trimmed: refused like an empty field.
+  await login.getByPlaceholder('Enter your username').fill('   ');
+  await login.getByPlaceholder('Enter your password').fill('  ');
+  await login.getByRole('button', { name: 'Sign In' }).tap();
+  await expect(login.getByText('Please enter username')).toBeVisible();
+  await expect(login.getByText('Please enter password')).toBeVisible();
+  await login.getByPlaceholder('Enter your password').fill('');
 
   await login.getByPlaceholder('Enter your username').fill(demo.userName);
   await login.getByRole('button', { name: 'Sign In' }).tap();

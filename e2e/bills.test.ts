@@ -13,6 +13,9 @@ import {
 import { demo, expect, expectNotice, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
 
+const AMOUNT_FORM = 'Enter the amount in taka, with at most two decimals and no leading zeros.';
+const ACCOUNT_FORM = 'Use 4 to 30 letters and digits only.';
+
 test('a demo member pays an electricity bill, sees the receipt and its PDF', async ({ page, sandbox }) => {
   await openBpdb(page, sandbox);
   const list = await sandbox.requests({ backend: 'utility', path: '/service_list' });
@@ -173,7 +176,7 @@ test('a gas biller pays at its own path', async ({ page, sandbox }) => {
   expect(await sandbox.requests({ backend: 'utility', path: '/bill_pay/jalalabad_gas' })).toHaveLength(1);
 });
 
-test('the form checks what it can before anything is sent, then sends the texts as typed', async ({
+test('the form checks what it can before anything is sent, then sends the texts without blanks around them', async ({
   page,
   sandbox,
 }) => {
@@ -198,6 +201,18 @@ test('the form checks what it can before anything is sent, then sends the texts 
     await expect(form.getByText('Please enter an amount greater than 0')).toBeVisible();
     await expect(form.getByText('The mobile number must be 11 digits')).toBeVisible();
   }
+  // Numbers and amounts no real bill has.
+  for (const [meter, amount, message] of [
+    ['12345678901', '1'.repeat(20), AMOUNT_FORM],
+    ['12345678901', '000000100', AMOUNT_FORM],
+    ['1234⚡5678', '500', ACCOUNT_FORM],
+    ['<b>12345678901</b>', '500', ACCOUNT_FORM],
+    ['1'.repeat(10_000), '500', ACCOUNT_FORM],
+  ]) {
+    await fillBpdb(page, meter, amount);
+    await pay.tap();
+    await expect(form.getByText(message)).toBeVisible();
+  }
   await expect(confirmSheet(page)).toHaveCount(0);
   expect(await sandbox.requests({ path: BPDB_PATH })).toHaveLength(0);
 
@@ -205,5 +220,5 @@ test('the form checks what it can before anything is sent, then sends the texts 
   await payAndConfirm(page);
   await expect(receiptDialog(page)).toBeVisible();
   const [sent] = await sandbox.requests({ path: BPDB_PATH });
-  expect(Object.fromEntries(sent.fields)).toMatchObject({ meter_no: ' 12345678901', amount: '500.50' });
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ meter_no: '12345678901', amount: '500.50' });
 });

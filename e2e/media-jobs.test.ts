@@ -71,7 +71,7 @@ test('a member applies with a PDF résumé; the backend records its name and siz
   expect(sent.fields).toEqual([
     ['user_name', 'demo'],
     ['password', 'demo1234'],
-    ['name', 'Rahim Uddin Khan '],
+    ['name', 'Rahim Uddin Khan'],
     ['email', 'rahim@example.com'],
     ['mobile', '01712345678'],
   ]);

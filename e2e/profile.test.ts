@@ -136,9 +136,19 @@ test('a refused edit shows the backend message and keeps the form', async ({ pag
   expect(await sandbox.requests({ path: '/app/profile_edit.php' })).toHaveLength(0);
 
   await edit.getByPlaceholder('Type your full name').fill('Rahim Uddin Khan');
+  // What no real entry looks like is refused under its field, before anything is sent.
   await edit.getByPlaceholder('Type your NID').fill('12345');
+  await edit.getByPlaceholder('Type your father name').fill('f'.repeat(10_000));
   await edit.getByRole('button', { name: 'Update Profile' }).click();
-  await expectNotice(page, 'NID must be 10, 13 or 17 digits');
-  await expect(edit.getByPlaceholder('Type your NID')).toHaveValue('12345');
+  await expect(edit.getByText('Use the 10, 13 or 17 digits of the national identity card.')).toBeVisible();
+  await expect(edit.getByText('Use at most 100 characters.')).toBeVisible();
+  expect(await sandbox.requests({ path: '/app/profile_edit.php' })).toHaveLength(0);
+
+  await edit.getByPlaceholder('Type your NID').fill('1990261234567');
+  await edit.getByPlaceholder('Type your father name').fill('Abdul Karim');
+  await edit.getByPlaceholder('Type your phone No').fill('01212345678');
+  await edit.getByRole('button', { name: 'Update Profile' }).click();
+  await expectNotice(page, /starting with 013 to 019/);
+  await expect(edit.getByPlaceholder('Type your phone No')).toHaveValue('01212345678');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 });
