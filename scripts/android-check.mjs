@@ -136,6 +136,7 @@ const PROVIDER_PATH_OF = {
 /** Stores no backup or transfer may take that a plug-in names, not the app: [domain, path, what it is]. */
 const PLUGIN_FILES = [
   ['sharedpref', 'cap_sec.xml', 'the credential store'],
+  ['sharedpref', 'NOTIFICATION_STORE.xml', 'the scheduled notifications with their texts'],
   ['root', 'app_webview', "the web view's storage"],
 ];
 

@@ -228,6 +228,7 @@ describe('backup rules follow the code’s store names', () => {
       'database QuorvexSQLite.db',
       'database paymentsSQLite.db',
       'sharedpref cap_sec.xml',
+      'sharedpref NOTIFICATION_STORE.xml',
       'root app_webview',
     ]);
   });
