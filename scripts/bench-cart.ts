@@ -7,13 +7,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { MoneyLock } from '../src/app/payments/MoneyLock';
+import { MemoryDeviceLock } from '../src/platform/deviceLock/memoryDeviceLock';
 import { createNodeSqlite } from '../src/platform/sqlite/nodeSqlite';
 import { CartController } from '../src/shop/controllers/CartController';
 import { ProductModel } from '../src/shop/models/ProductModel';
 import { DBManager } from '../src/shop/services/DBManager';
 import type { EcommerceRepository } from '../src/shop/services/EcommerceRepository';
 import { totalPoint, totalPrice } from '../src/shop/widgets/cartFigures';
-import { makeMoneyLock } from '../src/testing/moneyLock';
 
 const SIZES = [50, 500, 5_000];
 const targetMs = (lines: number) => (lines <= 500 ? 2 : 10);
@@ -65,12 +66,16 @@ async function openCart(cart: CartController): Promise<void> {
   for (const line of cart.cartItems.slice(0, LINES_DRAWN)) void line.product.title;
 }
 
+/** The order is never sent here, so the lock tells nobody anything. */
+const quietFeedback = { showSnackBar() {}, showLoadingDialog() {}, closeLoadingDialog() {} };
+
 const controllerOf = (store: DBManager) =>
   new CartController({
     store,
     storage: { getCurrentUser: async () => ({ id: '42' }) },
     repository: {} as EcommerceRepository,
-    moneyLock: makeMoneyLock(),
+    // The test kit's lock brings the app's services, which need a build's settings.
+    moneyLock: new MoneyLock(new MemoryDeviceLock(), quietFeedback, 60_000),
   });
 
 function line(name: string, ms: number, target: number): string {

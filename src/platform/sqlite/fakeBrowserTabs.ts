@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { afterEach } from 'vitest';
 import type { SqliteDatabase } from './SqlitePort';
 import { createWebSqlite } from './webSqlite';
 import type { WorkerReply, WorkerRequest, WorkerResult } from './workerProtocol';
@@ -104,4 +105,17 @@ export function makeBrowserTabs(channelName: string, databases: readonly SqliteD
     for (const open of channels.splice(0)) open.close();
   };
   return { locks, files, ran, tab, channel, close };
+}
+
+/** Browsers for one test file, each closed after its test. */
+export function browsersClosedAfterEach(databases: readonly SqliteDatabase[] = []) {
+  const made: ReturnType<typeof makeBrowserTabs>[] = [];
+  afterEach(() => {
+    for (const browser of made.splice(0)) browser.close();
+  });
+  return (channelName: string) => {
+    const browser = makeBrowserTabs(channelName, databases);
+    made.push(browser);
+    return browser;
+  };
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { makeBrowserTabs } from './fakeBrowserTabs';
+import { describe, expect, it } from 'vitest';
+import { browsersClosedAfterEach } from './fakeBrowserTabs';
 import type { SqliteDatabase } from './SqlitePort';
 
 const notes = {
@@ -10,15 +10,7 @@ const notes = {
   },
 } as const satisfies SqliteDatabase;
 
-const browsers: ReturnType<typeof makeBrowserTabs>[] = [];
-function browser(name: string) {
-  const made = makeBrowserTabs(name);
-  browsers.push(made);
-  return made;
-}
-afterEach(() => {
-  for (const made of browsers.splice(0)) made.close();
-});
+const browser = browsersClosedAfterEach();
 
 describe('web SQLite in several tabs', () => {
   it('runs every tab’s statements in the one tab that holds the files, and hands over when it closes', async () => {

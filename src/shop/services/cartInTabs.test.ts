@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { makeBrowserTabs } from '../../platform/sqlite/fakeBrowserTabs';
+import { describe, expect, it } from 'vitest';
+import { browsersClosedAfterEach } from '../../platform/sqlite/fakeBrowserTabs';
 import { makeProduct } from '../testing/shopFixtures';
 import { cartDatabase } from './cartDatabase';
 import { DBManager } from './DBManager';
 
-const browsers: ReturnType<typeof makeBrowserTabs>[] = [];
-function browser(name: string) {
-  const made = makeBrowserTabs(name, [cartDatabase]);
-  browsers.push(made);
-  return made;
-}
-afterEach(() => {
-  for (const made of browsers.splice(0)) made.close();
-});
+const browser = browsersClosedAfterEach([cartDatabase]);
 
 describe('the cart in several tabs', () => {
   it('keeps the cart of two tabs one: a line added in one is there in the other', async () => {
