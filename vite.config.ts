@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { launchLogo } from './scripts/launchLogo.ts';
 import { launchPreloads } from './scripts/launchPreloads.ts';
 import { rendererAliases } from './scripts/renderer.ts';
 import { readSettings } from './src/backend/settings.ts';
@@ -222,6 +223,7 @@ export default defineConfig(({ mode }) => ({
     ...appShell(),
     retireAppShellWorkerInDev(),
     builtContentSecurityPolicy(mode),
+    launchLogo(new URL('./assets-src/images/nurel_group.png.svg', import.meta.url)),
     launchPreloads({ remoteSettingsUrl: plainRemoteSettingsUrl(mode) }),
     sqliteWasmBesideWorker(),
   ],

@@ -3,13 +3,11 @@ import { webAutofill } from './autofill/webAutofill';
 import { createWebClipboard } from './clipboard/webClipboard';
 import { watchedFetch } from './connectivity/watchedFetch';
 import { createWebConnectivity } from './connectivity/webConnectivity';
-import { createWebContacts } from './contacts/webContacts';
 import { createNativeDeviceLock } from './deviceLock/nativeDeviceLock';
 import { createWebDeviceLock } from './deviceLock/webDeviceLock';
 import { createWebFilePicker } from './filePicker/webFilePicker';
-import { browserFilesView, createWebFiles } from './files/webFiles';
-import { createWebImageCompressor } from './imageCompressor/webImageCompressor';
 import { createWebImagePicker } from './imagePicker/webImagePicker';
+import { loadedOnUse } from './loadedOnUse';
 import {
   browserNotificationsView,
   createWebLocalNotifications,
@@ -17,13 +15,11 @@ import {
 import type { Platform } from './Platform';
 import type { ErrorLog, PlatformSettings } from './PlatformSettings';
 import { createPlatformBase, type PlatformBase, platformFetch } from './platformBase';
-import { createWebPrint } from './print/webPrint';
 import { createWebPrivacyScreen } from './privacyScreen/webPrivacyScreen';
 import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
 import { webPushSources } from './pushMessaging/webPushSources';
 import { createWebShare } from './share/webShare';
 import type { SqliteDatabase } from './sqlite/SqlitePort';
-import { createWebSqlite } from './sqlite/webSqlite';
 import { webChrome } from './webChrome';
 import { createWebCredentials } from './webCredentials';
 import { indexedDbKeyHolder } from './webCryptoKeyHolder';
@@ -72,16 +68,25 @@ function webPlatform(
     lifecycle: createWebLifecycle(window),
     fetch: watchedFetch(platformFetch, connectivity, window.location.origin),
     connectivity,
-    sqlite: createWebSqlite({ databases }),
+    // Adapters only a later screen uses come with that screen, not with the first script.
+    sqlite: loadedOnUse(async () => (await import('./sqlite/webSqlite')).createWebSqlite({ databases })),
     share: createWebShare(),
     clipboard: createWebClipboard(),
-    contacts: createWebContacts(demoContactsAddress(settings), platformFetch),
+    contacts: loadedOnUse(async () =>
+      (await import('./contacts/webContacts')).createWebContacts(
+        demoContactsAddress(settings),
+        platformFetch,
+      ),
+    ),
     autofill: webAutofill,
     webView: createIframeWebView(window.location.origin),
-    files: createWebFiles(browserFilesView()),
-    print: createWebPrint(),
+    files: loadedOnUse(async () => {
+      const { browserFilesView, createWebFiles } = await import('./files/webFiles');
+      return createWebFiles(browserFilesView());
+    }),
+    print: loadedOnUse(async () => (await import('./print/webPrint')).createWebPrint()),
     imagePicker: createWebImagePicker(window.document),
-    imageCompressor: createWebImageCompressor(),
+    imageCompressor: canvasImageCompressor(),
     filePicker: createWebFilePicker(window.document),
     pushMessaging: createWebPushMessaging(webPushSources(settings, window, log)),
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
@@ -122,7 +127,7 @@ async function nativePlatform(
     print: native.nativePrint,
     imagePicker: native.nativeImagePicker,
     // The web view's canvas re-encodes as well as a plug-in would.
-    imageCompressor: createWebImageCompressor(),
+    imageCompressor: canvasImageCompressor(),
     filePicker: native.nativeFilePicker,
     pushMessaging: native.createNativePushMessaging(() => window.document.visibilityState === 'hidden'),
     localNotifications: native.createNativeLocalNotifications(),
@@ -131,6 +136,9 @@ async function nativePlatform(
     readAsset,
   } satisfies Platform;
 }
+
+const canvasImageCompressor = () =>
+  loadedOnUse(async () => (await import('./imageCompressor/webImageCompressor')).createWebImageCompressor());
 
 /** The demo address book of development builds, as a full address; empty when there is none. */
 function demoContactsAddress(settings: PlatformSettings): string {

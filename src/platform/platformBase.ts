@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import {
   type CachedRemoteSettings,
   createCachedRemoteSettings,
@@ -26,8 +25,16 @@ export interface PlatformBase {
   readAsset: (path: string) => Promise<string>;
 }
 
+/**
+ * Inside the Android app, Capacitor's bridge is on the page before any of its scripts; asking it
+ * directly keeps Capacitor's own library out of the web build's first script.
+ */
+export function runsInNativeShell(scope: { Capacitor?: { isNativePlatform?: () => boolean } }): boolean {
+  return scope.Capacitor?.isNativePlatform?.() === true;
+}
+
 export async function createPlatformBase(settings: PlatformSettings): Promise<PlatformBase> {
-  const native = Capacitor.isNativePlatform();
+  const native = runsInNativeShell(window as { Capacitor?: { isNativePlatform?: () => boolean } });
   const keyValue = native
     ? (await import('./nativeAdapters')).createNativeKeyValue()
     : createWebKeyValue(window.localStorage);

@@ -1,26 +1,26 @@
 import { useLayoutEffect, useState } from 'react';
+import mark from '../../assets-src/images/nurel_group.png.svg?raw';
 import { useServices } from '../app/AppServices';
-import { assetSrcSet, assetUrl, pictureWidths } from '../ui/assetUrl';
+import { companyMarkMarkup } from './companyMark';
 import type { AppSettingRead } from './FirebaseStorage';
 import { launchLogoElapsedMs } from './launchScreen';
 import { LOGO_ANIMATION_MS, runSplashNavigation } from './splashNavigation';
 import './SplashScreen.css';
 
-const LOGO = 'assets/images/nurel_group.png';
+// The same drawing as the page's launch screen, so the hand-over fetches nothing.
+const markMarkup = companyMarkMarkup(mark);
 
 /** The white page with the company logo, its scale-in animation already `elapsedMs` along. */
 export function SplashLogo({ elapsedMs = 0 }: { elapsedMs?: number }) {
   return (
     <div className="splash">
-      <img
+      <div
         className="splash-logo"
-        src={assetUrl(LOGO)}
-        srcSet={assetSrcSet(LOGO, pictureWidths.logo)}
-        sizes="160px"
-        width={160}
-        height={160}
+        role="img"
+        aria-label="Tarvona Service Ltd"
         style={elapsedMs > 0 ? { animationDelay: `-${Math.min(elapsedMs, LOGO_ANIMATION_MS)}ms` } : undefined}
-        alt="Tarvona Service Ltd"
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own packaged drawing
+        dangerouslySetInnerHTML={{ __html: markMarkup }}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { LoadFailed } from '../../ui/load/LoadFailed';
 import { LoadStatus } from '../controllers/EcommerceController';
 import { keyed } from '../widgets/keyed';
 import styles from './AgentSelection.module.css';
-import { AgentSelectionBinding } from './bindings';
+import { AgentSelectionBinding } from './routeBindings';
 import { useRouteController, useShop } from './useShop';
 
 /** Choose the agent for an order by typing the agent's whole name. */

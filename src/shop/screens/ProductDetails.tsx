@@ -15,8 +15,8 @@ import { PointsCard } from '../widgets/PointsCard';
 import { PriceRow } from '../widgets/PriceRow';
 import { ShopImage } from '../widgets/ShopImage';
 import { productArgs } from './args';
-import { ProductDetailsBinding } from './bindings';
 import styles from './ProductDetails.module.css';
+import { ProductDetailsBinding } from './routeBindings';
 import { cartControllerOf, useProgressObserver, useRouteController, useShop } from './useShop';
 
 const headerHeight = 300;

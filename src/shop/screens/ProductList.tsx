@@ -8,8 +8,8 @@ import { ShopRoutes } from '../routes/routeNames';
 import { EcommerceAppbarActions } from '../widgets/EcommerceAppbarActions';
 import { ProductGridWindow } from '../widgets/ProductGridWindow';
 import { categoryArgs } from './args';
-import { ProductListBinding } from './bindings';
 import styles from './ProductList.module.css';
+import { ProductListBinding } from './routeBindings';
 import { cartControllerOf, useProgressObserver, useRouteController, useShop } from './useShop';
 
 const edgeSlackPx = 4;

@@ -8,8 +8,8 @@ import { useSnackBar } from '../core/SnackBarMixin';
 import { ShopRoutes } from '../routes/routeNames';
 import { ProductGridView } from '../widgets/ProductGridView';
 import { typeArg } from './args';
-import { ProductSearchBinding } from './bindings';
 import styles from './ProductSearch.module.css';
+import { ProductSearchBinding } from './routeBindings';
 import { useProgressObserver, useRouteController, useShop } from './useShop';
 
 /** Search by the typed text; only the search button starts a search. */
