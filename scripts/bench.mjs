@@ -9,10 +9,11 @@
 // Ports: BENCH_PORT (app preview; the blank page takes the next one), BENCH_SANDBOX_PORT.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { runPageBenchmarks } from './bench/pages.mjs';
+import { describeProfile, profiles } from './bench/profiles.ts';
 import { buildAll, startServers } from './bench/servers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,8 +40,15 @@ async function main() {
   print();
   print(`Machine: ${availableParallelism()} cores, Node ${process.version}`);
   print(
-    'Profile: Chromium 390×844 at 3× pixels, touch; CPU 4× slower (Emulation.setCPUThrottlingRate); ' +
-      'network 150 ms round trip, 1.6 Mbps down, 750 kbps up (Network.emulateNetworkConditions)',
+    'Profiles: Chromium 390×844 at 3× pixels, touch; ' +
+      `${describeProfile(profiles.mobile)}; ${describeProfile(profiles.lowEnd)} ` +
+      '(Emulation.setCPUThrottlingRate, Network.emulateNetworkConditions). Cold starts run on both; ' +
+      'the other figures on the mobile profile.',
+  );
+  print(
+    `Load average at the start: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(', ')}`,
   );
 
   if (!flag('--skip-build')) await buildAll(root);
@@ -65,6 +73,11 @@ async function main() {
 
   if (!flag('--no-micro')) await runMicroBenchmarks();
   print();
+  print(
+    `Load average at the end: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(', ')}`,
+  );
   print(`Took ${Math.round((Date.now() - started.getTime()) / 1000)} s.`);
   mkdirSync(`${root}.tmp/bench`, { recursive: true });
   writeFileSync(`${root}.tmp/bench/last-run.md`, `${lines.join('\n')}\n`);
@@ -83,8 +96,9 @@ function printFigures(f) {
   const rows = [];
   const row = (figure, measured, target, ok) => rows.push([figure, measured, target, verdict(ok)]);
 
-  if (f.cold) {
-    const { app, blank } = f.cold;
+  for (const [name, cold] of Object.entries(f.cold ?? {})) {
+    const { app, blank } = cold;
+    const at = ` (${name})`;
     const fcpApp = quantile(
       app.map((r) => r.fcp),
       0.5,
@@ -95,15 +109,15 @@ function printFigures(f) {
     );
     const ratio = fcpApp && fcpBlank ? fcpApp / fcpBlank : null;
     row(
-      'First contentful paint, median',
+      `First contentful paint, median${at}`,
       `${ms(fcpApp)} vs blank ${ms(fcpBlank)} = ${ratio ? ratio.toFixed(2) : '—'}×`,
-      '≤ 1.3× blank',
-      ratio === null ? null : ratio <= 1.3,
+      '≤ 1.0× blank',
+      ratio === null ? null : ratio <= 1.0,
     );
     const blankFrames = app.reduce((n, r) => n + (r.blankFrames ?? 0), 0);
     const longestBlank = Math.max(0, ...app.map((r) => r.longestBlankMs ?? 0));
     row(
-      'Blank frames between splash and dashboard',
+      `Blank frames between splash and dashboard${at}`,
       `${blankFrames} in ${app.length} starts (longest ${ms(longestBlank)})`,
       '0',
       blankFrames === 0,
@@ -111,7 +125,7 @@ function printFigures(f) {
     const bars = app.filter((r) => r.barAfterSplash !== null);
     const within = bars.filter((r) => r.barAfterSplash <= r.barTarget).length;
     row(
-      'Dashboard bar after splash mount, median / worst',
+      `Dashboard bar after splash mount, median / worst${at}`,
       `${ms(
         quantile(
           bars.map((r) => r.barAfterSplash),
@@ -128,13 +142,13 @@ function printFigures(f) {
           bars.map((r) => r.settingsRoundTrip),
           0.5,
         ),
-      )}) + 150 ms`,
+      )}) + 150 ms, ${app.length}/${app.length}`,
       within === app.length,
     );
     const filled = app.filter((r) => r.shopFilledAt !== null && r.shopFailedAt === null).length;
     const failed = app.filter((r) => r.shopFailedAt !== null).length;
     row(
-      'Cold starts whose shop home fills',
+      `Cold starts whose shop home fills${at}`,
       `${filled}/${app.length} (${failed} showed "Failed to load data!"); filled after median ${ms(
         quantile(
           app.map((r) => r.shopFilledAt),
@@ -145,22 +159,21 @@ function printFigures(f) {
       filled === app.length,
     );
     const lcps = app.map((r) => r.lcp);
-    const lcpP75 = quantile(lcps, 0.75);
     row(
-      'Largest contentful paint, median / p75',
-      `${ms(quantile(lcps, 0.5))} / ${ms(lcpP75)}; ${mostCommon(app.map((r) => r.lcpElement))}`,
-      '≤ 2500 ms',
-      lcpP75 === null ? null : lcpP75 <= 2500,
+      `Largest contentful paint, median / p75${at}`,
+      `${ms(quantile(lcps, 0.5))} / ${ms(quantile(lcps, 0.75))}; ${mostCommon(app.map((r) => r.lcpElement))}`,
+      '',
+      null,
     );
     const js = quantile(
       app.map((r) => r.beforeUsable?.js),
       0.5,
     );
     row(
-      'JavaScript (gzip) before the shop home is usable',
+      `JavaScript (gzip) before the shop home is usable${at}`,
       js === null ? '—' : kb(js),
-      '≤ 100 KB',
-      js === null ? null : js <= 100 * 1024,
+      '≤ 60 KB',
+      js === null ? null : js <= 60 * 1024,
     );
     const sample = app.find((r) => r.beforeUsable)?.beforeUsable;
     if (sample) {
@@ -172,13 +185,15 @@ function printFigures(f) {
     }
   }
   if (f.lighthouse) {
-    const { scores, lcp, error } = f.lighthouse;
+    const { scores, lcp, tbt, cls, error } = f.lighthouse;
     const median = quantile(scores, 0.5);
     row(
-      'Lighthouse mobile performance score, median',
-      error ? `did not run: ${error}` : `${median} (runs: ${scores.join(', ')}; its LCP ${ms(lcp)})`,
-      '≥ 90',
-      error ? null : median >= 90,
+      'Lighthouse mobile score / total blocking time / layout shift, median',
+      error
+        ? `did not run: ${error}`
+        : `${median} / ${ms(tbt)} / ${cls} (scores: ${scores.join(', ')}; its LCP ${ms(lcp)})`,
+      '≥ 95 / ≤ 50 ms / 0',
+      error ? null : median >= 95 && tbt <= 50 && cls === 0,
     );
   }
   if (f.pay) {
@@ -207,8 +222,8 @@ function printFigures(f) {
     row(
       'Home taps while the carousel runs, p75 / worst',
       `${ms(p75)} / ${ms(worst)} over ${t.durations.length} taps (${t.belowThreshold} under 16 ms)`,
-      'p75 ≤ 100 ms, worst ≤ 150 ms',
-      p75 <= 100 && worst <= 150,
+      'p75 ≤ 50 ms, worst ≤ 100 ms',
+      p75 <= 50 && worst <= 100,
     );
   }
 

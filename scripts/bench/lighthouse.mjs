@@ -22,6 +22,8 @@ export async function runLighthouse(root, url, log) {
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const scores = [];
   const lcps = [];
+  const tbts = [];
+  const clss = [];
   for (let i = 0; i < RUNS; i++) {
     const out = `${root}.tmp/bench/lighthouse-${i + 1}.json`;
     const code = await new Promise((resolve) => {
@@ -51,9 +53,16 @@ export async function runLighthouse(root, url, log) {
     const report = JSON.parse(readFileSync(out, 'utf8'));
     scores.push(Math.round((report.categories.performance.score ?? 0) * 100));
     lcps.push(report.audits['largest-contentful-paint']?.numericValue ?? null);
-    log(`lighthouse run ${i + 1}/${RUNS}: ${scores.at(-1)}`);
+    tbts.push(report.audits['total-blocking-time']?.numericValue ?? null);
+    clss.push(report.audits['cumulative-layout-shift']?.numericValue ?? null);
+    log(
+      `lighthouse run ${i + 1}/${RUNS}: ${scores.at(-1)}, TBT ${Math.round(tbts.at(-1))} ms, CLS ${clss.at(-1)}`,
+    );
   }
-  if (scores.length === 0) return { scores, lcp: null, error: 'every run failed' };
-  const sortedLcp = lcps.filter((v) => v !== null).sort((a, b) => a - b);
-  return { scores, lcp: sortedLcp[Math.floor(sortedLcp.length / 2)] ?? null, error: null };
+  if (scores.length === 0) return { scores, lcp: null, tbts, clss, error: 'every run failed' };
+  const median = (values) => {
+    const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)] ?? null;
+  };
+  return { scores, lcp: median(lcps), tbt: median(tbts), cls: median(clss), tbts, clss, error: null };
 }

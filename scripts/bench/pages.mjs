@@ -2,25 +2,13 @@
 // code, and taps on the home screen while its carousel runs. Everything on the phone profile.
 import { readFileSync } from 'node:fs';
 import { launchHeadlessChromium } from '../headlessChromium.mjs';
+import { applyProfile, profiles } from './profiles.ts';
 
 const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const demo = { userName: 'demo', password: 'demo1234' };
 
-async function throttle(page, { network = true } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-  }
-  return cdp;
-}
+const throttle = (page, profile = profiles.mobile) => applyProfile(page, profile);
 
 /** Every finished request of the page (workers included), its start in page time and its encoded size. */
 function recordRequests(page) {
@@ -51,10 +39,10 @@ async function newPhonePage(browser) {
 }
 
 /** One cold start: fresh profile, empty cache, throttled from the first byte. */
-async function coldStart(browser, url, kind) {
+async function coldStart(browser, url, kind, profile) {
   const { context, page } = await newPhonePage(browser);
   try {
-    await throttle(page);
+    await throttle(page, profile);
     const requests = recordRequests(page);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
@@ -257,26 +245,27 @@ export async function runPageBenchmarks({ appUrl, blankUrl, chunks, runs, only, 
   const browser = await launchHeadlessChromium();
   const figures = {};
   try {
-    if (only.includes('cold')) {
+    if (only.includes('cold')) figures.cold = {};
+    for (const profile of only.includes('cold') ? [profiles.mobile, profiles.lowEnd] : []) {
       const app = [];
       const blank = [];
       for (let i = 0; i < runs; i++) {
         // Alternate which goes first, so neither always meets a warmer machine.
         const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
         for (const kind of order) {
-          const result = await coldStart(browser, kind === 'app' ? appUrl : blankUrl, kind);
+          const result = await coldStart(browser, kind === 'app' ? appUrl : blankUrl, kind, profile);
           (kind === 'app' ? app : blank).push(result);
         }
         const a = app.at(-1);
         log(
-          `cold start ${i + 1}/${runs}: FCP ${Math.round(a.fcp)} / blank ${Math.round(blank.at(-1).fcp)} ms, ` +
+          `${profile.name} cold start ${i + 1}/${runs}: FCP ${Math.round(a.fcp)} / blank ${Math.round(blank.at(-1).fcp)} ms, ` +
             `bar ${Math.round(a.barAfterSplash ?? -1)} ms after splash, shop ${
               a.shopFilledAt === null ? 'EMPTY' : `${Math.round(a.shopFilledAt)} ms`
             }${a.shopFailedAt === null ? '' : ' (failure shown)'}, LCP ${Math.round(a.lcp ?? -1)} ms, ` +
             `blank frames ${a.blankFrames}`,
         );
       }
-      figures.cold = { app, blank };
+      figures.cold[profile.name] = { app, blank };
     }
     if (only.includes('pay')) {
       figures.pay = await payBill(browser, appUrl, chunks);

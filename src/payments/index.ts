@@ -1,2 +1,2 @@
 // What other parts of the app may use of the recent-payments feature.
-export { openRecentPayments, RECENT_PAYMENTS_ROUTE } from './openRecentPayments';
+export { openRecentPayments, prepareRecentPayments, RECENT_PAYMENTS_ROUTE } from './openRecentPayments';

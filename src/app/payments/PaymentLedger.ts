@@ -91,6 +91,14 @@ export class PaymentLedger {
     });
   }
 
+  /** Opens the file ahead of a list the member is about to ask for; a failure waits for that list. */
+  warm(): Promise<void> {
+    return this.serial(() => this.db()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /**
    * This member's payments, newest first, `limit` at a time: pass the last row of a page as
    * `after` for the next one (a payment recorded meanwhile shifts nothing).

@@ -4,7 +4,7 @@ import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { whenServiceAvailable } from '../../app/serviceGuard';
 import { useEntry } from '../../framework/NavigatorView';
-import { openRecentPayments } from '../../payments';
+import { openRecentPayments, prepareRecentPayments } from '../../payments';
 import { assetUrl } from '../../ui/assetUrl';
 import { ChevronRightIcon, LockIcon } from '../../ui/icons';
 import {
@@ -63,6 +63,9 @@ function useBackClosesDrawer(open: boolean, onClose: () => void): void {
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const services = useServices();
   useBackClosesDrawer(open, onClose);
+  useEffect(() => {
+    if (open) prepareRecentPayments(services);
+  }, [open, services]);
   const { navigator, settings } = services;
   const guarded = (action: () => unknown) => () => void whenServiceAvailable(services, action);
   return (
