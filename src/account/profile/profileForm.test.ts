@@ -75,8 +75,9 @@ describe('e-mail and phone rules', () => {
     ['0171234567', false],
     ['017123456789', false],
     ['+8801712345678', false],
-    ['(017)123456', true],
-    ['017-1234-56', true],
+    // Eleven signs of which fewer are digits are not a number anyone has.
+    ['(017)123456', false],
+    ['017-1234-56', false],
     ['0171234567a', false],
   ])('phone %s: %s', (text, ok) => {
     expect(isPhone(text)).toBe(ok);

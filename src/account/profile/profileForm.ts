@@ -101,6 +101,7 @@ export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
+/** A mobile number in its local form: the pattern's 11 characters, and those all digits. */
 export function isPhone(text: string): boolean {
-  return text.length === 11 && PHONE.test(text);
+  return text.length === 11 && PHONE.test(text) && /^\d{11}$/.test(text);
 }
