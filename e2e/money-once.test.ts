@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, expectNotice, shownDashboard, test } from './helpers';
+import { demo, expect, expectNotice, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
 import { burst, purses, rechargeConfirmation, unknownDialog } from './moneySteps';
-import { addToCart, shopFields, shopHome, signInFromShop } from './shopSteps';
+import { cartWithTwoLines, shopFields } from './shopSteps';
 import { homeIcon } from './walletSteps';
 
 const LOAD = '/app/load_request.php';
@@ -192,18 +192,6 @@ test('a TV subscription is bought once under a double tap on "Subscribe"', async
   await expect.poll(() => sentTo(sandbox, '/app/subscription_tv.php')).toBe(1);
   expect((await purses(page, '3')).main).toBe(before.main - 150);
 });
-
-async function cartWithTwoLines(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
-  await signInFromShop(page);
-  await addToCart(page, 'Herbal Tea Box');
-  await addToCart(page, 'Notebook Pack');
-  await shopHome(page).getByRole('button', { name: 'Cart' }).click();
-  const cart = route(page, '/cart');
-  await expect(cart.getByTestId('cart-line')).toHaveCount(2);
-  return cart;
-}
 
 test('an order is made once: a burst on "Order" opens one question, "Yes" tapped twice sends each line once', async ({
   page,

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, shownDashboard, test } from './helpers';
+import { expect, shownDashboard, test } from './helpers';
 import { tab } from './homeSteps';
 import { openDrawer } from './moneySteps';
-import { addToCart, route, shopFields, shopHome, signInFromShop } from './shopSteps';
+import { cartWithTwoLines, route, shopFields } from './shopSteps';
 
 /** Two lines in the cart, the cart open and the order confirmed up to its "Yes". */
 async function cartReadyToOrder(page: Page) {
-  await openApp(page);
-  await signInFromShop(page);
-  await addToCart(page, 'Herbal Tea Box');
-  await addToCart(page, 'Notebook Pack');
-  await shopHome(page).getByRole('button', { name: 'Cart' }).click();
-  const cart = route(page, '/cart');
-  await expect(cart.getByTestId('cart-line')).toHaveCount(2);
+  const cart = await cartWithTwoLines(page);
   await cart.getByRole('button', { name: 'Order' }).click();
   const yes = page.getByRole('dialog').getByRole('button', { name: 'Yes' });
   await expect(yes).toBeVisible();

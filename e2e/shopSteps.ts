@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, type LoggedRequest, type Sandbox, sandboxUrl } from './helpers';
+import { demo, expect, type LoggedRequest, type Sandbox, sandboxUrl, shownDashboard } from './helpers';
 import { buildDir } from './servers';
 import { cartProduct, sqliteWorkerPath, storeCartLines } from './storedCart';
 
@@ -68,4 +68,17 @@ export async function fillCart(page: Page, count: number): Promise<void> {
     cartProduct(n + 1, { firstId: 50_000, title: 'Long product' }),
   );
   await storeCartLines(page, sqliteWorkerPath(buildDir), products);
+}
+
+/** A signed-in member's cart with the tea box and the notebooks, open. */
+export async function cartWithTwoLines(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
+  await signInFromShop(page);
+  await addToCart(page, 'Herbal Tea Box');
+  await addToCart(page, 'Notebook Pack');
+  await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+  const cart = route(page, '/cart');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2);
+  return cart;
 }
