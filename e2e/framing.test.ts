@@ -1,20 +1,7 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Frame } from '@playwright/test';
 import { demo, expect, test } from './helpers';
 import { route, signInToHome } from './homeSteps';
-
-const hostile = (body: string) => `<!doctype html><html><body>${body}</body></html>`;
-
-/** A real loopback site (a page the browser takes for a public one may not reach a local one). */
-async function loopbackSite(body: string): Promise<{ url: string; close: () => void }> {
-  const site = createServer((_, reply) => {
-    reply.setHeader('Content-Type', 'text/html');
-    reply.end(hostile(body));
-  });
-  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(site.address() as AddressInfo).port}/`, close: () => site.close() };
-}
+import { loopbackSite } from './webSteps';
 
 test('a foreign page that moves its frame onto the app’s origin gets scripts or the app’s storage, never both', async ({
   page,

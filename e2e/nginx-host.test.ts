@@ -6,6 +6,7 @@ import { test as base, demo, expect, expectNotice, shownDashboard } from './help
 import { route, signInToHome } from './homeSteps';
 import { shellWorkerActive } from './offlineSteps';
 import { buildDir } from './servers';
+import { loopbackSite } from './webSteps';
 
 /** A port the system has free now, for this worker's nginx. */
 function freePort(): Promise<number> {
@@ -97,6 +98,27 @@ test('over TLS the host adds HSTS', async ({ playwright, host, tlsPort }) => {
   expect(reply.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await tls.dispose();
   expect((await fetch(`${host}/`)).headers.get('strict-transport-security')).toBeNull();
+});
+
+test('the browser refuses to show the hosted app inside another site’s frame', async ({ page, host }) => {
+  const framer = await loopbackSite(`<iframe src="${host}/" title="app"></iframe>`);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.frame() !== page.mainFrame()) asked.push(new URL(request.url()).pathname);
+  });
+  try {
+    await page.goto(framer.url);
+    // frame-ancestors 'none': the frame holds the browser's error page, not the app.
+    await expect
+      .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error://')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    expect(asked).toContain('/');
+    expect(asked).not.toContain('/.env');
+  } finally {
+    framer.close();
+  }
 });
 
 test('start-up: the splash hands over to the dashboard', async ({ page }) => {
