@@ -64,7 +64,7 @@ test('pasted amounts that are not digits are refused under the field; the confir
   await expect(amount).toHaveValue('100');
   await expect(refusal).toHaveCount(0);
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByTestId('confirm-amount')).toHaveText('৳100.0');
+  await expect(page.getByTestId('confirm-amount')).toHaveText('৳100');
   await confirmTopUp(page);
   const [sent] = await sandbox.requests({ path: '/app/load_request.php' });
   expect(fieldsOf(sent).amount).toBe('100.0');

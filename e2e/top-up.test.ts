@@ -43,7 +43,7 @@ test('a typed number with the country code is topped up with a free amount', asy
   await proceed.click();
 
   await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
-  await expect(page.getByTestId('confirm-amount')).toHaveText('৳100.0');
+  await expect(page.getByTestId('confirm-amount')).toHaveText('৳100');
   const types = page.getByRole('group', { name: 'Select Type' }).getByRole('button');
   await expect(types).toHaveText(['Prepaid', 'Postpaid', 'Skitto']);
 
@@ -155,7 +155,7 @@ test('a refused top-up shows the backend\'s reason and a broken reply "may have 
   await confirm.click();
   await expectNotice(page, 'Recharge amount must be between ৳10.00 and ৳5,000.00');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('confirm-amount')).toHaveText('৳5.0');
+  await expect(page.getByTestId('confirm-amount')).toHaveText('৳5');
 
   await sandbox.control({ faults: [{ path: '/app/load_request.php', body: 'malformed', times: 1 }] });
   await confirm.click();

@@ -71,7 +71,12 @@ export const AmountTabView = observer(function AmountTabView({ operator, recipie
     }
     const chosen = RechargePackage.freeAmount(result.amount);
     void services.navigator.push(() => (
-      <MobileRechargeConfirmationScreen operator={operator} recipient={recipient} rechargePackage={chosen} />
+      <MobileRechargeConfirmationScreen
+        operator={operator}
+        recipient={recipient}
+        rechargePackage={chosen}
+        shownAmount={text.trim()}
+      />
     ));
   };
 

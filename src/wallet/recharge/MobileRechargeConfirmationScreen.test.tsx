@@ -44,7 +44,7 @@ describe('Amount tab', () => {
     expect(validateAmount(text)).toEqual(expected);
   });
 
-  it('takes digits only, shows the recharge balance and carries 100 on as 100.0', async () => {
+  it('takes digits only, shows the recharge balance, shows 100 as typed and carries it on as 100.0', async () => {
     const kit = await setup({ balance: { body: { error: 0, balance: 25000, balance_new: 5000 } } });
     kit.renderApp(() => <AmountTabView operator={operators()[1]} recipient={recipient} />);
     await screen.findByText('5000');
@@ -75,7 +75,7 @@ describe('Amount tab', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     await screen.findByRole('heading', { name: 'Mobile Recharge' });
-    expect(screen.getByTestId('confirm-amount').textContent).toBe('৳100.0');
+    expect(screen.getByTestId('confirm-amount').textContent).toBe('৳100');
     expect(screen.getByText('Amount', { selector: 'p:not([class*=caption])' })).toBeTruthy();
   });
 });

@@ -19,6 +19,8 @@ export interface MobileRechargeConfirmationScreenProps {
   operator: OperatorModel;
   recipient: RechargeSltContractModel;
   rechargePackage: RechargePackage;
+  /** A free amount as its field showed it ("100"), shown as such; the package carries "100.0". */
+  shownAmount?: string;
 }
 
 /** What will be sent, the SIM type and the member's password; then the top-up itself. */
@@ -26,6 +28,7 @@ export function MobileRechargeConfirmationScreen({
   operator,
   recipient,
   rechargePackage,
+  shownAmount,
 }: MobileRechargeConfirmationScreenProps) {
   const services = useServices();
   usePrivacyScreen();
@@ -79,7 +82,7 @@ export function MobileRechargeConfirmationScreen({
             <p className={styles.caption}>Amount</p>
             <p className={styles.amount} data-testid="confirm-amount">
               <TakaSign />
-              {rechargePackage.amount ?? ''}
+              {shownAmount ?? rechargePackage.amount ?? ''}
             </p>
           </div>
           <div className={styles.column}>
