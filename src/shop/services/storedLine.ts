@@ -49,7 +49,8 @@ export function storedProduct(text: string): ProductModel {
   return ProductModel.fromJson(json);
 }
 
-const text = String.raw`(?:"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"|null)`;
+// A JSON string, its plain characters taken in runs (far quicker than one at a time), or null.
+const text = String.raw`(?:"[^"\\\u0000-\u001f]*(?:\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4})[^"\\\u0000-\u001f]*)*"|null)`;
 const whole = String.raw`(?:-?(?:0|[1-9]\d*)|null)`;
 /**
  * The text `JSON.stringify(product.toJson())` writes, and only such a text: valid JSON of one
