@@ -65,3 +65,33 @@ test('two windows paying two 2,000 BDT bills at once from 3,000 never spend more
   expect(kept.map((row) => row.bill_total_amount)).toEqual(['2000.00']);
   expect(await serviceWallet(page)).toBe('1000.00');
 });
+
+test('a second window that waits past the limit for the first is refused in words and sends nothing', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInToHome(page, sandbox, demo);
+  const second = await context.newPage();
+  // The second window's timers on a clock the test moves: its wait's limit is run, not waited for.
+  await second.clock.install();
+  await openApp(second);
+  await tab(second, 'Home').tap();
+  await billUpToConfirm(page, '12345678901', '500');
+  await billUpToConfirm(second, '12345678902', '500');
+  // The first bill's biller never answers, so the first payment holds on.
+  await sandbox.control({ faults: [{ path: BPDB_PATH, hang: true, times: 1 }] });
+  await confirmSheet(page).getByRole('button', { name: 'Pay' }).tap();
+  await expect.poll(async () => (await sandbox.requests({ path: BPDB_PATH })).length).toBe(1);
+
+  await confirmSheet(second).getByRole('button', { name: 'Pay' }).tap();
+  await expect(second.getByTestId('loading-dialog')).toBeVisible();
+  await second.clock.fastForward(61_000);
+  await expect(
+    second.getByText(/Another payment is still under way in another window/).first(),
+  ).toBeVisible();
+  await expect(second.getByTestId('loading-dialog')).toHaveCount(0);
+  // The moved clock ran the page's own timed reads; no second bill, no deduction.
+  expect(await sandbox.requests({ path: BPDB_PATH })).toHaveLength(1);
+  expect(await sandbox.requests({ path: DEDUCT_PATH })).toHaveLength(0);
+});
