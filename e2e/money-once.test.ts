@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demo, expect, expectNotice, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
-import { burst, purses, rechargeConfirmation, unknownDialog } from './moneySteps';
+import { burst, fillVisaForm, purses, rechargeConfirmation, unknownDialog } from './moneySteps';
 import { cartWithTwoLines, shopFields } from './shopSteps';
 import { homeIcon } from './walletSteps';
 
@@ -157,22 +157,8 @@ test('a prepaid card application is sent once under a double tap', async ({ page
   await signInToHome(page, sandbox, demo);
   const before = await purses(page, '1');
   await homeIcon(page, 'Visa Card').tap();
+  await fillVisaForm(page);
   const screen = route(page, '/visa-card');
-  await expect(screen.getByTestId('visa-fee')).toHaveText('Apply Visa Card Fee : 500.0 TK.');
-  for (const [name, value] of [
-    ['Name', 'Rahim Uddin Khan'],
-    ['NID', '1990123456'],
-    ['Father Name', 'Abdul Khan'],
-    ['Mother Name', 'Amena Begum'],
-    ['Nominee', 'Sumi Khan'],
-    ['Nominee Id', '1985123456'],
-  ])
-    await screen.getByRole('textbox', { name, exact: true }).fill(value);
-  const birth = screen.getByRole('textbox', { name: 'Date of Birth', exact: true });
-  await birth.focus();
-  await birth.pressSequentially('5-3-1990');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('region', { name: 'Select date' })).toHaveCount(0);
   await screen.getByRole('button', { name: 'Submit' }).dblclick();
   await expectNotice(page, 'Applied for visa card successfully');
   await expect(route(page, '/dashboard')).toBeVisible();

@@ -52,3 +52,23 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await expect(drawer(page)).toBeVisible();
   return drawer(page);
 }
+
+/** The prepaid card form filled as a member would, fee shown; the date typed, its picker closed. */
+export async function fillVisaForm(page: Page): Promise<void> {
+  const screen = route(page, '/visa-card');
+  await expect(screen.getByTestId('visa-fee')).toHaveText('Apply Visa Card Fee : 500.0 TK.');
+  for (const [name, value] of [
+    ['Name', 'Rahim Uddin Khan'],
+    ['NID', '1990123456'],
+    ['Father Name', 'Abdul Khan'],
+    ['Mother Name', 'Amena Begum'],
+    ['Nominee', 'Sumi Khan'],
+    ['Nominee Id', '1985123456'],
+  ])
+    await screen.getByRole('textbox', { name, exact: true }).fill(value);
+  const birth = screen.getByRole('textbox', { name: 'Date of Birth', exact: true });
+  await birth.focus();
+  await birth.pressSequentially('5-3-1990');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('region', { name: 'Select date' })).toHaveCount(0);
+}

@@ -22,7 +22,10 @@ export interface Fault {
    */
   body?: 'malformed' | 'wrongType' | 'numbers' | 'html' | 'empty';
   delayMs?: number;
-  /** Never answer: the request stays open until the caller gives up (a backend that hangs). */
+  /**
+   * Never answer: the request stays open until the caller gives up (a backend that hangs). With
+   * `afterOperation` the operation runs first (a reply lost after the money moved).
+   */
   hang?: boolean;
   /** Run the operation first, then replace its reply (a reply lost on the way back). */
   afterOperation?: boolean;

@@ -98,6 +98,8 @@ export function buildApp(ctx: SandboxContext): Hono {
     });
     const fault = takeFault(ctx, hit.rest);
     if (fault?.hang) {
+      // With afterOperation the operation runs first: the money moves and the reply never comes.
+      if (fault.afterOperation) await next();
       await untilGivenUp(c.req.raw.signal);
       return c.body(null, 504);
     }

@@ -225,6 +225,7 @@ describe('backup rules follow the code’s store names', () => {
       'sharedpref remote_settings.xml',
       'sharedpref cart.xml',
       'sharedpref recent_numbers.xml',
+      'sharedpref payments_pending.xml',
       'database QuorvexSQLite.db',
       'database paymentsSQLite.db',
       'sharedpref cap_sec.xml',

@@ -94,6 +94,22 @@ describe('control data', () => {
     await expect(gaveUp).rejects.toThrow();
     expect((await call(s.sb, 'getControl', demo)).status).toBe(200);
   });
+
+  it('with afterOperation runs the operation and then never answers', async () => {
+    const path = '/app/subscription_tv.php';
+    await control(s.sb, { faults: [{ path, hang: true, afterOperation: true, times: 1 }] });
+    const karim = { user_name: 'karim', password: 'karim1234' };
+    const gaveUp = fetch(`${s.sb.url}/sb/main${path}`, {
+      method: 'POST',
+      body: new URLSearchParams({ ...karim, amount: '150.0' }),
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(gaveUp).rejects.toThrow();
+    // Bought, although no reply came: the subscription runs.
+    await expect
+      .poll(async () => (await call(s.sb, 'subscriptionInfo', { user_id: '3' })).json.status)
+      .toBe(0);
+  });
 });
 
 describe('activation check', () => {

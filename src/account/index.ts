@@ -6,8 +6,11 @@ import { LoginController } from './controllers/LoginController';
 export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountNavigation';
 export { accountRoutes } from './accountRoutes';
 
-/** Signs the member out (the drawer's entry, a suspended account); `message` is the notice shown. */
-export function signOut(services: AppServices, message?: string): Promise<void> {
+/**
+ * Signs the member out (the drawer's entry, a suspended account); `message` is the notice shown.
+ * False when the member record could not be removed: the member was told and stays signed in.
+ */
+export function signOut(services: AppServices, message?: string): Promise<boolean> {
   return LoginController.create(services).logout(message);
 }
 

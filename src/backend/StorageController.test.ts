@@ -103,6 +103,25 @@ describe('StorageController member record', () => {
   });
 
   it.each([
+    ['the record', 'keyValue'],
+    ['the password', 'credentials'],
+  ] as const)(
+    'clearUserData that cannot remove %s puts back what it removed and fails',
+    async (_, failing) => {
+      const { platform, storage } = await setup();
+      await storage.saveCurrentUser(makeMember({ password: 'pw' }));
+      platform[failing].failWrites = true;
+      await expect(storage.clearUserData()).rejects.toThrow(/Could not write/);
+      platform[failing].failWrites = false;
+      expect(storage.isUserLogedIn()).toBe(true);
+      expect((await storage.getCurrentUser())?.password).toBe('pw');
+      // What a restart finds: the record and its password, both still stored.
+      expect(platform.keyValue.disk.get('setting')?.has('current_user')).toBe(true);
+      expect(platform.credentials.entries.size).toBe(1);
+    },
+  );
+
+  it.each([
     ['a number under name', '{"name": 5}'],
     ['an array', '[1]'],
     ['broken JSON', '{"id":'],

@@ -67,12 +67,25 @@ export class StorageController {
     return this.env.lookup('baseUrl');
   }
 
-  /** Sign-out: the record and its password, nothing else. */
-  clearUserData(): Promise<void> {
+  /**
+   * Sign-out: the record and its password, nothing else. When either cannot be removed, what
+   * was removed is put back and the failure is thrown: the member stays signed in.
+   */
+  async clearUserData(): Promise<void> {
     const store = this.store();
-    return Promise.all([store.remove(CURRENT_USER), this.platform.credentials.delete(PASSWORD_ENTRY)]).then(
-      () => undefined,
-    );
+    const record = store.get(CURRENT_USER);
+    const password = await this.platform.credentials.read(PASSWORD_ENTRY).catch(() => undefined);
+    const [removed, deleted] = await Promise.allSettled([
+      store.remove(CURRENT_USER),
+      this.platform.credentials.delete(PASSWORD_ENTRY),
+    ]);
+    if (removed.status === 'fulfilled' && deleted.status === 'fulfilled') return;
+    const restore: Promise<void>[] = [];
+    if (record !== undefined) restore.push(store.set(CURRENT_USER, record));
+    if (deleted.status === 'fulfilled' && password !== undefined)
+      restore.push(this.platform.credentials.write(PASSWORD_ENTRY, password));
+    await Promise.allSettled(restore);
+    throw removed.status === 'rejected' ? removed.reason : (deleted as PromiseRejectedResult).reason;
   }
 
   private store(): KeyValueContainer {

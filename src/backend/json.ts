@@ -70,6 +70,23 @@ export function anyAsText(json: JsonObject, key: string): string | undefined {
   return JSON.stringify(value);
 }
 
+/**
+ * A text meant for the member, however it arrived: a number or a flag as its text, a list as
+ * its items' texts joined by spaces; an object or nothing gives none. Never JSON.
+ */
+export function shownText(json: JsonObject, key: string): string | undefined {
+  const text = (value: unknown): string | undefined => {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (Array.isArray(value)) {
+      const parts = value.map(text).filter((part): part is string => part !== undefined && part !== '');
+      return parts.length > 0 ? parts.join(' ') : undefined;
+    }
+    return undefined;
+  };
+  return text(json[key]);
+}
+
 /** A JSON integer or null. */
 export function intOrNull(json: JsonObject, key: string): number | undefined {
   const value = json[key];

@@ -4,7 +4,9 @@ import { judgeMoneyReply, sendMoneyRequest } from './moneyReply';
 describe('judging a money-moving reply', () => {
   it.each([
     [200, '{"error":0,"error_report":"Done"}', 'done', 'Done'],
-    [200, '{"error":0,"error_report":5}', 'done', undefined],
+    // A report in another JSON type is still shown as text, never as JSON.
+    [200, '{"error":0,"error_report":5}', 'done', '5'],
+    [200, '{"error":1,"error_report":["No", "balance"]}', 'refused', 'No balance'],
     [200, '{"error":1,"error_report":"Insufficient balance"}', 'refused', 'Insufficient balance'],
     [200, '{"error":2}', 'refused', undefined],
     [404, '{"error":1,"error_report":"No such operation"}', 'refused', undefined],

@@ -1,5 +1,5 @@
 import type { ApiReply } from './ApiService';
-import type { JsonObject } from './json';
+import { type JsonObject, shownText } from './json';
 import { judgeReply } from './problem';
 
 /**
@@ -32,7 +32,7 @@ export function judgeMoneyReply(reply: ApiReply, what: string): MoneyReply {
   if (problem?.kind === 'refused') return { outcome: 'refused' };
   if (problem) return { outcome: 'unknown', cause: new Error(problem.detail) };
   const { error } = json;
-  const report = typeof json.error_report === 'string' ? json.error_report : undefined;
+  const report = shownText(json, 'error_report');
   if (error === 0) return { outcome: 'done', json, report };
   if (typeof error === 'number' && Number.isInteger(error)) return { outcome: 'refused', report };
   return {

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useEffect } from 'react';
 import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
+import { walletWords } from '../app/payments/sendPayment';
 import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
 import styles from './RecentPaymentsScreen.module.css';
 
@@ -16,6 +17,7 @@ function estimate(record: PaymentRecord): number {
   let height = 98;
   if (record.note) height += 22;
   if (record.outcome === 'unknown') height += 22;
+  if (record.balanceNow) height += 44;
   if (record.kind === 'bill' && record.receipt !== undefined) height += 56;
   return height;
 }
@@ -35,7 +37,7 @@ export interface PaymentRowsProps {
  */
 export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentRowsProps) {
   const sizeOf = useCallback((index: number) => estimate(records[index]), [records]);
-  const keyOf = useCallback((index: number) => records[index].id, [records]);
+  const keyOf = useCallback((index: number) => records[index].ref, [records]);
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => scroller.current,
@@ -97,6 +99,11 @@ const PaymentRow = memo(function PaymentRow({
       {record.note ? <p className={styles.note}>{record.note}</p> : null}
       {record.outcome === 'unknown' ? (
         <p className={styles.note}>Check your balance before paying again.</p>
+      ) : null}
+      {record.balanceNow ? (
+        <p className={styles.note} data-testid="payment-wallet">
+          {walletWords(record.balanceBefore, record.balanceNow)}
+        </p>
       ) : null}
       {reopen ? (
         <button

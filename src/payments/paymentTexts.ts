@@ -16,6 +16,7 @@ export const OUTCOME_TEXT: Record<PaymentOutcome, string> = {
   refused: 'Refused',
   unknown: 'Not known',
   walletNotDebited: 'Bill paid, wallet not debited',
+  walletDebitUnknown: 'Bill paid, wallet debit not known',
 };
 
 /** Day, month, year and time as the member reads them, in the phone's own time zone. */

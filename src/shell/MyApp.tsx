@@ -10,6 +10,7 @@ import { OfflineBanner } from '../ui/OfflineBanner';
 import { warmFirstScreenFonts } from '../ui/theme';
 import { Dashboard } from './Dashboard';
 import type { AppSettingRead } from './FirebaseStorage';
+import { tellLastVisitPayments } from './lastVisitPayments';
 import { OfflineStatus } from './OfflineStatus';
 import { SplashScreen } from './SplashScreen';
 import { reopenAfterRestart, screenLoadFailure } from './screenLoadFailure';
@@ -46,6 +47,7 @@ export function prepareRoutes(services: AppServices, { settingRead, afterStart }
         }}
         afterHandOver={() => {
           reopenAfterRestart(services);
+          void tellLastVisitPayments(services);
           void ahead.finally(() => afterStart?.());
         }}
       />

@@ -13,7 +13,7 @@ export interface NoticeControllerDeps {
   storage: MemberRecordReader;
   log: Pick<DebugLog, 'errorWhile'>;
   /** Signs the member out (record removed, sign-in screen as the only page) with this message. */
-  signOut(message: string): void | Promise<void>;
+  signOut(message: string): unknown;
   /** Opens the notice dialog. */
   showNotice(title: string, details: string): void;
 }

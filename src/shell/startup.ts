@@ -75,6 +75,6 @@ export async function startUp(
     log: debugLog,
     feedback: createFeedback(navigator),
     openers: appOpeners,
-    payments: new PaymentLedger(platform.sqlite, debugLog),
+    payments: new PaymentLedger(platform.sqlite, debugLog, { journal: platform.keyValue }),
   };
 }

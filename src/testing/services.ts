@@ -37,8 +37,13 @@ export class RecordingFeedback implements Feedback {
     });
   }
 
-  showOutcomeUnknown(): void {
+  /** What was added under the sentence, once it arrived. */
+  outcomeDetails: (string | undefined)[] = [];
+
+  showOutcomeUnknown(detail?: Promise<string | undefined>): Promise<void> {
     this.outcomeUnknown++;
+    void detail?.then((text) => this.outcomeDetails.push(text));
+    return Promise.resolve();
   }
 
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void {
@@ -97,6 +102,6 @@ export async function makeTestServices(
     log,
     feedback: new RecordingFeedback(navigator),
     openers: recordingOpeners(options.openers),
-    payments: new PaymentLedger(platform.sqlite, log),
+    payments: new PaymentLedger(platform.sqlite, log, { journal: platform.keyValue }),
   };
 }

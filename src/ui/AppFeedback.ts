@@ -28,8 +28,8 @@ export class AppFeedback implements Feedback {
     return isLoadingDialogOpen(this.navigator);
   }
 
-  showOutcomeUnknown(): void {
-    showOutcomeUnknown(this.navigator);
+  showOutcomeUnknown(detail?: Promise<string | undefined>): Promise<void> {
+    return showOutcomeUnknown(this.navigator, detail);
   }
 
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void {

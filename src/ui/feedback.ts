@@ -21,8 +21,10 @@ export interface Feedback {
   /**
    * A money-moving request left and no answer the app can read came back: tells the member, in
    * `OUTCOME_UNKNOWN_MESSAGE`, that it may have gone through. Stays until the member closes it.
+   * `detail`, once it arrives, is added under the sentence (the wallet figures read again).
+   * Resolves when the member has closed it (at once when one is already open).
    */
-  showOutcomeUnknown(): void;
+  showOutcomeUnknown(detail?: Promise<string | undefined>): Promise<void>;
   /** The plain bar at the bottom (title and message; an empty title shows the message alone). */
   showBottomSnack(title: string, message: string, options?: BottomSnackOptions): void;
 }

@@ -1,14 +1,13 @@
 import type { AppServices } from '../app/AppServices';
 import type { MemberRecordReader } from '../app/balance/BalanceController';
 import { type MoneyLock, moneyLockFor } from '../app/payments/MoneyLock';
-import type { PaymentLedger } from '../app/payments/PaymentLedger';
-import { recordReply } from '../app/payments/recordReply';
+import { paymentSending } from '../app/payments/paymentSending';
+import { type PaymentSending, sendPayment } from '../app/payments/sendPayment';
 import { tellOutcome } from '../app/payments/tellOutcome';
 import { SubmitGuard } from '../app/submitGuard';
 import { ApiService, requestDeps } from '../backend/ApiService';
 import { parseObject } from '../backend/json';
 import type { LogInModel } from '../backend/LogInModel';
-import { sendMoneyRequest } from '../backend/moneyReply';
 import { replyProblem } from '../backend/problem';
 import type { DebugLog } from '../framework/debugLog';
 import { type Feedback, loadingDialog } from '../ui/feedback';
@@ -23,7 +22,7 @@ export class PackageActivationController {
       Feedback,
       'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
     >,
-    private readonly payments?: Pick<PaymentLedger, 'record'>,
+    private readonly payments?: PaymentSending,
     private readonly moneyLock?: Pick<MoneyLock, 'run'>,
   ) {}
 
@@ -38,7 +37,7 @@ export class PackageActivationController {
       services.storage,
       services.log,
       services.feedback,
-      services.payments,
+      paymentSending(services),
       moneyLockFor(services),
     );
   }
@@ -78,13 +77,14 @@ export class PackageActivationController {
     }
     const dialog = loadingDialog(feedback);
     dialog.open();
-    const judged = await sendMoneyRequest(
+    const sent = await sendPayment(
+      payments,
+      { memberId: member?.id ?? '', kind: 'package', what: title, amount },
       () => this.service.packageActivation(member?.userName ?? '', member?.password ?? '', amount),
       'package activation reply',
     );
     dialog.close();
-    recordReply(payments, { memberId: member?.id ?? '', kind: 'package', what: title, amount }, judged);
-    const outcome = tellOutcome(judged, feedback, this.log, {
+    const outcome = tellOutcome(sent, feedback, this.log, {
       done: (report) => report ?? 'Upgraded Successfully',
       operation: 'package active',
     });

@@ -44,7 +44,8 @@ describe('LoginController singIn', () => {
     expect(store.stored).toMatchObject({ id: '42', name: 'Rahim', userName: 'demo' });
     expect(store.stored).not.toHaveProperty('password');
     expect(store.password).toBe('pass word');
-    expect(routes()).toEqual(['/dashboard']);
+    expect(routes()).not.toContain('/login');
+    expect(routes().at(-1)).toBe('/dashboard');
     expect(notices).toEqual([{ message: 'Login Successful', kind: 'success' }]);
     expect(closes).toHaveBeenCalledTimes(1);
 
@@ -105,5 +106,17 @@ describe('LoginController logout', () => {
     expect(store.password).toBeUndefined();
     expect(routes()).toEqual(['/login']);
     expect(notices).toEqual([{ message: shown, kind: 'success' }]);
+  });
+
+  it('that cannot remove the member record says so and stays where it was, signed in', async () => {
+    const store = new FakeMemberStore(makeMember());
+    store.failClear = true;
+    const { controller, notices, routes, navigator } = setUp(makeReply(), store);
+    void navigator.pushNamed('/dashboard');
+    expect(await controller.logout()).toBe(false);
+    expect((await store.getCurrentUser())?.userName).toBe('demo');
+    expect(routes()).not.toContain('/login');
+    expect(routes().at(-1)).toBe('/dashboard');
+    expect(notices).toEqual([{ message: 'Could not sign out. Please try again.', kind: 'error' }]);
   });
 });

@@ -12,6 +12,9 @@ import { replaceAllWithLogIn } from '../accountNavigation';
 import { AuthService } from '../services/AuthService';
 import { LoadingDialogHandle } from './LoadingDialogHandle';
 
+/** A sign-out whose member record could not be removed: nothing changed. */
+export const SIGN_OUT_FAILED = 'Could not sign out. Please try again.';
+
 /** How long after a successful sign-in the autofill context is closed. */
 export const AUTOFILL_FINISH_DELAY_MS = 3000;
 
@@ -74,14 +77,18 @@ export class LoginController {
     }
   }
 
-  async logout(message = 'Logged out successfully'): Promise<void> {
+  /** Signs out; when the member record cannot be removed, says so and stays signed in. */
+  async logout(message = 'Logged out successfully'): Promise<boolean> {
     try {
       await this.clearUserData();
     } catch (error) {
       this.deps.log.errorWhile('clearing the member record', error);
+      this.deps.feedback.showSnackBar(SIGN_OUT_FAILED, 'error');
+      return false;
     }
     void replaceAllWithLogIn(this.deps);
     this.deps.feedback.showSnackBar(message, 'success');
+    return true;
   }
 
   /** Removes the member record and its protected password; nothing else is touched. */

@@ -30,7 +30,7 @@ export function makeScreenKit() {
       return isLoadingDialogOpen(navigator);
     },
     showBottomSnack: () => {},
-    showOutcomeUnknown: () => {},
+    showOutcomeUnknown: async () => {},
   };
   const closes = vi.spyOn(feedback, 'closeLoadingDialog');
   const log = new DebugLog(false, () => {});
@@ -71,7 +71,10 @@ export class FakeMemberStore {
     return LogInModel.fromJson({ ...this.stored, password: this.password ?? null });
   }
 
+  failClear = false;
+
   async clearUserData(): Promise<void> {
+    if (this.failClear) throw new Error('Could not write to the container "setting"');
     this.stored = undefined;
     this.password = undefined;
   }

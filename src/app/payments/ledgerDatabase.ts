@@ -1,7 +1,8 @@
 import type { SqliteDatabase } from '../../platform/sqlite/SqlitePort';
 
 const TABLE = 'payment_records';
-const COLUMNS = 'id, member_id, at, kind, what, amount, outcome, note, receipt';
+const COLUMNS =
+  'id, ref, member_id, at, kind, what, amount, outcome, note, receipt, balance_before, balance_now';
 const NEWEST_FIRST = 'ORDER BY at DESC, id DESC LIMIT ?';
 
 /** The payments' own file and every statement run on it. */
@@ -22,9 +23,21 @@ export const ledgerDatabase = {
       );
       CREATE INDEX IF NOT EXISTS ${TABLE}_member ON ${TABLE} (member_id, at)`,
     },
-    insert: {
-      sql: `INSERT INTO ${TABLE} (member_id, at, kind, what, amount, outcome, note, receipt) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      params: ['text', 'integer', 'text', 'text', 'text', 'text', 'text?', 'text?'],
+    columns: { sql: `PRAGMA table_info(${TABLE})` },
+    // Files from before the journal lack its columns.
+    addRef: { sql: `ALTER TABLE ${TABLE} ADD COLUMN ref TEXT` },
+    addBalanceBefore: { sql: `ALTER TABLE ${TABLE} ADD COLUMN balance_before TEXT` },
+    addBalanceNow: { sql: `ALTER TABLE ${TABLE} ADD COLUMN balance_now TEXT` },
+    refIndex: { sql: `CREATE UNIQUE INDEX IF NOT EXISTS ${TABLE}_ref ON ${TABLE} (ref)` },
+    /** A journal entry moved in; moved again (a change came meanwhile) it replaces itself. */
+    upsert: {
+      sql: `INSERT OR REPLACE INTO ${TABLE} (ref, member_id, at, kind, what, amount, outcome, note, receipt, balance_before, balance_now) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      params: ['text', 'text', 'integer', 'text', 'text', 'text', 'text', 'text?', 'text?', 'text?', 'text?'],
+    },
+    /** A change that came after the move; a null leaves the column as it is. */
+    change: {
+      sql: `UPDATE ${TABLE} SET outcome = COALESCE(?, outcome), note = COALESCE(?, note), receipt = COALESCE(?, receipt), what = COALESCE(?, what), amount = COALESCE(?, amount), balance_before = COALESCE(?, balance_before), balance_now = COALESCE(?, balance_now) WHERE ref = ?`,
+      params: ['text?', 'text?', 'text?', 'text?', 'text?', 'text?', 'text?', 'text'],
     },
     recent: {
       sql: `SELECT ${COLUMNS} FROM ${TABLE} WHERE member_id = ? ${NEWEST_FIRST}`,

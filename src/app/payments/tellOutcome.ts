@@ -1,6 +1,6 @@
-import type { MoneyReply } from '../../backend/moneyReply';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
+import { OFFLINE_NOTHING_SENT, type PaymentResult, type SentPayment } from './sendPayment';
 
 export interface OutcomeWords {
   /** What the member is told when it went through; nothing when the caller says it itself. */
@@ -10,15 +10,17 @@ export interface OutcomeWords {
 }
 
 /**
- * Tells the member how a money request ended: the success notice, the backend's refusal, or
- * the one sentence for an outcome nobody can know. Returns the outcome for the caller's flow.
+ * Tells the member how a money request ended: the success notice, the backend's refusal, that
+ * nothing was sent for want of a link, or the one sentence for an outcome nobody can know (with
+ * the wallet read again under it). Returns the outcome for the caller's flow.
  */
 export function tellOutcome(
-  judged: MoneyReply,
+  sent: Pick<SentPayment, 'judged' | 'walletAgain' | 'told'>,
   feedback: Pick<Feedback, 'showSnackBar' | 'showOutcomeUnknown'>,
   log: Pick<DebugLog, 'errorWhile'>,
   words: OutcomeWords,
-): MoneyReply['outcome'] {
+): PaymentResult['outcome'] {
+  const { judged } = sent;
   switch (judged.outcome) {
     case 'done':
       if (words.done) feedback.showSnackBar(words.done(judged.report), 'success');
@@ -26,9 +28,12 @@ export function tellOutcome(
     case 'refused':
       feedback.showSnackBar(judged.report ?? 'Something went wrong', 'error');
       break;
+    case 'offline':
+      feedback.showSnackBar(OFFLINE_NOTHING_SENT, 'error');
+      break;
     case 'unknown':
       log.errorWhile(words.operation, judged.cause);
-      feedback.showOutcomeUnknown();
+      void feedback.showOutcomeUnknown(sent.walletAgain()).then(sent.told);
       break;
   }
   return judged.outcome;

@@ -1,20 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { PaymentChange, PaymentStart } from '../../app/payments/PaymentLedger';
+import { OFFLINE_NOTHING_SENT } from '../../app/payments/sendPayment';
 import type { ApiReply } from '../../backend/ApiService';
 import { EnvFile } from '../../backend/EnvFile';
 import { DebugLog } from '../../framework/debugLog';
 import { Navigator } from '../../framework/navigator';
+import type { ConnectionType } from '../../platform/connectivity/Connectivity';
 import { MemoryDeviceLock } from '../../platform/deviceLock/memoryDeviceLock';
 import { makeMember } from '../../testing/fixtures';
 import { makeMoneyLock } from '../../testing/moneyLock';
 import { envText, RecordingFeedback } from '../../testing/services';
 import type { DeductionFields } from '../services/UtilityBillService';
 import { emptyBillTexts } from './payBillForm';
-import {
-  BALANCE_UNREAD,
-  type BillOutcomeRecord,
-  PAY_FAILED,
-  UtilityPayBillController,
-} from './UtilityPayBillController';
+import { BALANCE_UNREAD, PAY_FAILED, UtilityPayBillController } from './UtilityPayBillController';
 
 const json = (status: number, body: unknown): ApiReply => ({ status, body: JSON.stringify(body) });
 
@@ -87,6 +85,8 @@ function setUp(
   options: {
     member?: ReturnType<typeof makeMember> | null;
     serviceId?: number;
+    links?: ConnectionType[];
+    walletNow?: string;
     /** The device the lock is on and a log of calls: the same ones for two windows. */
     device?: MemoryDeviceLock;
     calls?: { op: string; args: unknown[] }[];
@@ -97,7 +97,27 @@ function setUp(
   const feedback = new RecordingFeedback(navigator);
   const log = new DebugLog(false);
   const fake = scripted(steps, options.calls);
-  const records: BillOutcomeRecord[] = [];
+  /** Each payment's record as it stands, and how many notices were out when it last changed. */
+  const records: (PaymentStart & PaymentChange & { open: boolean; noticesThen: number })[] = [];
+  const payments = {
+    begin: async (start: PaymentStart) => {
+      const record = {
+        ...start,
+        outcome: 'unknown' as const,
+        open: true,
+        noticesThen: feedback.notices.length,
+      };
+      records.push(record);
+      return {
+        id: String(records.length),
+        update: async (change: PaymentChange, settled?: boolean) => {
+          Object.assign(record, change, { noticesThen: feedback.notices.length });
+          if (settled !== undefined) record.open = !settled;
+        },
+        discard: async () => {},
+      };
+    },
+  };
   const member =
     options.member === null ? undefined : (options.member ?? makeMember({ name: 'Rahim Uddin Khan' }));
   const controller = new UtilityPayBillController(options.serviceId ?? 1, 1, {
@@ -109,7 +129,11 @@ function setUp(
     env: new EnvFile().load(envText()),
     feedback,
     log,
-    record: (record) => records.push(record),
+    payments: {
+      payments,
+      connectivity: { connectionTypes: async () => options.links ?? ['wifi'] },
+      wallet: { last: () => 'before', readAgain: async () => options.walletNow },
+    },
     moneyLock: makeMoneyLock(options.device, feedback),
     now: () => paidAt,
   });
@@ -167,14 +191,15 @@ describe('paying a bill', () => {
     ]);
     expect(feedback.loadingShown).toBe(1);
     expect(feedback.loadingDialogOpen).toBe(false);
-    expect(records.map((r) => [r.memberId, r.outcome.kind, r.what, r.amount])).toEqual([
-      ['42', 'paid', 'BPDB Prepaid 12345678901', '505.00'],
+    expect(records.map((r) => [r.memberId, r.outcome, r.what, r.amount, r.open])).toEqual([
+      ['42', 'done', 'BPDB Prepaid 12345678901', '505.00', false],
     ]);
+    expect(records[0].receipt).toEqual(receipt?.toJson());
   });
 
-  // What the biller answers, and what the member is told: a refusal keeps its words, a reply the
-  // app cannot read after the request left is never "try again", an acceptance counts whatever
-  // JSON types its figures have.
+  // What the biller answers, and what the member is told: only `status` false is a refusal and
+  // keeps its words; any other reply that is not a readable acceptance is not known, never "try
+  // again". An acceptance counts whatever JSON types its figures have.
   it.each([
     [
       'a refusal with status false',
@@ -183,14 +208,28 @@ describe('paying a bill', () => {
       'No such meter.',
     ],
     ['a refusal without a message', json(422, { status: false }), 'refused', 'Something went wrong'],
-    ['a refusal as an HTML page', { status: 403, body: '<html>' }, 'refused', 'Something went wrong'],
+    ['an HTML page', { status: 403, body: '<html>' }, 'unknown', undefined],
     [
       'a refusal with numeric figures',
       json(200, { status: false, message: 'Due', amount: 0 }),
       'refused',
       'Due',
     ],
-    ['a status that is not true', json(200, { status: 'true', message: 'Pending' }), 'refused', 'Pending'],
+    ['a status as the text "true"', json(200, { status: 'true', message: 'Pending' }), 'unknown', undefined],
+    [
+      'every text as a list',
+      json(200, { status: 'true', message: ['BPDB Prepaid bill of 500.00 BDT paid successfully.'] }),
+      'unknown',
+      undefined,
+    ],
+    ['no status', json(200, { message: 'Done' }), 'unknown', undefined],
+    ['a status of 1', json(200, { status: 1 }), 'unknown', undefined],
+    [
+      'a refusal with a list for its message',
+      json(200, { status: false, message: ['No', 'meter.'] }),
+      'refused',
+      'No meter.',
+    ],
     ['a server error', json(502, { status: false, message: 'Bad gateway' }), 'unknown', undefined],
     ['a reply that is not JSON', { status: 200, body: '<html>' }, 'unknown', undefined],
     ['a cut-off reply', { status: 200, body: '{"status":true,"amo' }, 'unknown', undefined],
@@ -204,7 +243,31 @@ describe('paying a bill', () => {
     expect(feedback.notices.map((n) => n.message)).toEqual(message ? [message] : []);
     expect(feedback.outcomeUnknown).toBe(message ? 0 : 1);
     expect(feedback.loadingDialogOpen).toBe(false);
-    expect(records.map((r) => [r.outcome.kind, r.amount])).toEqual([[kind, '500']]);
+    // Kept before the member is told anything.
+    expect(records.map((r) => [r.outcome, r.amount, r.open, r.noticesThen])).toEqual([
+      [kind, '500', false, 0],
+    ]);
+  });
+
+  it('after an unknown outcome reads the wallet again and puts before and now under the sentence', async () => {
+    const { feedback, pay, records } = setUp(
+      { pay: new Error('socket hang up') },
+      { walletNow: 'Service Wallet ৳2500.00' },
+    );
+    await pay();
+    await vi.waitFor(() => expect(feedback.outcomeDetails).toHaveLength(1));
+    expect(feedback.outcomeDetails[0]).toContain('Now: Service Wallet ৳2500.00.');
+    expect(feedback.outcomeDetails[0]).toContain('before: Main Balance ৳1.00, Service Wallet ৳3000.00.');
+    expect(records[0]).toMatchObject({ balanceNow: 'Service Wallet ৳2500.00', outcome: 'unknown' });
+  });
+
+  it('says nothing was sent and keeps no record when the device is offline before the tap', async () => {
+    const { ops, feedback, pay, records } = setUp({}, { links: ['none'] });
+    expect(await pay()).toBeUndefined();
+    expect(ops()).toEqual([]);
+    expect(feedback.notices).toEqual([{ message: OFFLINE_NOTHING_SENT, kind: 'error' }]);
+    expect(feedback.loadingDialogOpen).toBe(false);
+    expect(records).toEqual([]);
   });
 
   it.each([
@@ -259,22 +322,26 @@ describe('paying a bill', () => {
     expect(feedback.notices).toEqual([{ message: 'User not logged in!', kind: 'error' }]);
   });
 
-  // The bill is paid once the biller accepts; a failed deduction is recorded, never retried.
+  // The bill is paid once the biller accepts; a failed deduction is recorded, never retried: a
+  // refused one as not debited, one without a readable reply as not known.
   it.each([
-    ['the deduction is refused', json(200, { error: 1, error_report: 'Insufficient' }), 'notDebited'],
-    ['the deduction fails on the server', json(500, { error: 1 }), 'unknown'],
-    ['the deduction reply is not JSON', { status: 200, body: '<html>' }, 'unknown'],
-    ['the deduction request is cut', new Error('connection reset'), 'unknown'],
-  ])('keeps the receipt and records the wallet as not debited when %s', async (_, deduct, wallet) => {
+    [
+      'the deduction is refused',
+      json(200, { error: 1, error_report: 'Insufficient' }),
+      'notDebited',
+      'walletNotDebited',
+    ],
+    ['the deduction fails on the server', json(500, { error: 1 }), 'unknown', 'walletDebitUnknown'],
+    ['the deduction reply is not JSON', { status: 200, body: '<html>' }, 'unknown', 'walletDebitUnknown'],
+    ['the deduction request is cut', new Error('connection reset'), 'unknown', 'walletDebitUnknown'],
+  ])('keeps the receipt and records the wallet debit when %s', async (_, deduct, wallet, outcome) => {
     const { ops, feedback, pay, records, log } = setUp({ deduct });
     const receipt = await pay();
     expect(ops()).toEqual(['wallet', 'pay', 'deduct', 'invoice']);
     expect(receipt?.invoice.fields.transactionId).toBe('TSL1');
     expect(receipt?.wallet).toBe(wallet);
     expect(feedback.notices.map((n) => n.kind)).toEqual(['success']);
-    expect(records.map((r) => [r.outcome.kind, r.amount, r.at])).toEqual([
-      ['walletNotDebited', '505.00', paidAt],
-    ]);
+    expect(records.map((r) => [r.outcome, r.amount, r.at])).toEqual([[outcome, '505.00', paidAt.getTime()]]);
     const lines = log.lines.filter((line) => line.includes('not debited'));
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('\n');
@@ -299,7 +366,7 @@ describe('paying a bill', () => {
     expect(receipt?.invoice.fields.transactionId).toBeUndefined();
     expect(feedback.notices.map((n) => n.message)).not.toContain(PAY_FAILED);
     expect(feedback.loadingDialogOpen).toBe(false);
-    expect(records[0].outcome).toEqual({ kind: 'paid', receipt });
+    expect(records[0]).toMatchObject({ outcome: 'done', receipt: receipt?.toJson() });
   });
 });
 

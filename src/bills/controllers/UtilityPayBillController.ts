@@ -5,9 +5,18 @@ import { balanceControllerFor } from '../../app/balance/BalanceController';
 import { BalanceModel } from '../../app/balance/BalanceModel';
 import { BalanceService } from '../../app/balance/BalanceService';
 import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
+import type { PaymentOutcome } from '../../app/payments/PaymentLedger';
+import { paymentSending } from '../../app/payments/paymentSending';
+import {
+  knownOffline,
+  OFFLINE_NOTHING_SENT,
+  type PaymentSending,
+  walletAgain,
+} from '../../app/payments/sendPayment';
+import { figuresText } from '../../app/payments/walletFigures';
 import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
-import { anyAsText, type JsonObject, objectOrNull, parseObject } from '../../backend/json';
+import { anyAsText, type JsonObject, objectOrNull, parseObject, shownText } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
 import { RequestFailed, replyProblem } from '../../backend/problem';
@@ -26,23 +35,6 @@ export const PAY_FAILED = 'Failed to pay! Please try again.';
 export const BALANCE_UNREAD =
   'Your service wallet balance could not be loaded, so nothing was paid. Please try again.';
 
-/** How a bill payment ended, as the device records it. */
-export type BillOutcome =
-  | { kind: 'paid'; receipt: BillReceipt }
-  | { kind: 'walletNotDebited'; receipt: BillReceipt }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unknown' };
-
-export interface BillOutcomeRecord {
-  memberId: string;
-  outcome: BillOutcome;
-  /** The biller and the number the bill is for: "BPDB Prepaid 12345678901". */
-  what: string;
-  /** What the member asked to pay, or what the biller charged once it accepted. */
-  amount: string;
-  at: Date;
-}
-
 export interface PayBillDeps {
   service: Pick<
     UtilityBillService,
@@ -60,7 +52,8 @@ export interface PayBillDeps {
     'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
   >;
   log: Pick<DebugLog, 'log'>;
-  record: (record: BillOutcomeRecord) => void;
+  /** The payment's record, the link question and the wallet figures read again. */
+  payments: PaymentSending;
   /** Held from the balance read to the receipt, so a bill in another window reads after this one. */
   moneyLock: Pick<MoneyLock, 'run'>;
   now?: () => Date;
@@ -80,15 +73,29 @@ export function serviceWalletOf(balance: BalanceModel | undefined): string | und
   return balance?.balanceList?.find((entry) => entry.title === SERVICE_WALLET)?.bonus;
 }
 
+/** The service wallet's figure, or the failure that stops the payment before the biller. */
+function serviceWalletFigure(balance: BalanceModel): string {
+  const figure = serviceWalletOf(balance);
+  if (figure === undefined) throw new Error(`no "${SERVICE_WALLET}" figure in the balance`);
+  return figure;
+}
+
+const DEBIT_OUTCOME: Record<WalletDebit, PaymentOutcome> = {
+  debited: 'done',
+  notDebited: 'walletNotDebited',
+  unknown: 'walletDebitUnknown',
+};
+
 type BillerVerdict =
   | { kind: 'accepted'; message?: string; serviceName?: string; amount?: string; payId?: string }
   | { kind: 'refused'; message: string }
   | { kind: 'unknown'; why: string };
 
 /**
- * The biller's reply. Once the request has left, a reply the app cannot read (lost, cut off,
- * not JSON, a server error) says nothing about whether the bill was paid. An accepting reply
- * counts whatever JSON types its figures come in; they are read as text.
+ * The biller's reply. Only `status` false is a refusal; once the request has left, any other
+ * reply that is not a readable acceptance (lost, cut off, not JSON, a server error, a status
+ * that is not the JSON boolean) says nothing about whether the bill was paid. An accepting
+ * reply counts whatever JSON types its figures come in; they are read as text.
  */
 export function judgeBillerReply(reply: ApiReply): BillerVerdict {
   if (reply.status >= 500) return { kind: 'unknown', why: `status ${reply.status}` };
@@ -96,20 +103,24 @@ export function judgeBillerReply(reply: ApiReply): BillerVerdict {
   try {
     json = parseObject(reply.body, 'bill payment reply');
   } catch (error) {
-    // A 4xx turned the request away before the bill was looked at, readable or not.
-    if (reply.status >= 400) return { kind: 'refused', message: 'Something went wrong' };
     return { kind: 'unknown', why: messageOf(error) };
+  }
+  if (json.status === false) {
+    return { kind: 'refused', message: shownText(json, 'message') ?? 'Something went wrong' };
   }
   if (!replyProblem(reply, 'bill payment reply') && json.status === true) {
     return {
       kind: 'accepted',
-      message: anyAsText(json, 'message'),
-      serviceName: anyAsText(json, 'service_name'),
+      message: shownText(json, 'message'),
+      serviceName: shownText(json, 'service_name'),
       amount: anyAsText(json, 'amount'),
       payId: anyAsText(json, 'pay_id'),
     };
   }
-  return { kind: 'refused', message: anyAsText(json, 'message') ?? 'Something went wrong' };
+  return {
+    kind: 'unknown',
+    why: `status ${reply.status} with the reply's status ${JSON.stringify(json.status) ?? 'absent'}`,
+  };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -134,12 +145,7 @@ export class UtilityPayBillController {
     );
   }
 
-  static create(
-    serviceId: number,
-    companyId: number,
-    services: AppServices,
-    record: (record: BillOutcomeRecord) => void,
-  ): UtilityPayBillController {
+  static create(serviceId: number, companyId: number, services: AppServices): UtilityPayBillController {
     const balances = balanceControllerFor(services);
     return new UtilityPayBillController(serviceId, companyId, {
       service: createUtilityBillService(services),
@@ -150,7 +156,7 @@ export class UtilityPayBillController {
       env: services.env,
       feedback: services.feedback,
       log: services.log,
-      record,
+      payments: paymentSending(services),
       moneyLock: moneyLockFor(services),
     });
   }
@@ -199,7 +205,7 @@ export class UtilityPayBillController {
   }
 
   private async pay(request: BillRequest): Promise<BillReceipt | undefined> {
-    const { service, storage, feedback, log, env } = this.deps;
+    const { service, storage, feedback, log, env, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     let member: LogInModel | undefined;
     try {
@@ -213,9 +219,16 @@ export class UtilityPayBillController {
     }
 
     dialog.open();
+    if (await knownOffline(payments.connectivity)) {
+      dialog.close();
+      feedback.showSnackBar(OFFLINE_NOTHING_SENT, 'error');
+      return undefined;
+    }
+    let fresh: BalanceModel;
     let userBalance: string;
     try {
-      userBalance = await this.readServiceWallet(member);
+      fresh = await this.readBalance(member);
+      userBalance = serviceWalletFigure(fresh);
     } catch (error) {
       dialog.close();
       feedback.showSnackBar(BALANCE_UNREAD, 'error');
@@ -245,51 +258,53 @@ export class UtilityPayBillController {
       return this.failed(error);
     }
 
-    const memberId = member.id ?? '';
     const number = paidForRows(this.serviceId, request.category, request.texts)
       .map(([, text]) => text.trim())
       .join(' ');
     const what = (biller: string) => [biller, number].filter(Boolean).join(' ');
-    const asked = request.texts.amount;
+    const before = figuresText(fresh);
+    const at = this.now();
+    const payment = await payments.payments.begin({
+      memberId: member.id ?? '',
+      kind: 'bill',
+      what: what(request.biller),
+      amount: request.texts.amount,
+      at: at.getTime(),
+    });
     let verdict: BillerVerdict;
     try {
       verdict = judgeBillerReply(await service.payBill(body, path));
     } catch (error) {
       verdict = { kind: 'unknown', why: messageOf(error) };
     }
-    const at = this.now();
     if (verdict.kind === 'unknown') {
+      await payment.update({ outcome: 'unknown' });
       dialog.close();
-      feedback.showOutcomeUnknown();
-      // The member is told to check the balance: the screen's figure should be the current one.
-      void this.deps.refreshShownBalance();
+      // The member is told to check the balance: it is read again and shown beside the one before.
+      // Closed once the member has read it: a reload now still counts at the next start.
+      void feedback
+        .showOutcomeUnknown(walletAgain(payment, payments.wallet, before))
+        .then(() => payment.update({}, true));
       log.log(`\nError while paying bill : the outcome is unknown (${verdict.why})`);
-      this.deps.record({
-        memberId,
-        outcome: { kind: 'unknown' },
-        what: what(request.biller),
-        amount: asked,
-        at,
-      });
       return undefined;
     }
     if (verdict.kind === 'refused') {
+      await payment.update({ outcome: 'refused', note: verdict.message }, true);
       dialog.close();
       feedback.showSnackBar(verdict.message, 'error');
-      this.deps.record({
-        memberId,
-        outcome: { kind: 'refused', message: verdict.message },
-        what: what(request.biller),
-        amount: asked,
-        at,
-      });
       return undefined;
     }
 
     // The biller has taken the payment: from here on the member is told it succeeded.
     const amount = verdict.amount ?? '';
     const serviceName = verdict.serviceName ?? '';
+    // Still open: stopped during the deduction, the bill stays paid with the debit not known.
+    await payment.update(
+      { outcome: 'walletDebitUnknown', what: what(serviceName || request.biller), amount },
+      false,
+    );
     const wallet = await this.deduct(member, amount, serviceName, at);
+    await payment.update({ outcome: DEBIT_OUTCOME[wallet] }, true);
     if (verdict.message) feedback.showSnackBar(verdict.message, 'success');
     const name = member.name ?? '';
     let invoice: UtilityInvoiceModel;
@@ -315,14 +330,8 @@ export class UtilityPayBillController {
       paidForRows(this.serviceId, request.category, texts),
       wallet,
     );
+    await payment.update({ receipt: receipt.toJson() });
     dialog.close();
-    this.deps.record({
-      memberId,
-      outcome: { kind: wallet === 'debited' ? 'paid' : 'walletNotDebited', receipt },
-      what: what(serviceName || request.biller),
-      amount,
-      at,
-    });
     void this.deps.refreshShownBalance();
     return receipt;
   }
@@ -337,14 +346,12 @@ export class UtilityPayBillController {
     return decoded.copyWith({ customerName: name });
   }
 
-  /** The figure the biller is told, read from a fresh balance reply; anything less is a failure. */
-  private async readServiceWallet(member: LogInModel): Promise<string> {
+  /** A fresh balance reply, for the figure the biller is told; anything less is a failure. */
+  private async readBalance(member: LogInModel): Promise<BalanceModel> {
     const reply = await this.deps.balanceService.getBalance(member.id ?? '');
     const problem = replyProblem(reply, 'balance reply');
     if (problem) throw new RequestFailed(problem);
-    const figure = serviceWalletOf(BalanceModel.fromJson(parseObject(reply.body, 'balance reply')));
-    if (figure === undefined) throw new Error(`no "${SERVICE_WALLET}" figure in the balance`);
-    return figure;
+    return BalanceModel.fromJson(parseObject(reply.body, 'balance reply'));
   }
 
   /**

@@ -24,7 +24,6 @@ import {
 } from '../controllers/payBillForm';
 import { UtilityPayBillController } from '../controllers/UtilityPayBillController';
 import type { UtilityCategory } from '../models/UtilityCategory';
-import { recordBillOutcome } from '../services/billRecords';
 import { confirmBillPayment } from './BillConfirmSheet';
 import { PaymentAnimation } from './PaymentAnimation';
 import styles from './PayUtilityBillScreen.module.css';
@@ -59,11 +58,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
   billerName,
 }: PayUtilityBillScreenProps) {
   const services = useServices();
-  const [controller] = useState(() =>
-    UtilityPayBillController.create(serviceId, companyId, services, (record) =>
-      recordBillOutcome(services, record),
-    ),
-  );
+  const [controller] = useState(() => UtilityPayBillController.create(serviceId, companyId, services));
   const [texts, setTexts] = useState<BillTexts>(emptyBillTexts);
   const [year, setYear] = useState<string>();
   const [month, setMonth] = useState<string>();

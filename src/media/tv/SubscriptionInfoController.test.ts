@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { moneyLockFor } from '../../app/payments/MoneyLock';
+import { paymentSending } from '../../app/payments/paymentSending';
 import type { ApiReply } from '../../backend/ApiService';
 import { makeMember, makeReply } from '../../testing/fixtures';
 import { makeTestServices } from '../../testing/services';
@@ -32,7 +33,7 @@ async function setUp(answer: () => Promise<ApiReply>, member = makeMember()) {
     storage: services.storage,
     feedback,
     log: services.log,
-    payments: services.payments,
+    payments: paymentSending(services),
     moneyLock: moneyLockFor(services),
   });
   return { controller, services, sent, closed: () => closed };

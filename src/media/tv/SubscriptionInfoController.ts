@@ -1,13 +1,12 @@
 import type { AppServices } from '../../app/AppServices';
 import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import type { PaymentLedger } from '../../app/payments/PaymentLedger';
-import { recordReply } from '../../app/payments/recordReply';
+import { paymentSending } from '../../app/payments/paymentSending';
+import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
-import { sendMoneyRequest } from '../../backend/moneyReply';
 import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
@@ -22,7 +21,7 @@ export interface SubscriptionInfoControllerDeps {
     'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
   >;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
-  payments: Pick<PaymentLedger, 'record'>;
+  payments: PaymentSending;
   moneyLock: Pick<MoneyLock, 'run'>;
 }
 
@@ -41,7 +40,7 @@ export class SubscriptionInfoController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
-      payments: services.payments,
+      payments: paymentSending(services),
       moneyLock: moneyLockFor(services),
     });
   }
@@ -85,19 +84,17 @@ export class SubscriptionInfoController {
       feedback.showSnackBar('Something went wrong', 'error');
       return 'refused';
     }
-    const judged = await sendMoneyRequest(
+    const sent = await sendPayment(
+      payments,
+      { memberId: member?.id ?? '', kind: 'tv', what: 'TV subscription', amount: fee },
       () => service.subscriptionTv(member?.userName ?? '', member?.password ?? '', fee),
       'subscription reply',
     );
     dialog.close();
-    recordReply(
-      payments,
-      { memberId: member?.id ?? '', kind: 'tv', what: 'TV subscription', amount: fee },
-      judged,
-    );
-    return tellOutcome(judged, feedback, log, {
+    const outcome = tellOutcome(sent, feedback, log, {
       done: () => 'Subscribed Successfully',
       operation: 'subscribing tv pack',
     });
+    return outcome === 'offline' ? 'refused' : outcome;
   }
 }

@@ -44,7 +44,9 @@ function makeCart(
   const handler: NetworkResultHandler = {
     onSuccess: (m) => messages.push(`ok: ${m}`),
     onFailure: (f) => messages.push(`error: ${f.message}`),
-    onOutcomeUnknown: () => messages.push('unknown'),
+    onOutcomeUnknown: () => {
+      messages.push('unknown');
+    },
   };
   let clock = 1_700_000_000_000;
   const payments = new PaymentLedger(createNodeSqlite(), new DebugLog(false));

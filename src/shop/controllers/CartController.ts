@@ -1,6 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { MoneyLock } from '../../app/payments/MoneyLock';
-import type { PaymentLedger } from '../../app/payments/PaymentLedger';
+import type {
+  OpenPayment,
+  PaymentChange,
+  PaymentLedger,
+  PaymentStart,
+} from '../../app/payments/PaymentLedger';
+import { walletAgain } from '../../app/payments/sendPayment';
+import type { WalletFigures } from '../../app/payments/walletFigures';
 import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
@@ -21,7 +28,9 @@ export interface CartDeps {
   /** The order's unique id source; the current time in milliseconds. */
   now?: () => number;
   /** Where each order row's outcome is kept for the member's recent payments. */
-  payments?: Pick<PaymentLedger, 'record'>;
+  payments?: Pick<PaymentLedger, 'begin'>;
+  /** The wallet figures, kept with an order row whose outcome is not known. */
+  wallet?: WalletFigures;
   /** An order waits for a money action of another window to end, as every money action does. */
   moneyLock: Pick<MoneyLock, 'run'>;
 }
@@ -162,28 +171,38 @@ export class CartController {
     const agent = this.selectedAgent;
     let accepted = 0;
     const removed = new Set<number>();
-    let unknown = false;
+    let unknown: OpenPayment | undefined;
     let notSent: Failure | undefined;
+    const before = this.deps.wallet?.last();
     for (const line of lines) {
+      // Kept as not known before the row leaves, settled before anything is told.
+      const payment = await this.deps.payments?.begin(orderPayment(userId, line));
       const result = await this.deps.repository.submitOrder(agent, line.product, uniqueId, userId);
       if (result.failure instanceof NothingSent) {
         // Offline: this line and the rest never left, so they stay and nothing is recorded.
+        await payment?.discard();
         notSent = result.failure;
         break;
       }
-      this.record(userId, line, result);
+      const known = !(result.failure instanceof OutcomeUnknown);
+      await payment?.update(orderChange(result), known ? true : undefined);
       if (result instanceof DataSuccess) {
         if ((await this.deps.store.deleteFromCart(line.id)) instanceof DataSuccess) removed.add(line.id);
         accepted += 1;
       } else if (result.failure instanceof OutcomeUnknown) {
         // The row may have been made: the rest waits for the member, who checks first.
-        unknown = true;
+        unknown = payment ?? { id: '', update: async () => {}, discard: async () => {} };
         break;
       }
     }
     this._requestObserver?.onRequestEnd();
-    if (unknown) this._resultHandler?.onOutcomeUnknown?.();
-    else if (accepted === 0)
+    if (unknown) {
+      const told = unknown;
+      // Closed once the member has read the sentence: a reload before that counts at the next start.
+      void Promise.resolve(
+        this._resultHandler?.onOutcomeUnknown?.(walletAgain(told, this.deps.wallet, before)),
+      ).then(() => told.update({}, true));
+    } else if (accepted === 0)
       this._resultHandler?.onFailure(notSent ?? new Failure('Failed to submit the order!'));
     else if (accepted < lines.length)
       this._resultHandler?.onFailure(new Failure('Order submitted partially. Try again.'));
@@ -195,23 +214,24 @@ export class CartController {
     });
     await this.refreshItemCount();
   }
+}
 
-  private record(userId: string, line: CartModel, result: DataResult<boolean>): void {
-    const { product } = line;
-    const price = parseReal(product.sellingPrice);
-    const quantity = product.quantity ?? 0;
-    void this.deps.payments?.record({
-      memberId: userId,
-      kind: 'shopOrder',
-      what: `${product.title ?? 'Product'} × ${quantity}`,
-      amount: price === undefined ? '' : realText(price * quantity),
-      outcome:
-        result instanceof DataSuccess
-          ? 'done'
-          : result.failure instanceof OutcomeUnknown
-            ? 'unknown'
-            : 'refused',
-      note: result instanceof DataSuccess ? undefined : result.failure.message,
-    });
-  }
+function orderPayment(userId: string, line: CartModel): PaymentStart {
+  const { product } = line;
+  const price = parseReal(product.sellingPrice);
+  const quantity = product.quantity ?? 0;
+  return {
+    memberId: userId,
+    kind: 'shopOrder',
+    what: `${product.title ?? 'Product'} × ${quantity}`,
+    amount: price === undefined ? '' : realText(price * quantity),
+  };
+}
+
+function orderChange(result: DataResult<boolean>): PaymentChange {
+  if (result instanceof DataSuccess) return { outcome: 'done' };
+  return {
+    outcome: result.failure instanceof OutcomeUnknown ? 'unknown' : 'refused',
+    note: result.failure.message,
+  };
 }

@@ -24,6 +24,9 @@ export interface NetworkRequestObserver {
 export interface NetworkResultHandler {
   onSuccess(message: string): void;
   onFailure(failure: Failure): void;
-  /** A payment that may have gone through; the screen tells the member so. */
-  onOutcomeUnknown?(): void;
+  /**
+   * A payment that may have gone through; the screen tells the member so, with `wallet` (the
+   * wallet figures read again, once they arrive) under the sentence.
+   */
+  onOutcomeUnknown?(wallet?: Promise<string | undefined>): Promise<void> | void;
 }

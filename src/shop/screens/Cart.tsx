@@ -47,7 +47,7 @@ export const Cart = observer(function Cart() {
   const handler: NetworkResultHandler = {
     onSuccess: (message) => displaySnackBar(message),
     onFailure: (failure) => displaySnackBar(failure.message, true),
-    onOutcomeUnknown: () => shop.services.feedback.showOutcomeUnknown(),
+    onOutcomeUnknown: (wallet) => shop.services.feedback.showOutcomeUnknown(wallet),
   };
   cart._resultHandler = handler;
   cart._requestObserver = useProgressObserver();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AppServices, useServices } from '../../app/AppServices';
 import { moneyLockFor } from '../../app/payments/MoneyLock';
+import { paymentSending } from '../../app/payments/paymentSending';
 import type { Entry, RouteBuilder } from '../../framework/navigator';
 import { CartController } from '../controllers/CartController';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
@@ -57,18 +58,21 @@ export function useShop(): Shop {
  * the shop home registers it, the other screens find it.
  */
 export function cartControllerOf(shop: Shop): CartController {
-  const { registry, storage, log, payments } = shop.services;
+  const { registry, storage, log } = shop.services;
   return registry.findOrPut(
     CartController,
-    () =>
-      new CartController({
+    () => {
+      const { payments, wallet } = paymentSending(shop.services);
+      return new CartController({
         store: shop.store(),
         storage,
         repository: shop.repository(),
         log,
         payments,
+        wallet,
         moneyLock: moneyLockFor(shop.services),
-      }),
+      });
+    },
     { permanent: true },
   );
 }

@@ -1,13 +1,12 @@
 import type { AppServices } from '../../app/AppServices';
 import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import type { PaymentLedger } from '../../app/payments/PaymentLedger';
-import { recordReply } from '../../app/payments/recordReply';
+import { paymentSending } from '../../app/payments/paymentSending';
+import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
-import { sendMoneyRequest } from '../../backend/moneyReply';
 import { Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
@@ -22,7 +21,7 @@ export interface DriveOfferControllerDeps {
     'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
   >;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
-  payments: Pick<PaymentLedger, 'record'>;
+  payments: PaymentSending;
   moneyLock: Pick<MoneyLock, 'run'>;
 }
 
@@ -45,7 +44,7 @@ export class DriveOfferController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
-      payments: services.payments,
+      payments: paymentSending(services),
       moneyLock: moneyLockFor(services),
     });
   }
@@ -106,7 +105,9 @@ export class DriveOfferController {
       return 'refused';
     }
     const trimmed = number.trim();
-    const judged = await sendMoneyRequest(
+    const sent = await sendPayment(
+      payments,
+      { memberId: member?.id ?? '', kind: 'drive', what: `Drive offer for ${trimmed}`, amount: chargedPrice },
       () =>
         service.driveRequest({
           userName: member?.userName ?? '',
@@ -118,16 +119,11 @@ export class DriveOfferController {
       'drive request reply',
     );
     dialog.close();
-    recordReply(
-      payments,
-      { memberId: member?.id ?? '', kind: 'drive', what: `Drive offer for ${trimmed}`, amount: chargedPrice },
-      judged,
-    );
-    const outcome = tellOutcome(judged, feedback, log, {
+    const outcome = tellOutcome(sent, feedback, log, {
       done: () => ' Requested successfully',
       operation: 'requesting fund',
     });
-    return outcome === 'done' ? 'accepted' : outcome;
+    return outcome === 'done' ? 'accepted' : outcome === 'offline' ? 'refused' : outcome;
   }
 
   private async member(): Promise<LogInModel> {

@@ -54,11 +54,11 @@ describe('PackageActivationController.packageActive', () => {
     ['a 4xx', 404, { error: 0 }, false, ['Something went wrong', 'error']],
     // Activated, whatever the report is: the package is paid for.
     [
-      'a report that is not text',
+      'a report that is a list, shown as its text',
       200,
-      { error: 0, error_report: 5 },
+      { error: 0, error_report: ['VIP', 'activated'] },
       true,
-      ['Upgraded Successfully', 'success'],
+      ['VIP activated', 'success'],
     ],
     ['a 5xx', 500, { error: 0 }, false, 'unknown'],
     ['a body that is not an object', 200, '[0]', false, 'unknown'],

@@ -51,7 +51,12 @@ describe('loadRequestSubmit', () => {
   it.each([
     ['a refusal shows its error_report', 200, { error: 1, error_report: 'Low balance' }, 'Low balance'],
     ['a refusal without a report', 200, { error: 1 }, 'Something went wrong'],
-    ['a refusal whose report is not text', 200, { error: 1, error_report: ['x'] }, 'Something went wrong'],
+    [
+      'a refusal whose report is a list, shown as its text',
+      200,
+      { error: 1, error_report: ['Limit', 'reached'] },
+      'Limit reached',
+    ],
     ['a 4xx, refused before it ran', 404, { error: 1 }, 'Something went wrong'],
     // The request left and no readable answer came back: the top-up may have happened.
     ['a 5xx', 500, { error: 0 }, 'unknown'],

@@ -1,14 +1,13 @@
 import type { AppServices } from '../../app/AppServices';
 import { localMobileNumber } from '../../app/fieldChecks';
 import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import type { PaymentLedger } from '../../app/payments/PaymentLedger';
-import { recordReply } from '../../app/payments/recordReply';
+import { paymentSending } from '../../app/payments/paymentSending';
+import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { decimalFromText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
-import { sendMoneyRequest } from '../../backend/moneyReply';
 import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
@@ -23,7 +22,7 @@ export interface RechargeControllerDeps {
     'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
   >;
   log: Pick<DebugLog, 'errorWhile'>;
-  payments: Pick<PaymentLedger, 'record'>;
+  payments: PaymentSending;
   moneyLock: Pick<MoneyLock, 'run'>;
 }
 
@@ -40,7 +39,7 @@ export class RechargeController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
-      payments: services.payments,
+      payments: paymentSending(services),
       moneyLock: moneyLockFor(services),
     });
   }
@@ -93,16 +92,13 @@ export class RechargeController {
       feedback.showSnackBar('Something went wrong', 'error');
       return false;
     }
-    const judged = await sendMoneyRequest(
+    const sent = await sendPayment(
+      payments,
+      { memberId: member.id ?? '', kind: 'transfer', what: 'Balance transfer', amount },
       () => service.moveRecharge(member.userName ?? '', member.password ?? ''),
       'move recharge reply',
     );
-    recordReply(
-      payments,
-      { memberId: member.id ?? '', kind: 'transfer', what: 'Balance transfer', amount },
-      judged,
-    );
-    const outcome = tellOutcome(judged, feedback, log, {
+    const outcome = tellOutcome(sent, feedback, log, {
       done: (report) => report ?? 'Successful',
       operation: 'getting move recharge',
     });
@@ -112,7 +108,8 @@ export class RechargeController {
   /**
    * Sends the top-up; true when the backend accepted it. Shows the loading dialog and the
    * failure notices; the success message is the caller's. A reply lost after the request left
-   * is told as "may have gone through", never as a failure to try again.
+   * is told as "may have gone through", never as a failure to try again. The record is
+   * written before the request leaves and settled before this returns.
    */
   loadRequestSubmit(
     amount: string,
@@ -147,7 +144,9 @@ export class RechargeController {
     }
     const dialog = loadingDialog(feedback);
     dialog.open();
-    const judged = await sendMoneyRequest(
+    const sent = await sendPayment(
+      payments,
+      { memberId: member?.id ?? '', kind: 'recharge', what: `Recharge ${number}`, amount },
       () =>
         service.loadRequest({
           amount,
@@ -161,13 +160,8 @@ export class RechargeController {
       'load request reply',
     );
     dialog.close();
-    recordReply(
-      payments,
-      { memberId: member?.id ?? '', kind: 'recharge', what: `Recharge ${number}`, amount },
-      judged,
-    );
     // Success is told by the screen, once it has cleared the stack.
-    return tellOutcome(judged, feedback, log, { operation: 'load request' }) === 'done';
+    return tellOutcome(sent, feedback, log, { operation: 'load request' }) === 'done';
   }
 
   private async member(): Promise<LogInModel> {

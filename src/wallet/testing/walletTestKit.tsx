@@ -95,7 +95,7 @@ export async function makeWalletKit(server: LoopbackServer, member: LogInModel |
     log,
     feedback,
     openers: recordingOpeners(),
-    payments: new PaymentLedger(platform.sqlite, log),
+    payments: new PaymentLedger(platform.sqlite, log, { journal: platform.keyValue }),
   };
   const renderApp = (page: () => ReactNode) => {
     void navigator.push(page);

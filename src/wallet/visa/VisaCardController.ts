@@ -1,14 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
 import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import type { PaymentLedger } from '../../app/payments/PaymentLedger';
-import { recordReply } from '../../app/payments/recordReply';
+import { paymentSending } from '../../app/payments/paymentSending';
+import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
-import { sendMoneyRequest } from '../../backend/moneyReply';
 import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Feedback, loadingDialog } from '../../ui/feedback';
@@ -31,7 +30,7 @@ export interface VisaCardControllerDeps {
     'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
   >;
   log: Pick<DebugLog, 'errorWhile'>;
-  payments: Pick<PaymentLedger, 'record'>;
+  payments: PaymentSending;
   moneyLock: Pick<MoneyLock, 'run'>;
 }
 
@@ -60,7 +59,7 @@ export class VisaCardController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
-      payments: services.payments,
+      payments: paymentSending(services),
       moneyLock: moneyLockFor(services),
     });
   }
@@ -110,17 +109,14 @@ export class VisaCardController {
       feedback.showSnackBar('Something went wrong', 'error');
       return false;
     }
-    const judged = await sendMoneyRequest(
+    const sent = await sendPayment(
+      payments,
+      { memberId: member?.id ?? '', kind: 'prepaidCard', what: 'Prepaid card application', amount: fee },
       () => service.submitVisaCard(member?.userName ?? '', member?.password ?? '', trimmedForm(form)),
       'visa card reply',
     );
     dialog.close();
-    recordReply(
-      payments,
-      { memberId: member?.id ?? '', kind: 'prepaidCard', what: 'Prepaid card application', amount: fee },
-      judged,
-    );
-    const outcome = tellOutcome(judged, feedback, log, {
+    const outcome = tellOutcome(sent, feedback, log, {
       done: () => 'Applied for visa card successfully',
       operation: 'submitting visa card',
     });
