@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../backend/ApiService';
 import { DebugLog } from '../../framework/debugLog';
 import { MemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import { PaymentLedger } from './PaymentLedger';
-import { sendPayment } from './sendPayment';
+import { knownOffline, sendPayment } from './sendPayment';
 
 const json = (body: unknown): ApiReply => ({ status: 200, body: JSON.stringify(body) });
 
@@ -87,8 +87,19 @@ describe('sendPayment', () => {
     ]);
   });
 
-  it('offline before the tap sends nothing and records nothing', async () => {
-    const { deps, nextStart } = setUp(['none']);
+  it.each<[string, (c: MemoryConnectivity) => void]>([
+    ['the device reports no link', (c) => c.setTypes(['none'])],
+    [
+      "the app's requests met no network",
+      (c) => {
+        c.reachable = false;
+        c.noteRequest('failed');
+      },
+    ],
+  ])('offline before the tap (%s) sends nothing and records nothing', async (_, cut) => {
+    const { deps, nextStart } = setUp();
+    cut(deps.connectivity);
+    await vi.waitFor(async () => expect(await knownOffline(deps.connectivity)).toBe(true));
     let sent = 0;
     const result = await sendPayment(
       deps,

@@ -14,7 +14,7 @@ const LINK_ANSWER_LIMIT_MS = 2_000;
 /** What every money action needs around its request. */
 export interface PaymentSending {
   payments: Pick<PaymentLedger, 'begin'>;
-  connectivity: Pick<Connectivity, 'connectionTypes'>;
+  connectivity: Pick<Connectivity, 'connectionTypes' | 'seesNoNetwork'>;
   /** The wallet figures, kept with a payment whose outcome is not known. */
   wallet?: WalletFigures;
 }
@@ -34,8 +34,13 @@ export interface SentPayment {
   walletAgain(): Promise<string | undefined>;
 }
 
-/** True only when the connectivity port says there is no link; a slow or failing answer is not "offline". */
-export async function knownOffline(connectivity: Pick<Connectivity, 'connectionTypes'>): Promise<boolean> {
+/**
+ * True only when the connectivity port says there is no link, or that the app's requests have
+ * met no network; a slow or failing answer is not "offline".
+ */
+export async function knownOffline(
+  connectivity: Pick<Connectivity, 'connectionTypes' | 'seesNoNetwork'>,
+): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const types = await Promise.race([
@@ -44,7 +49,7 @@ export async function knownOffline(connectivity: Pick<Connectivity, 'connectionT
         timer = setTimeout(() => resolve(undefined), LINK_ANSWER_LIMIT_MS);
       }),
     ]);
-    return types !== undefined && isOffline(types);
+    return (types !== undefined && isOffline(types)) || connectivity.seesNoNetwork();
   } catch {
     return false;
   } finally {

@@ -131,7 +131,7 @@ function setUp(
     log,
     payments: {
       payments,
-      connectivity: { connectionTypes: async () => options.links ?? ['wifi'] },
+      connectivity: { connectionTypes: async () => options.links ?? ['wifi'], seesNoNetwork: () => false },
       wallet: { last: () => 'before', readAgain: async () => options.walletNow },
     },
     moneyLock: makeMoneyLock(options.device, feedback),
