@@ -226,6 +226,7 @@ describe('backup rules follow the code’s store names', () => {
       'sharedpref cart.xml',
       'sharedpref recent_numbers.xml',
       'sharedpref payments_pending.xml',
+      'sharedpref inbox.xml',
       'database QuorvexSQLite.db',
       'database paymentsSQLite.db',
       'sharedpref cap_sec.xml',

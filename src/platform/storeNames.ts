@@ -9,6 +9,7 @@ export const KEY_VALUE_CONTAINERS = [
   'cart',
   'recent_numbers',
   'payments_pending',
+  'inbox',
 ] as const;
 export const DATABASE_FILES = ['Quorvex.db', 'payments.db'] as const;
 

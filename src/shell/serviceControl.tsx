@@ -2,6 +2,7 @@ import { signOut } from '../account';
 import type { AppServices } from '../app/AppServices';
 import { SERVICE_STATUS } from '../app/serviceGuard';
 import { ApiService, requestDeps } from '../backend/ApiService';
+import { noticeInboxFor } from './inbox/noticeInboxFor';
 import { NoticeController } from './NoticeController';
 import { NoticeDialog } from './NoticeDialog';
 import { NoticeService } from './NoticeService';
@@ -19,8 +20,12 @@ export function noticeControllerFor(services: AppServices): NoticeController {
         storage: services.storage,
         log: services.log,
         signOut: (message) => signOut(services, message),
-        showNotice: (title, details) =>
-          void services.navigator.showDialog(() => <NoticeDialog title={title} details={details} />),
+        showNotice: (title, details) => {
+          void services.navigator.showDialog(() => <NoticeDialog title={title} details={details} />);
+          noticeInboxFor(services)
+            .keep('notice', title, details)
+            .catch((error: unknown) => services.log.errorWhile('keeping a notice', error));
+        },
       }),
   );
 }

@@ -56,3 +56,9 @@ export const ReceiptIcon = ({ size }: IconProps) => (
     <path d="M19 2H5v20l2-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l2-1.5 2 1.5zM8 7h8v2H8zm0 4h8v2H8zm0 4h5v2H8z" />
   </IconSvg>
 );
+/** A bell: the inbox of notices. */
+export const BellIcon = ({ size }: IconProps) => (
+  <IconSvg size={size}>
+    <path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.84V3a1.5 1.5 0 0 0-3 0v1.16A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" />
+  </IconSvg>
+);

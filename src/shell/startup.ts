@@ -12,6 +12,7 @@ import type { Platform } from '../platform/Platform';
 import { registerDependencies } from '../shop';
 import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
 import { registerContactList } from '../wallet';
+import { NoticeInbox } from './inbox/NoticeInbox';
 import { FirebaseApi } from './notifications/FirebaseApi';
 import { FirebaseController } from './notifications/FirebaseController';
 import { appOpeners } from './openerTable';
@@ -48,12 +49,26 @@ export async function startUp(
 
   await initFirebaseApp(settings);
   const notifications = new FirebaseApi(platform.localNotifications);
-  await new FirebaseController(platform.pushMessaging, notifications, debugLog).initializePushMessaging();
+  // Messages can come before the member record is read; each is kept once it is.
+  let storageRead: (storage: StorageController) => void = () => {};
+  const storageReady = new Promise<StorageController>((resolve) => (storageRead = resolve));
+  const inbox = registry.put(
+    NoticeInbox,
+    new NoticeInbox(platform.keyValue, async () => (await (await storageReady).getCurrentUser())?.id),
+    { permanent: true },
+  );
+  await new FirebaseController(
+    platform.pushMessaging,
+    notifications,
+    debugLog,
+    inbox,
+  ).initializePushMessaging();
   await notifications.initLocalNotifications();
   registerDependencies({ platform, settings, log: debugLog }, injector);
   env = await envFile;
   const storage = new StorageController(platform, env);
   await storage.init();
+  storageRead(storage);
   await platform.chrome.lockPortrait();
   registerContactList({ registry, platform, log: debugLog }, firstScreensSettled);
   await platform.chrome.setSystemBars({

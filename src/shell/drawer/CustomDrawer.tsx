@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { openChangePassword, signOut } from '../../account';
 import { useServices } from '../../app/AppServices';
@@ -7,7 +8,10 @@ import { useEntry } from '../../framework/NavigatorView';
 import { openRecentPayments, prepareRecentPayments } from '../../payments';
 import { assetUrl } from '../../ui/assetUrl';
 import { ChevronRightIcon, LockIcon } from '../../ui/icons';
+import { InboxScreen } from '../inbox/InboxScreen';
+import { noticeInboxFor } from '../inbox/noticeInboxFor';
 import {
+  BellIcon,
   DocumentIcon,
   HomeIcon,
   InfoIcon,
@@ -22,22 +26,31 @@ import { openAddress } from './openAddress';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 export const APP_VERSION_LABEL = 'v1.0.0';
+export const INBOX_ROUTE = '/inbox';
 
 function Entry({
   icon,
   title,
   onTap,
   danger = false,
+  count = 0,
 }: {
   icon: ReactNode;
   title: string;
   onTap: () => void;
   danger?: boolean;
+  /** A number shown beside the title (unread notices); none when 0. */
+  count?: number;
 }) {
   return (
     <button type="button" className={styles.entry} data-danger={danger || undefined} onClick={onTap}>
       <span className={styles.entryIcon}>{icon}</span>
       <span className={styles.entryTitle}>{title}</span>
+      {count > 0 ? (
+        <span className={styles.count} data-testid="drawer-count">
+          {count}
+        </span>
+      ) : null}
       <ChevronRightIcon size={20} className={styles.chevron} />
     </button>
   );
@@ -60,12 +73,21 @@ function useBackClosesDrawer(open: boolean, onClose: () => void): void {
 }
 
 /** The home screen's navigation drawer, sliding in from the trailing edge. */
-export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+export const CustomDrawer = observer(function CustomDrawer({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
   const services = useServices();
   useBackClosesDrawer(open, onClose);
+  const inbox = noticeInboxFor(services);
   useEffect(() => {
-    if (open) prepareRecentPayments(services);
-  }, [open, services]);
+    if (!open) return;
+    prepareRecentPayments(services);
+    inbox.load().catch((error: unknown) => services.log.errorWhile('reading the inbox', error));
+  }, [open, inbox, services]);
   const { navigator, settings } = services;
   const guarded = (action: () => unknown) => () => void whenServiceAvailable(services, action);
   return (
@@ -91,6 +113,17 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
             onTap={() => {
               onClose();
               whenServiceAvailable(services, () => openRecentPayments(services));
+            }}
+          />
+          <Entry
+            icon={<BellIcon size={20} />}
+            title="Inbox"
+            count={inbox.unread}
+            onTap={() => {
+              onClose();
+              whenServiceAvailable(services, () =>
+                navigator.push(() => <InboxScreen />, { name: INBOX_ROUTE }),
+              );
             }}
           />
           <Entry
@@ -134,4 +167,4 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
       </aside>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import type { DebugLog } from '../../framework/debugLog';
 import type { PushMessage, PushMessagingPort } from '../../platform/pushMessaging/PushMessagingPort';
+import type { NoticeInbox } from '../inbox/NoticeInbox';
 import type { FirebaseApi } from './FirebaseApi';
 
 export const FALLBACK_TITLE = 'Tarvona Service Ltd';
@@ -10,6 +11,8 @@ export class FirebaseController {
     private readonly messaging: PushMessagingPort,
     private readonly api: FirebaseApi,
     private readonly log: Pick<DebugLog, 'errorWhile'>,
+    /** Where each shown message is kept, so the member can find it again. */
+    private readonly inbox?: Pick<NoticeInbox, 'keep'>,
   ) {}
 
   /** Registers the handlers for the life of the process; the permission request runs on its own. */
@@ -37,6 +40,11 @@ export class FirebaseController {
       await this.api.showLocalNotification(title, body);
     } catch (error) {
       this.log.errorWhile('showing a notification', error);
+    }
+    try {
+      await this.inbox?.keep('push', title, body ?? '');
+    } catch (error) {
+      this.log.errorWhile('keeping a notification', error);
     }
   }
 }
