@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLoadFailure } from './loadFailure';
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
+import { pushLoaded } from './pushLoaded';
 import { retryableLazy } from './retryableLazy';
 
 afterEach(cleanup);
@@ -68,6 +69,36 @@ describe('a page whose code does not load', () => {
     expect(failedAgain.mock.calls[0][0].options.name).toBe('/cart');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(state.loads).toBe(2);
+  });
+});
+
+describe('pushLoaded', () => {
+  it('pushes the page even when its code does not come, with the failure in its place, and Retry opens it', async () => {
+    const { navigator } = setUp(() => <p>home</p>);
+    let available = false;
+    const load = async () => {
+      if (!available) throw chunkError();
+      return { News: () => <p>the news</p> };
+    };
+    await act(async () => {
+      // Settles only when the page closes.
+      void pushLoaded(navigator, load, ({ News }) => <News />, { name: '/news' });
+    });
+    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('/news'));
+    available = true;
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the news')).toBeTruthy();
+  });
+
+  it('a failure that is not a load failure is the caller’s, and pushes nothing', async () => {
+    const navigator = new Navigator();
+    const bug = pushLoaded(
+      navigator,
+      async () => Promise.reject(new RangeError('bug')),
+      () => null,
+    );
+    await expect(bug).rejects.toThrow('bug');
+    expect(navigator.entries).toEqual([]);
   });
 });
 

@@ -1,29 +1,46 @@
 import type { AppServices } from '../app/AppServices';
+import { pushLoaded } from '../framework/pushLoaded';
 
 // Each screen is its own chunk, loaded when its menu entry is first tapped.
 
 /** The home entry "News". */
-export async function openNews({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { NewsScreen } = await import('./news/NewsScreen');
-  return navigator.push(() => <NewsScreen />, { name: '/news' });
+export function openNews({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  return pushLoaded(
+    navigator,
+    () => import('./news/NewsScreen'),
+    ({ NewsScreen }) => <NewsScreen />,
+    { name: '/news' },
+  );
 }
 
 /** The home entry "Live TV". */
-export async function openLiveTv({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { LiveTV } = await import('./tv/LiveTV');
-  return navigator.push(() => <LiveTV />, { name: '/live-tv' });
+export function openLiveTv({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  return pushLoaded(
+    navigator,
+    () => import('./tv/LiveTV'),
+    ({ LiveTV }) => <LiveTV />,
+    { name: '/live-tv' },
+  );
 }
 
 /** The home entry "Gallery". */
-export async function openRankGallery({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { RankGalleryListScreen } = await import('./gallery/RankGalleryListScreen');
-  return navigator.push(() => <RankGalleryListScreen />, { name: '/rank-gallery' });
+export function openRankGallery({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  return pushLoaded(
+    navigator,
+    () => import('./gallery/RankGalleryListScreen'),
+    ({ RankGalleryListScreen }) => <RankGalleryListScreen />,
+    { name: '/rank-gallery' },
+  );
 }
 
 /** The home entry "Job Apply": the jobs menu. */
-export async function openJobs({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { JobsScreen } = await import('./jobs/JobsScreen');
-  return navigator.push(() => <JobsScreen />, { name: '/jobs' });
+export function openJobs({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  return pushLoaded(
+    navigator,
+    () => import('./jobs/JobsScreen'),
+    ({ JobsScreen }) => <JobsScreen />,
+    { name: '/jobs' },
+  );
 }
 
 /** The home entry "Bus Ticket": the booking site. */

@@ -1,9 +1,16 @@
 import type { AppServices } from '../app/AppServices';
+import { pushLoaded } from '../framework/pushLoaded';
 
 export const CONTACT_LIST_ROUTE = '/contact-list';
 
 /** The home entry "Mobile Recharge": the contact picker, where a top-up starts. */
-export async function openContactPicker(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { ContactList } = await import('./contacts/ContactList');
-  return services.navigator.push(() => <ContactList />, { name: CONTACT_LIST_ROUTE });
+export function openContactPicker(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  return pushLoaded(
+    services.navigator,
+    () => import('./contacts/ContactList'),
+    ({ ContactList }) => <ContactList />,
+    {
+      name: CONTACT_LIST_ROUTE,
+    },
+  );
 }

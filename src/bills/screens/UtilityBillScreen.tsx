@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
+import { pushLoaded } from '../../framework/pushLoaded';
 import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
@@ -41,8 +42,7 @@ export const UtilityBillScreen = observer(function UtilityBillScreen({
   useEffect(() => afterFirstFrame(() => void controller.getData()), [controller]);
 
   const utilityBase = services.env.lookup('utilityBaseUrl') ?? '';
-  const open = async (service: Data) => {
-    const { PayUtilityBillScreen } = await import('./PayUtilityBillScreen');
+  const open = (service: Data) => {
     const props = {
       category,
       serviceId: service.id ?? 1,
@@ -50,7 +50,12 @@ export const UtilityBillScreen = observer(function UtilityBillScreen({
       title: `Pay ${service.serviceTitle ?? ''} bill`,
       billerName: service.serviceTitle ?? 'No Title',
     };
-    void services.navigator.push(() => <PayUtilityBillScreen {...props} />, { name: '/pay-utility-bill' });
+    return pushLoaded(
+      services.navigator,
+      () => import('./PayUtilityBillScreen'),
+      ({ PayUtilityBillScreen }) => <PayUtilityBillScreen {...props} />,
+      { name: '/pay-utility-bill' },
+    );
   };
 
   const list = controller.serviceList.data;

@@ -1,6 +1,7 @@
 import { useServices } from '../../app/AppServices';
 import { CustomWebView } from '../../app/CustomWebView';
 import { whenServiceAvailable } from '../../app/serviceGuard';
+import { pushLoaded } from '../../framework/pushLoaded';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomCard } from '../../ui/CustomCard';
 import styles from './Jobs.module.css';
@@ -15,10 +16,16 @@ export function JobsScreen() {
       )),
     );
   const openApply = () =>
-    whenServiceAvailable(services, async () => {
-      const { JobApplyScreen } = await import('./JobApplyScreen');
-      return services.navigator.push(() => <JobApplyScreen />, { name: '/job-apply' });
-    });
+    whenServiceAvailable(services, () =>
+      pushLoaded(
+        services.navigator,
+        () => import('./JobApplyScreen'),
+        ({ JobApplyScreen }) => <JobApplyScreen />,
+        {
+          name: '/job-apply',
+        },
+      ),
+    );
   return (
     <>
       <CustomAppBar title="Job" showBack />

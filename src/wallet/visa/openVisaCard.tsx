@@ -1,9 +1,16 @@
 import type { AppServices } from '../../app/AppServices';
+import { pushLoaded } from '../../framework/pushLoaded';
 
 export const VISA_CARD_ROUTE = '/visa-card';
 
 /** The home entry "Visa Card": the prepaid card application. */
-export async function openVisaCard(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
-  const { VisaCardScreen } = await import('./VisaCardScreen');
-  return services.navigator.push(() => <VisaCardScreen />, { name: VISA_CARD_ROUTE });
+export function openVisaCard(services: Pick<AppServices, 'navigator'>): Promise<unknown> {
+  return pushLoaded(
+    services.navigator,
+    () => import('./VisaCardScreen'),
+    ({ VisaCardScreen }) => <VisaCardScreen />,
+    {
+      name: VISA_CARD_ROUTE,
+    },
+  );
 }
