@@ -10,6 +10,10 @@ import { retryableLazy } from './retryableLazy';
 
 afterEach(cleanup);
 
+function News() {
+  return <p>the news</p>;
+}
+
 const chunkError = () => new TypeError('Failed to fetch dynamically imported module: /assets/Cart-abc.js');
 
 /** A lazy screen whose loads fail until told otherwise, counting them. */
@@ -78,7 +82,7 @@ describe('pushLoaded', () => {
     let available = false;
     const load = async () => {
       if (!available) throw chunkError();
-      return { News: () => <p>the news</p> };
+      return { News };
     };
     await act(async () => {
       // Settles only when the page closes.
