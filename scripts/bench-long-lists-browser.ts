@@ -225,7 +225,7 @@ async function paymentsAt(browser: Browser, options: LongListsOptions, rows: num
         scrollUntil(
           page,
           '[data-route="/recent-payments"] main',
-          `[...document.querySelectorAll('[data-testid="payment-row"] p')].some((p) => p.textContent === 'Recharge 1') && document.body.textContent.includes('No older payments are kept on this phone.')`,
+          `[...document.querySelectorAll('[data-route="/recent-payments"] [data-testid="payment-row"]')].at(-1)?.querySelector('p')?.textContent === 'Recharge 1' && document.querySelector('[data-route="/recent-payments"] main')?.lastElementChild?.textContent === 'No older payments are kept on this phone.'`,
           240_000,
         ),
       300_000,
@@ -252,7 +252,8 @@ export async function benchPaymentsInBrowser(options: LongListsOptions): Promise
   const browser = await launchHeadlessChromium();
   try {
     const out: string[] = [];
-    for (const rows of [100, 1_000, 10_000]) out.push(...(await paymentsAt(browser, options, rows)));
+    for (const rows of (process.env.BENCH_ROWS ?? '100,1000,10000').split(',').map(Number))
+      out.push(...(await paymentsAt(browser, options, rows)));
     return out;
   } finally {
     await browser.close();

@@ -14,9 +14,9 @@ const AHEAD = 30;
 
 /** A row's height at a phone's width, from what it shows; drawn rows are measured. */
 function estimate(record: PaymentRecord): number {
-  let height = 98;
-  if (record.note) height += 22;
-  if (record.outcome === 'unknown') height += 22;
+  let height = 94;
+  if (record.note) height += 24;
+  if (record.outcome === 'unknown') height += 24;
   if (record.balanceNow) height += 44;
   if (record.kind === 'bill' && record.receipt !== undefined) height += 56;
   return height;

@@ -19,13 +19,17 @@ export const OUTCOME_TEXT: Record<PaymentOutcome, string> = {
   walletDebitUnknown: 'Bill paid, wallet debit not known',
 };
 
+// One formatter for every row: making one per row is most of a new row's cost while scrolling.
+let timeFormat: Intl.DateTimeFormat | undefined;
+
 /** Day, month, year and time as the member reads them, in the phone's own time zone. */
 export function paymentTime(at: number): string {
-  return new Date(at).toLocaleString('en-GB', {
+  timeFormat ??= new Intl.DateTimeFormat('en-GB', {
     day: 'numeric',
     month: 'short',
     year: 'numeric',
     hour: '2-digit',
     minute: '2-digit',
   });
+  return timeFormat.format(at);
 }
