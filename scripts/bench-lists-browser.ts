@@ -368,7 +368,13 @@ export async function buildAndServe(): Promise<{ appUrl: string; distDir: string
   return { appUrl: `http://127.0.0.1:${port}/`, distDir, stop };
 }
 
-async function main() {
+/**
+ * Runs `bench` from the command line against `--url U --dist D`, or against a build made and
+ * served here; `--only` is handed on.
+ */
+export async function runFromCommandLine(
+  bench: (served: { appUrl: string; distDir: string }, only: string | undefined) => Promise<string[]>,
+): Promise<void> {
   const args = process.argv.slice(2);
   const option = (name: string) => {
     const at = args.indexOf(name);
@@ -379,10 +385,11 @@ async function main() {
     ? { appUrl: url, distDir: option('--dist') ?? 'dist', stop: () => {} }
     : await buildAndServe();
   try {
-    for (const text of await benchListsInBrowser(served)) console.log(text);
+    for (const text of await bench(served, option('--only'))) console.log(text);
   } finally {
     served.stop();
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  void runFromCommandLine(benchListsInBrowser);

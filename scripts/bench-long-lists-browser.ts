@@ -14,7 +14,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sqliteWorkerPath } from '../e2e/storedCart';
 import { storePayments } from '../e2e/storedPayments';
 import { applyProfile, profiles } from './bench/profiles';
-import { buildAndServe, launchHeadlessChromium, step } from './bench-lists-browser';
+import { launchHeadlessChromium, runFromCommandLine, step } from './bench-lists-browser';
 
 export interface LongListsOptions {
   appUrl: string;
@@ -260,24 +260,8 @@ export async function benchPaymentsInBrowser(options: LongListsOptions): Promise
   }
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  const option = (name: string) => {
-    const at = args.indexOf(name);
-    return at >= 0 ? args[at + 1] : undefined;
-  };
-  const url = option('--url');
-  const served = url
-    ? { appUrl: url, distDir: option('--dist') ?? 'dist', stop: () => {} }
-    : await buildAndServe();
-  try {
-    const only = option('--only') ?? 'catalogue,payments';
-    if (only.includes('catalogue'))
-      for (const line of await benchCatalogueInBrowser(served)) console.log(line);
-    if (only.includes('payments')) for (const line of await benchPaymentsInBrowser(served)) console.log(line);
-  } finally {
-    served.stop();
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  void runFromCommandLine(async (served, only = 'catalogue,payments') => [
+    ...(only.includes('catalogue') ? await benchCatalogueInBrowser(served) : []),
+    ...(only.includes('payments') ? await benchPaymentsInBrowser(served) : []),
+  ]);
