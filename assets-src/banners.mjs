@@ -249,8 +249,8 @@ function banner(b) {
   const s1 = [cx - r * 0.95, cy - r * 0.72];
   const s2 = [cx + r * 0.9, cy + r * 0.78];
   const id = b.file.replace(/\W/g, '');
-  // Home banners are drawn in a box a phone's width across: WebP copies for each screen density.
-  const webp = b.file.startsWith('home_banner/') ? ' data-webp-widths="400 800 1200"' : '';
+  // Every banner is drawn in a box a phone's width across: WebP copies for each screen density.
+  const webp = ' data-webp-widths="400 800 1200"';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${webp}>
   <defs>
     <linearGradient id="${id}bg" x1="0" y1="0" x2="1" y2="1">

@@ -1,8 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useServices } from '../../app/AppServices';
-import { useSelectedSlide } from '../../ui/carousel';
 import { BrokenImageIcon, CloseIcon } from '../../ui/icons';
 import { ThreeArchedCircle } from '../../ui/loaders';
 import styles from './FullScreenImageViewer.module.css';
@@ -101,4 +100,25 @@ function ViewerImage({ photo }: { photo: ViewerPhoto }) {
       ) : null}
     </>
   );
+}
+
+/** The part of the carousel engine that reports page changes (embla's API satisfies it). */
+interface CarouselEvents {
+  selectedScrollSnap(): number;
+  on(event: 'select', listener: () => void): unknown;
+  off(event: 'select', listener: () => void): unknown;
+}
+
+/** The index of the photo on show, following swipes. */
+function useSelectedSlide(carousel: CarouselEvents | undefined, initialIndex: number): number {
+  const [current, setCurrent] = useState(initialIndex);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setCurrent(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel]);
+  return current;
 }
