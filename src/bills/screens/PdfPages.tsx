@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { drawPdfPages } from '../../platform/print/pdfPages';
 import styles from './PdfViewerScreen.module.css';
 
 /** Renders every page of a PDF into canvases as wide as the viewer. */
@@ -9,38 +10,28 @@ export function PdfPages({ bytes }: { bytes: Uint8Array }) {
   useEffect(() => {
     const target = host.current;
     if (!target) return;
-    let cancelled = false;
-    let destroy: (() => void) | undefined;
+    const stop = new AbortController();
+    const ratio = target.ownerDocument.defaultView?.devicePixelRatio ?? 1;
+    const width = target.clientWidth || 360;
     (async () => {
-      const [pdfjs, worker] = await Promise.all([
-        import('pdfjs-dist'),
-        import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-      ]);
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      const task = pdfjs.getDocument({ data: bytes.slice() });
-      destroy = () => void task.destroy();
-      const doc = await task.promise;
-      const width = target.clientWidth || 360;
-      const ratio = target.ownerDocument.defaultView?.devicePixelRatio ?? 1;
-      for (let n = 1; n <= doc.numPages && !cancelled; n++) {
-        const page = await doc.getPage(n);
-        const scale = width / page.getViewport({ scale: 1 }).width;
-        const viewport = page.getViewport({ scale: scale * ratio });
-        const canvas = target.ownerDocument.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
+      const pages = drawPdfPages(bytes, {
+        doc: target.ownerDocument,
+        pixelsPerPoint: (pageWidth) => (width / pageWidth) * ratio,
+        signal: stop.signal,
+      });
+      let n = 0;
+      for await (const { canvas } of pages) {
+        if (stop.signal.aborted) break;
         canvas.className = styles.page;
-        canvas.setAttribute('aria-label', `Page ${n}`);
+        canvas.setAttribute('aria-label', `Page ${++n}`);
         target.append(canvas);
-        await page.render({ canvas, viewport }).promise;
       }
-      if (!cancelled) setState('shown');
+      if (!stop.signal.aborted) setState('shown');
     })().catch(() => {
-      if (!cancelled) setState('failed');
+      if (!stop.signal.aborted) setState('failed');
     });
     return () => {
-      cancelled = true;
-      destroy?.();
+      stop.abort();
       target.replaceChildren();
     };
   }, [bytes]);

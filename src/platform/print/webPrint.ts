@@ -1,4 +1,5 @@
 import type { PrintPort } from './PrintPort';
+import { drawPdfPages } from './pdfPages';
 
 /** Pixels per PDF point of the printed page pictures (216 dpi). */
 const PRINT_SCALE = 3;
@@ -10,27 +11,12 @@ const PRINT_SCALE = 3;
 export function createWebPrint(doc: Document = document): PrintPort {
   return {
     async printPdf(bytes) {
-      const [pdfjs, worker] = await Promise.all([
-        import('pdfjs-dist'),
-        import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-      ]);
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      const task = pdfjs.getDocument({ data: bytes.slice() });
-      const pdf = await task.promise;
       const pages: { url: string; width: number; height: number }[] = [];
-      try {
-        for (let n = 1; n <= pdf.numPages; n++) {
-          const page = await pdf.getPage(n);
-          const size = page.getViewport({ scale: 1 });
-          const viewport = page.getViewport({ scale: PRINT_SCALE });
-          const canvas = doc.createElement('canvas');
-          canvas.width = Math.ceil(viewport.width);
-          canvas.height = Math.ceil(viewport.height);
-          await page.render({ canvas, viewport }).promise;
-          pages.push({ url: canvas.toDataURL('image/png'), width: size.width, height: size.height });
-        }
-      } finally {
-        void task.destroy();
+      for await (const { canvas, width, height } of drawPdfPages(bytes, {
+        doc,
+        pixelsPerPoint: () => PRINT_SCALE,
+      })) {
+        pages.push({ url: canvas.toDataURL('image/png'), width, height });
       }
       const frame = doc.createElement('iframe');
       frame.title = 'print';
