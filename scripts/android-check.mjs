@@ -369,6 +369,9 @@ export function check(root, dist) {
       (file) => `${file} is loaded at start-up but ignoreAssetsPattern '${pattern}' leaves it out of the APK`,
     );
   if (!existsSync(join(dist, '.env'))) problems.push('the web build has no .env');
+  // The component kit page is for development and sandbox builds only.
+  const assets = existsSync(join(dist, 'assets')) ? readdirSync(join(dist, 'assets')) : [];
+  if (assets.some((name) => name.startsWith('KitPage-'))) problems.push('the web build carries the kit page');
   return [...problems, ...manifestProblems(inputs)];
 }
 

@@ -156,6 +156,14 @@ describe('npm run android:check', () => {
     expect(run.output).toMatch(/\.env is loaded at start-up but ignoreAssetsPattern/);
   });
 
+  it('fails on a web build that carries the kit page', () => {
+    const withKit = fixtureDist();
+    write(withKit, { 'assets/KitPage-a1b2c3d4.js': 'export const KitPage=1;' });
+    const run = runCheck(repositoryCopy(), withKit);
+    expect(run.status).toBe(1);
+    expect(run.output).toMatch(/carries the kit page/);
+  });
+
   it('fails on a copy with allowBackup="true"', () => {
     const copy = repositoryCopy((dir) =>
       edit(

@@ -5,6 +5,7 @@ import { registerAppShellWorker } from './platform/appShellWorker';
 import { runsFramed } from './platform/frameGuard';
 import { createPlatformBase } from './platform/platformBase';
 import { readAppSettingAhead } from './shell/FirebaseStorage';
+import { kitBuild } from './shell/kitBuild';
 
 // This small script asks for the remote settings and the env file as soon as their adapters are
 // up, while the page's logo shows; the app's code (the renderer, the other adapters, the root and
@@ -26,8 +27,6 @@ function showStartupError(error: unknown, heading = 'The app could not start'): 
   box.append(title, detail);
   container.replaceChildren(box);
 }
-
-const kitBuild = import.meta.env.DEV || import.meta.env.MODE === 'sandbox';
 
 async function main(): Promise<void> {
   if (!app) {

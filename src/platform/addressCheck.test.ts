@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkedAddress } from './addressCheck';
 import { createNativeUrlLauncher } from './nativeUrlLauncher';
+import { recordingSystemBrowser } from './testing/systemBrowser';
 import { createWebUrlLauncher } from './webUrlLauncher';
 import { createIframeWebView } from './webView/iframeWebView';
 import { createNativeWebView, type InAppBrowserLike } from './webView/nativeWebView';
@@ -43,15 +44,14 @@ describe('the one address check', () => {
   });
 
   it('the native launcher never hands a refused address to the web view or the in-app browser', async () => {
-    // The Browser plug-in's web implementation stands in for Custom Tabs: it opens a window.
-    const inApp = vi.spyOn(window, 'open').mockReturnValue(null);
+    const inApp = recordingSystemBrowser();
     const navigated: string[] = [];
-    const launcher = createNativeUrlLauncher((url) => navigated.push(url), 'https://localhost');
+    const launcher = createNativeUrlLauncher(inApp, (url) => navigated.push(url), 'https://localhost');
     for (const [address, , launched] of table) {
       expect(await launcher.open(address, 'externalApplication')).toBe(launched);
       expect(await launcher.open(address, 'inAppBrowser')).toBe(launched);
     }
-    const sent = [...navigated, ...inApp.mock.calls.map((call) => String(call[0]))];
+    const sent = [...navigated, ...inApp.opened];
     for (const [address, , launched] of table) if (!launched) expect(sent).not.toContain(address.trim());
     expect(sent.some((url) => /^(javascript|data|file):/i.test(url.trim()))).toBe(false);
   });

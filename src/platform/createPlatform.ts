@@ -108,7 +108,7 @@ async function nativePlatform(
     credentials: native.createNativeCredentials(),
     remoteSettings,
     packageInfo: native.nativePackageInfo,
-    urlLauncher: native.createNativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
+    urlLauncher: native.nativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
     chrome: native.createNativeChrome(),
     lifecycle: native.createNativeLifecycle(),
     fetch: watchedFetch(

@@ -12,7 +12,6 @@ export { createNativeCredentials } from './nativeCredentials';
 export { createNativeKeyValue } from './nativeKeyValue';
 export { createNativeLifecycle } from './nativeLifecycle';
 export { nativePackageInfo } from './nativePackageInfo';
-export { createNativeUrlLauncher } from './nativeUrlLauncher';
 export { nativePrint } from './print/nativePrint';
 export { createNativePushMessaging } from './pushMessaging/nativePushMessaging';
 export { nativeShare } from './share/nativeShare';
@@ -22,6 +21,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { InAppBrowser } from '@capacitor/inappbrowser';
 import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import { createNativeFetch } from './http/nativeFetch';
+import { createNativeUrlLauncher } from './nativeUrlLauncher';
 import type { FetchFn } from './ports';
 import { createNativePrivacyScreen } from './privacyScreen/nativePrivacyScreen';
 import { createNativeWebView } from './webView/nativeWebView';
@@ -29,6 +29,10 @@ import { createNativeWebView } from './webView/nativeWebView';
 /** Every backend request through the native HTTP client; the app's own files from the web view. */
 export const nativeFetch = (webFetch: FetchFn, appOrigin: string) =>
   createNativeFetch({ http: CapacitorHttp, webFetch, appOrigin });
+
+/** Web pages the launcher opens go to the in-app browser plug-in's system browser (Custom Tabs). */
+export const nativeUrlLauncher = (navigate: (url: string) => void, appOrigin: string) =>
+  createNativeUrlLauncher(InAppBrowser, navigate, appOrigin);
 
 /** Pages open in the in-app browser plug-in's native web view, watched on any origin. */
 export const nativeWebView = () => createNativeWebView(InAppBrowser, window.location.origin);

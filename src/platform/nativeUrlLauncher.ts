@@ -1,4 +1,5 @@
-import { Browser } from '@capacitor/browser';
+import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
+import { DefaultSystemBrowserOptions } from '@capacitor/inappbrowser';
 import { isOpenableAddress } from './addressCheck';
 import type { LaunchMode, UrlLauncher } from './ports';
 
@@ -6,10 +7,15 @@ import type { LaunchMode, UrlLauncher } from './ports';
  * An external application gets the address from the web view: Capacitor hands a location
  * change to another host over to Android as a view intent, so the store page opens in the
  * store app and a site in the member's browser. Other web pages open in the in-app browser
- * (Custom Tabs). `navigate` is the web view's own location change, so only a checked address
- * ever reaches it (a `javascript:` one would run in the app); `appOrigin` is the app's own.
+ * plug-in's system browser (Custom Tabs). `navigate` is the web view's own location change, so
+ * only a checked address ever reaches it (a `javascript:` one would run in the app); `appOrigin`
+ * is the app's own.
  */
-export function createNativeUrlLauncher(navigate: (url: string) => void, appOrigin: string): UrlLauncher {
+export function createNativeUrlLauncher(
+  browser: Pick<InAppBrowserPlugin, 'openInSystemBrowser'>,
+  navigate: (url: string) => void,
+  appOrigin: string,
+): UrlLauncher {
   return {
     async open(url: string, mode: LaunchMode = 'platformDefault') {
       if (!isOpenableAddress(url, 'launch')) return false;
@@ -18,7 +24,8 @@ export function createNativeUrlLauncher(navigate: (url: string) => void, appOrig
       // The app's own origin would load inside the web view and unload the app.
       const inApp = web && (mode !== 'externalApplication' || address.origin === new URL(appOrigin).origin);
       try {
-        if (inApp) await Browser.open({ url: address.href });
+        if (inApp)
+          await browser.openInSystemBrowser({ url: address.href, options: DefaultSystemBrowserOptions });
         else navigate(address.href);
         return true;
       } catch {

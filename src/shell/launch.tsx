@@ -37,7 +37,10 @@ export async function launch(
 
 /** The component kit page, for review and screenshots; never part of a release build. */
 export async function showKitPage(container: HTMLElement): Promise<void> {
-  applyTheme(document.documentElement);
-  const { KitPage } = await import('../app/kit/KitPage');
-  createRoot(container).render(<KitPage />);
+  // Written out, not `kitBuild`: the bundler drops the kit's code only behind a test it can read here.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'sandbox') {
+    applyTheme(document.documentElement);
+    const { KitPage } = await import('../app/kit/KitPage');
+    createRoot(container).render(<KitPage />);
+  }
 }
