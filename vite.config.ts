@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import preact from '@preact/preset-vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -215,10 +216,11 @@ function sqliteWasmBesideWorker(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
-    // Preact has no React Fast Refresh: an edit reloads the page in development.
-    react({ refreshExclude: /./ }),
+    // The dev server runs Preact's own preset, whose Prefresh swaps an edited component in place
+    // and keeps the state of the page; builds keep the React plugin's transform, with no refresh.
+    command === 'serve' ? preact() : react(),
     envFileForServedOrigin(),
     ...appShell(),
     retireAppShellWorkerInDev(),
