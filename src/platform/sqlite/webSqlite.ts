@@ -61,6 +61,67 @@ function workerLink(makeWorker: () => Worker): (body: WorkerBody) => Promise<Wor
   };
 }
 
+/** The calls this tab sent to the tab that holds the files, waiting for their replies. */
+function callsToOwner(tabId: string) {
+  const waiting = new Map<number, Pending & { timer: ReturnType<typeof setTimeout> }>();
+  let nextId = 1;
+  return {
+    send(link: BroadcastChannel, call: TabCall): Promise<WorkerResult> {
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiting.delete(id);
+          reject(new Error('The tab that holds the database did not answer'));
+        }, OWNER_ANSWER_LIMIT_MS);
+        waiting.set(id, { resolve, reject, timer });
+        link.postMessage({ kind: 'call', from: tabId, id, call } satisfies TabMessage);
+      });
+    },
+    settle(id: number, reply: Outcome): void {
+      const waiter = waiting.get(id);
+      if (!waiter) return;
+      waiting.delete(id);
+      clearTimeout(waiter.timer);
+      if (reply.ok) waiter.resolve(reply.result);
+      else waiter.reject(new Error(reply.error));
+    },
+    /**
+     * What was sent to a tab that went away may or may not have run there; it fails rather
+     * than running twice.
+     */
+    failAll(): void {
+      for (const waiter of waiting.values()) {
+        clearTimeout(waiter.timer);
+        waiter.reject(new Error('The tab that held the database closed'));
+      }
+      waiting.clear();
+    },
+  };
+}
+
+/**
+ * Settles once this tab knows whether it holds the files; `becomeOwner` runs when it gets them,
+ * at once or, next in line, when the tab that held them goes away.
+ */
+function takeOwnerLock(locks: Pick<LockManager, 'request'>, becomeOwner: () => void): Promise<void> {
+  const forever = () => new Promise<never>(() => {});
+  return new Promise((settled) => {
+    void locks.request(OWNER_LOCK, { ifAvailable: true }, (lock) => {
+      if (lock) {
+        becomeOwner();
+        settled();
+        return forever();
+      }
+      settled();
+      void locks.request(OWNER_LOCK, () => {
+        becomeOwner();
+        return forever();
+      });
+      return undefined;
+    });
+  });
+}
+
 /**
  * SQLite compiled to WebAssembly, run in a module worker over the OPFS pool (survives reloads).
  * The pool can be held by one worker only, so tabs share it: the first tab to use SQLite takes
@@ -74,8 +135,7 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
   const known = new Map<string, SqliteDatabase>(env.databases?.map((database) => [database.file, database]));
   const listening = new Map<string, Set<Set<() => void>>>();
   const callWorker = workerLink(env.makeWorker);
-  const fromOwner = new Map<number, Pending & { timer: ReturnType<typeof setTimeout> }>();
-  let nextId = 1;
+  const toOwner = callsToOwner(tabId);
   let owner = false;
   let channel: BroadcastChannel | undefined;
   let role: Promise<void> | undefined;
@@ -97,29 +157,9 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
     return result;
   };
 
-  const callOwner = (call: TabCall): Promise<WorkerResult> => {
-    const link = channel;
-    if (!link) return Promise.reject(new Error('No tab holds the database'));
-    const id = nextId++;
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        fromOwner.delete(id);
-        reject(new Error('The tab that holds the database did not answer'));
-      }, OWNER_ANSWER_LIMIT_MS);
-      fromOwner.set(id, { resolve, reject, timer });
-      link.postMessage({ kind: 'call', from: tabId, id, call } satisfies TabMessage);
-    });
-  };
-
   const becomeOwner = () => {
     owner = true;
-    // Whatever was sent to the tab that went away may or may not have run there; it fails
-    // rather than running twice.
-    for (const waiter of fromOwner.values()) {
-      clearTimeout(waiter.timer);
-      waiter.reject(new Error('The tab that held the database closed'));
-    }
-    fromOwner.clear();
+    toOwner.failAll();
   };
 
   /** Another tab's call, run only when it names a statement of a known file with fitting values. */
@@ -140,14 +180,7 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
     const message = readTabMessage(event.data);
     if (message?.kind === 'call' && owner) answer(message.from, message.id, message.call);
     else if (message?.kind === 'changed' && message.by !== tabId) tell(message.file);
-    else if (message?.kind === 'reply' && message.to === tabId) {
-      const waiter = fromOwner.get(message.id);
-      if (!waiter) return;
-      fromOwner.delete(message.id);
-      clearTimeout(waiter.timer);
-      if (message.reply.ok) waiter.resolve(message.reply.result);
-      else waiter.reject(new Error(message.reply.error));
-    }
+    else if (message?.kind === 'reply' && message.to === tabId) toOwner.settle(message.id, message.reply);
   };
 
   /** Owner or not is settled at the first statement, not at start-up. */
@@ -159,30 +192,16 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
     }
     channel = makeChannel();
     channel.onmessage = onChannel;
-    const forever = () => new Promise<never>(() => {});
-    return new Promise((settled) => {
-      void locks.request(OWNER_LOCK, { ifAvailable: true }, (lock) => {
-        if (lock) {
-          becomeOwner();
-          settled();
-          return forever();
-        }
-        settled();
-        // Next in line: when the owner's tab goes away, this one takes over.
-        void locks.request(OWNER_LOCK, () => {
-          becomeOwner();
-          return forever();
-        });
-        return undefined;
-      });
-    });
+    return takeOwnerLock(locks, becomeOwner);
   };
 
   const call = async (database: SqliteDatabase, request: TabCall): Promise<WorkerResult> => {
     const sql = request.op === 'open' ? '' : statementSql(database, request.name ?? '', request.params);
     role ??= takeRole();
     await role;
-    return owner ? runHere(request, sql, tabId) : callOwner(request);
+    if (owner) return runHere(request, sql, tabId);
+    if (!channel) throw new Error('No tab holds the database');
+    return toOwner.send(channel, request);
   };
 
   return {
