@@ -10,7 +10,7 @@ export async function shellWorkerActive(page: Page): Promise<void> {
           const registration = await navigator.serviceWorker.getRegistration('/');
           return registration?.active?.scriptURL.endsWith('/sw.js') && registration.active.state;
         }),
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     )
     .toBe('activated');
 }

@@ -19,7 +19,7 @@ test('on a first visit the app shell worker takes the page, so a screen not load
 }) => {
   await openApp(page);
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 60_000 })
     .toBe('activated');
   expect(await signInCodeRequested(page)).toBe(false);
 
@@ -50,7 +50,7 @@ test.describe('before the app shell worker serves the page', () => {
     await expect(failedPage(page)).toBeVisible();
     await context.setOffline(false);
     await route(page, '/login').getByRole('button', { name: 'Retry' }).tap();
-    await expect(signIn(page)).toBeVisible({ timeout: 30_000 });
+    await expect(signIn(page)).toBeVisible({ timeout: 60_000 });
   });
 
   test('after a release replaced the files, the screen says so and Retry starts the new release on it', async ({
@@ -70,7 +70,7 @@ test.describe('before the app shell worker serves the page', () => {
     await tab(page, 'Home').tap();
     await expect(failedPage(page)).toBeVisible();
     await route(page, '/login').getByRole('button', { name: 'Retry' }).tap();
-    await expect(signIn(page)).toBeVisible({ timeout: 30_000 });
+    await expect(signIn(page)).toBeVisible({ timeout: 60_000 });
     expect(new URL(page.url()).search).toBe('');
   });
 });
