@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { DebugLog } from '../../framework/debugLog';
+import { MemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import { makeMoneyLock } from '../../testing/moneyLock';
@@ -50,16 +51,18 @@ function makeCart(
   };
   let clock = 1_700_000_000_000;
   const payments = new PaymentLedger(createNodeSqlite(), new DebugLog(false));
+  const connectivity = new MemoryConnectivity();
   const cart = new CartController({
     store,
     storage: { getCurrentUser: async () => ({ id: '42' }) },
     repository,
     now: () => clock++,
     payments,
+    connectivity,
     moneyLock: makeMoneyLock(),
   });
   cart._resultHandler = handler;
-  return { cart, store, orders, messages, payments };
+  return { cart, store, orders, messages, payments, connectivity };
 }
 
 async function fill(store: DBManager, ...ids: string[]) {
@@ -133,6 +136,18 @@ describe('CartController', () => {
       expect((await payments.recent('42')).map((r) => r.outcome)).toEqual(recorded);
     },
   );
+
+  it('with no link known before "Yes", nothing is sent or recorded and the lines stay', async () => {
+    const { cart, store, orders, messages, payments, connectivity } = makeCart();
+    await fill(store, '1', '2');
+    await cart.getCartItems();
+    connectivity.setTypes(['none']);
+    await cart.submitOrder();
+    expect(orders).toEqual([]);
+    expect(messages).toEqual(['error: You are offline, so nothing was sent.']);
+    expect(cart.cartItems.map((l) => l.product.id)).toEqual(['1', '2']);
+    expect(await payments.recent('42')).toEqual([]);
+  });
 
   it('"Yes" tapped again while the order runs sends nothing more', async () => {
     const { cart, store, orders } = makeCart();

@@ -6,10 +6,12 @@ import type {
   PaymentLedger,
   PaymentStart,
 } from '../../app/payments/PaymentLedger';
-import { walletAgain } from '../../app/payments/sendPayment';
+import { knownOffline, walletAgain } from '../../app/payments/sendPayment';
 import type { WalletFigures } from '../../app/payments/walletFigures';
 import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
+import type { Connectivity } from '../../platform/connectivity/Connectivity';
+import { NOTHING_SENT_OFFLINE } from '../../ui/OutcomeUnknownDialog';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
 import { type DataResult, DataSuccess, Failure, NothingSent, OutcomeUnknown } from '../core/DataState';
 import type { AgentModel } from '../models/AgentModel';
@@ -31,6 +33,8 @@ export interface CartDeps {
   payments?: Pick<PaymentLedger, 'begin'>;
   /** The wallet figures, kept with an order row whose outcome is not known. */
   wallet?: WalletFigures;
+  /** Asked before an order leaves: known to be offline, nothing is sent. */
+  connectivity?: Pick<Connectivity, 'connectionTypes' | 'seesNoNetwork'>;
   /** An order waits for a money action of another window to end, as every money action does. */
   moneyLock: Pick<MoneyLock, 'run'>;
 }
@@ -165,6 +169,11 @@ export class CartController {
   private async sendOrder(): Promise<void> {
     const lines = [...this.cartItems];
     if (lines.length === 0) return;
+    if (this.deps.connectivity && (await knownOffline(this.deps.connectivity))) {
+      // Nothing leaves: the lines stay and nothing is recorded.
+      this._resultHandler?.onFailure(new NothingSent(NOTHING_SENT_OFFLINE));
+      return;
+    }
     this._requestObserver?.onRequestStart();
     const userId = await currentUserId(this.deps.storage);
     const uniqueId = String(Math.trunc((this.deps.now ?? Date.now)()));

@@ -62,7 +62,7 @@ export function cartControllerOf(shop: Shop): CartController {
   return registry.findOrPut(
     CartController,
     () => {
-      const { payments, wallet } = paymentSending(shop.services);
+      const { payments, wallet, connectivity } = paymentSending(shop.services);
       return new CartController({
         store: shop.store(),
         storage,
@@ -70,6 +70,7 @@ export function cartControllerOf(shop: Shop): CartController {
         log,
         payments,
         wallet,
+        connectivity,
         moneyLock: moneyLockFor(shop.services),
       });
     },
