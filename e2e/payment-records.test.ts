@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BPDB_PATH, fillBpdb, openBpdbFromHome, payAndConfirm } from './billSteps';
+import { BPDB_PATH, fillBpdb, openBpdb, openBpdbFromHome, payAndConfirm } from './billSteps';
 import { demo, expect, expectNotice, shownDashboard, test } from './helpers';
 import { type Member, route, signInToHome } from './homeSteps';
 import { fillVisaForm, openDrawer, rechargeConfirmation, unknownDialog } from './moneySteps';
@@ -146,6 +146,7 @@ for (const action of actions) {
     await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
     const told = unknownDialog(page);
     await expect(told).toContainText(LAST_VISIT);
+    if (action.path === BPDB_PATH) await page.screenshot({ path: '.tmp/last-visit-unknown.png' });
     await told.getByRole('button', { name: 'Recent payments' }).tap();
     const row = recentRows(page).first();
     await expect(row).toContainText(action.kind);
@@ -167,8 +168,7 @@ test('a biller reply whose status is the text "true" is not known: the sentence,
   page,
   sandbox,
 }) => {
-  await signInToHome(page, sandbox, demo);
-  await openBpdbFromHome(page);
+  await openBpdb(page, sandbox);
   await fillBpdb(page, '12345678901', '500');
   await sandbox.control({ faults: [{ path: BPDB_PATH, body: 'wrongType', times: 1 }] });
   await payAndConfirm(page);
