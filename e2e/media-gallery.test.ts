@@ -59,10 +59,14 @@ test('the rank gallery lists albums, an album its photos, and the viewer swipes 
   const box = await viewer.boundingBox();
   if (!box) throw new Error('no viewer');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 60, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 40, y, { steps: 12 });
-  await page.mouse.up();
+  const swipe = await page.context().newCDPSession(page);
+  await swipe.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 60, y }] });
+  for (let step = 1; step <= 12; step++) {
+    const x = box.x + 60 + (step * (box.width - 100)) / 12;
+    await swipe.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await swipe.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipe.detach();
   await expect(viewer.getByRole('heading', { name: '4 / 8' })).toBeVisible();
   await expect(viewer.getByTestId('viewer-caption')).toHaveCount(0);
 

@@ -22,7 +22,6 @@ export const rendererAliases: Alias[] = [
 export const reactLibraries = [
   '@testing-library/react',
   'mobx-react-lite',
-  'embla-carousel-react',
   'react-zoom-pan-pinch',
   'input-otp',
   '@tanstack/react-virtual',

@@ -1,5 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useServices } from '../../app/AppServices';
 import { BrokenImageIcon, CloseIcon } from '../../ui/icons';
@@ -23,9 +22,7 @@ export interface FullScreenImageViewerProps {
 export function FullScreenImageViewer({ photos, initialIndex }: FullScreenImageViewerProps) {
   const { navigator } = useServices();
   const [zoomed, setZoomed] = useState(false);
-  // A zoomed photo pans instead of swiping to the next one.
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: initialIndex, loop: false, watchDrag: !zoomed });
-  const current = useSelectedSlide(api, initialIndex);
+  const { viewport, current } = usePhotoRow(initialIndex);
 
   const caption = photos[current]?.title;
   return (
@@ -36,34 +33,40 @@ export function FullScreenImageViewer({ photos, initialIndex }: FullScreenImageV
         </button>
         <h1 className={styles.count}>{`${current + 1} / ${photos.length}`}</h1>
       </header>
-      <div className={styles.viewport} ref={viewportRef}>
-        <div className={styles.track}>
-          {photos.map((photo, index) => (
-            <div
-              className={styles.slide}
-              key={photo.key}
-              data-hero={`image_${index}`}
-              aria-hidden={index !== current}
+      {/* A zoomed photo pans instead of swiping to the next one. */}
+      <section
+        className={styles.viewport}
+        ref={viewport}
+        aria-label="Photos"
+        data-zoomed={zoomed || undefined}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes focus, so the arrow keys can move its photos
+        tabIndex={0}
+      >
+        {photos.map((photo, index) => (
+          <div
+            className={styles.slide}
+            key={photo.key}
+            data-hero={`image_${index}`}
+            aria-hidden={index !== current}
+          >
+            <TransformWrapper
+              minScale={1}
+              maxScale={3}
+              doubleClick={{ mode: 'toggle', step: 2 }}
+              panning={{ disabled: !zoomed }}
+              onTransform={(_, state) => setZoomed(state.scale > 1.01)}
             >
-              <TransformWrapper
-                minScale={1}
-                maxScale={3}
-                doubleClick={{ mode: 'toggle', step: 2 }}
-                panning={{ disabled: !zoomed }}
-                onTransform={(_, state) => setZoomed(state.scale > 1.01)}
+              <TransformComponent
+                wrapperClass={styles.zoomWrapper}
+                contentClass={styles.zoomContent}
+                disableStyleInjection
               >
-                <TransformComponent
-                  wrapperClass={styles.zoomWrapper}
-                  contentClass={styles.zoomContent}
-                  disableStyleInjection
-                >
-                  <ViewerImage photo={photo} />
-                </TransformComponent>
-              </TransformWrapper>
-            </div>
-          ))}
-        </div>
-      </div>
+                <ViewerImage photo={photo} />
+              </TransformComponent>
+            </TransformWrapper>
+          </div>
+        ))}
+      </section>
       {caption ? (
         <div className={styles.caption} data-testid="viewer-caption">
           {caption}
@@ -102,23 +105,33 @@ function ViewerImage({ photo }: { photo: ViewerPhoto }) {
   );
 }
 
-/** The part of the carousel engine that reports page changes (embla's API satisfies it). */
-interface CarouselEvents {
-  selectedScrollSnap(): number;
-  on(event: 'select', listener: () => void): unknown;
-  off(event: 'select', listener: () => void): unknown;
-}
-
-/** The index of the photo on show, following swipes. */
-function useSelectedSlide(carousel: CarouselEvents | undefined, initialIndex: number): number {
+/**
+ * The photos side by side in a box that scrolls and snaps one photo at a time (the browser moves
+ * them for a swipe), opened at `initialIndex`, which it keeps in view when its width changes.
+ */
+function usePhotoRow(initialIndex: number) {
+  const viewport = useRef<HTMLElement>(null);
   const [current, setCurrent] = useState(initialIndex);
-  useEffect(() => {
-    if (!carousel) return;
-    const onSelect = () => setCurrent(carousel.selectedScrollSnap());
-    carousel.on('select', onSelect);
-    return () => {
-      carousel.off('select', onSelect);
+  const shown = useRef(initialIndex);
+  useLayoutEffect(() => {
+    const box = viewport.current;
+    if (!box) return;
+    const place = () => {
+      box.scrollLeft = shown.current * box.clientWidth;
     };
-  }, [carousel]);
-  return current;
+    const scrolled = () => {
+      if (box.clientWidth <= 0) return;
+      shown.current = Math.round(box.scrollLeft / box.clientWidth);
+      setCurrent(shown.current);
+    };
+    place();
+    box.addEventListener('scroll', scrolled, { passive: true });
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : undefined;
+    resized?.observe(box);
+    return () => {
+      box.removeEventListener('scroll', scrolled);
+      resized?.disconnect();
+    };
+  }, []);
+  return { viewport, current };
 }

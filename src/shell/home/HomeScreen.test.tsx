@@ -9,7 +9,7 @@ import { makeTestServices } from '../../testing/services';
 import { eventually } from '../../testing/wait';
 import { HomeScreen, preloadHomeView } from './HomeScreen';
 
-// jsdom lacks the observers and media queries the carousel engine asks for.
+// jsdom lacks the observer the carousel asks for.
 class QuietObserver {
   observe() {}
   unobserve() {}
@@ -19,9 +19,6 @@ class QuietObserver {
 let server: LoopbackServer;
 beforeAll(async () => {
   vi.stubGlobal('ResizeObserver', QuietObserver);
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
-  window.matchMedia = (query: string) =>
-    ({ matches: false, media: query, addListener() {}, removeListener() {} }) as unknown as MediaQueryList;
   server = await startLoopbackServer();
   // What the screen shows is fetched on demand; here it is there before the first render.
   await preloadHomeView();
