@@ -1,7 +1,7 @@
 import type { ApiReply } from '../../backend/ApiService';
 import { type MoneyReply, sendMoneyRequest } from '../../backend/moneyReply';
 import { type Connectivity, isOffline } from '../../platform/connectivity/Connectivity';
-import { NOTHING_SENT_OFFLINE } from '../../ui/OutcomeUnknownDialog';
+import { NOTHING_SENT_OFFLINE } from '../../ui/outcomeTexts';
 import type { OpenPayment, PaymentChange, PaymentLedger, PaymentStart } from './PaymentLedger';
 import type { WalletFigures } from './walletFigures';
 

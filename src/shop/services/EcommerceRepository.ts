@@ -1,6 +1,6 @@
 import type { DebugLog } from '../../framework/debugLog';
 import { nextTask } from '../../framework/nextTask';
-import { NOTHING_SENT_OFFLINE } from '../../ui/OutcomeUnknownDialog';
+import { NOTHING_SENT_OFFLINE } from '../../ui/outcomeTexts';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import type { ErrorParser, NetworkRequests } from '../core/contracts';
 import {
