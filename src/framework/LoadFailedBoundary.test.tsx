@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadFailedBoundary } from './LoadFailedBoundary';
 import { isLoadFailure } from './loadFailure';
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
@@ -74,6 +75,34 @@ describe('a page whose code does not load', () => {
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(state.loads).toBe(2);
   });
+});
+
+class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
+  state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  render() {
+    return this.state.caught ? <p>outer caught {this.state.caught}</p> : this.props.children;
+  }
+}
+
+function Broken(): ReactNode {
+  throw new RangeError('a bug in the screen');
+}
+
+it('an error that is not a failed load passes on to the boundary above', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <Outer>
+      <LoadFailedBoundary failed={() => <p>load failed</p>}>
+        <Broken />
+      </LoadFailedBoundary>
+    </Outer>,
+  );
+  expect(await screen.findByText('outer caught a bug in the screen')).toBeTruthy();
+  expect(screen.queryByText('load failed')).toBeNull();
+  vi.restoreAllMocks();
 });
 
 describe('pushLoaded', () => {

@@ -3,13 +3,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useServices } from '../app/AppServices';
 import { whenServiceAvailable } from '../app/serviceGuard';
 import { checkUserLoggedIn } from '../app/signInGuard';
+import { LoadFailedBoundary } from '../framework/LoadFailedBoundary';
 import { EcommerceTab } from '../shop';
+import { LoadFailed } from '../ui/load/LoadFailed';
 import { BottomBar } from './dashboard/BottomBar';
 import styles from './dashboard/Dashboard.module.css';
 import { DashboardController } from './dashboard/DashboardController';
 import { ProfileTab } from './dashboard/ProfileTab';
 import { TabBoundary } from './dashboard/TabBoundary';
 import { HomeScreen, preloadHomeView } from './home/HomeScreen';
+import { restartWhenHostAnswers, SCREEN_LOAD_FAILED } from './screenLoadFailure';
 
 const HOME_PRELOAD_DELAY_MS = 3000;
 
@@ -44,7 +47,12 @@ export const Dashboard = observer(function Dashboard() {
       data-active={index === selected || undefined}
     >
       <TabBoundary label={label} log={services.log}>
-        {content}
+        <LoadFailedBoundary
+          failed={(retry) => <LoadFailed message={SCREEN_LOAD_FAILED} onRetry={retry} />}
+          onFailedAgain={() => restartWhenHostAnswers(services)}
+        >
+          {content}
+        </LoadFailedBoundary>
       </TabBoundary>
     </div>
   );

@@ -51,15 +51,20 @@ export function screenLoadFailure(
   services: Pick<AppServices, 'navigator' | 'platform'>,
   title: string,
 ): EntryLoadFailure {
-  const { connectivity, lifecycle } = services.platform;
   return {
     failed: (retry) => <ScreenLoadFailed title={title} onRetry={retry} />,
-    failedAgain: (entry) => {
-      void connectivity.isReachable(selfCheckUrl(), hostCheckLimitMs).then((reachable) => {
-        if (reachable) lifecycle.restart(reopenNote(services, entry));
-      });
-    },
+    failedAgain: (entry) => restartWhenHostAnswers(services, reopenNote(services, entry)),
   };
+}
+
+/**
+ * Starts the app again (to reopen a page) once the app's host answers: while it does not, a
+ * restart would only show the browser's own error page.
+ */
+export function restartWhenHostAnswers({ platform }: Pick<AppServices, 'platform'>, reopen?: string): void {
+  void platform.connectivity.isReachable(selfCheckUrl(), hostCheckLimitMs).then((reachable) => {
+    if (reachable) platform.lifecycle.restart(reopen);
+  });
 }
 
 /** Opens the page a restart asked for, once the app shows its first screen. */
