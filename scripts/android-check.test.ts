@@ -235,6 +235,7 @@ describe('backup rules follow the code’s store names', () => {
       'sharedpref recent_numbers.xml',
       'sharedpref payments_pending.xml',
       'sharedpref inbox.xml',
+      'sharedpref bill_accounts.xml',
       'database QuorvexSQLite.db',
       'database paymentsSQLite.db',
       'sharedpref cap_sec.xml',

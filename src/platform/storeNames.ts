@@ -10,6 +10,7 @@ export const KEY_VALUE_CONTAINERS = [
   'recent_numbers',
   'payments_pending',
   'inbox',
+  'bill_accounts',
 ] as const;
 export const DATABASE_FILES = ['Quorvex.db', 'payments.db'] as const;
 

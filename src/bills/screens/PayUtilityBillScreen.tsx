@@ -23,11 +23,14 @@ import {
   visibleFields,
 } from '../controllers/payBillForm';
 import { UtilityPayBillController } from '../controllers/UtilityPayBillController';
+import { rememberBillAccount, SAVED_FIELDS, type SavedBillAccount } from '../models/SavedBillAccounts';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import { confirmBillPayment } from './BillConfirmSheet';
 import { PaymentAnimation } from './PaymentAnimation';
 import styles from './PayUtilityBillScreen.module.css';
+import { SavedAccountsList } from './SavedAccountsList';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
+import { useSavedAccounts } from './useSavedAccounts';
 
 export const PAY_UTILITY_BILL_ROUTE = '/pay-utility-bill';
 
@@ -66,6 +69,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
   const [years] = useState(() => billYears());
   useEffect(() => afterFirstFrame(() => void controller.getData()), [controller]);
   const fields = visibleFields(serviceId, category);
+  const saved = useSavedAccounts(services, serviceId);
 
   // Held from the first tap until the payment has ended: taps, Enter and the sheet's "Pay" alike.
   const [guard] = useState(() => new SubmitGuard());
@@ -82,12 +86,29 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
       });
       if (!confirmed) return;
       const receipt = await controller.payBill({ biller: billerName ?? title, category, texts, year, month });
-      if (receipt) await utilityInvoicePrintDialog(services, receipt, { fromPayment: true });
+      if (!receipt) return;
+      await rememberBillAccount(services, { serviceId, biller: billerName ?? title, texts, shown: fields });
+      void saved.reload();
+      await utilityInvoicePrintDialog(services, receipt, { fromPayment: true });
     });
 
   const edit = (field: BillField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
     setErrors((current) => ({ ...current, [field]: undefined }));
+  };
+
+  // A saved account fills the fields it keeps; the amount is the member's to type each time.
+  const fill = (account: SavedBillAccount) => {
+    setTexts((current) => {
+      const next = { ...current };
+      for (const field of SAVED_FIELDS) if (fields.includes(field)) next[field] = account.fields[field];
+      return next;
+    });
+    setErrors((current) => {
+      const next = { ...current };
+      for (const field of SAVED_FIELDS) delete next[field];
+      return next;
+    });
   };
 
   const wallet = controller.serviceWallet;
@@ -105,6 +126,12 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
             <span>Service Wallet</span>
             <strong>{wallet === undefined ? '…' : `${wallet} BDT`}</strong>
           </p>
+          <SavedAccountsList
+            accounts={saved.accounts}
+            onPick={fill}
+            onRename={saved.rename}
+            onRemove={saved.remove}
+          />
           {fields.map((field) => (
             <CustomTextField
               key={field}
