@@ -41,6 +41,14 @@ async function expectDots(carousel: Locator, current: number, count: number): Pr
   await expect(dots.nth(current)).toHaveAttribute('data-current', 'true');
 }
 
+/** The first picture comes in the WebP copy that fits this screen. */
+async function expectWebpCopy(carousel: Locator, picture: string): Promise<void> {
+  const first = carousel.locator('img').first();
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.currentSrc))
+    .toMatch(new RegExp(`/assets/${picture}-\\d+w\\.webp$`));
+}
+
 test('the home banners turn every 4 s, wrap to the first, follow swipes past either end and stand still unseen', async ({
   page,
   sandbox,
@@ -49,15 +57,7 @@ test('the home banners turn every 4 s, wrap to the first, follow swipes past eit
   await signInToHome(page, sandbox, demo);
   const banners = page.getByTestId('home-banners').locator('visible=true');
   await expectDots(banners, 0, 4);
-  // The pictures come in the WebP copy that fits this screen.
-  await expect
-    .poll(() =>
-      banners
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.currentSrc),
-    )
-    .toMatch(/\/assets\/home_banner\/1-\d+w\.webp$/);
+  await expectWebpCopy(banners, 'home_banner/1');
   await holdClock(page);
 
   for (const current of [1, 2, 3, 0]) {
@@ -109,14 +109,7 @@ test('the shop slider turns every 5 s and the news banners every 3 s, each with 
   await page.getByRole('button', { name: 'News', exact: true }).tap();
   const news = page.getByTestId('media-banners').locator('visible=true');
   await expectDots(news, 0, 5);
-  await expect
-    .poll(() =>
-      news
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.currentSrc),
-    )
-    .toMatch(/\/assets\/news\/news_banner1-\d+w\.webp$/);
+  await expectWebpCopy(news, 'news/news_banner1');
   await holdClock(page);
   await page.clock.runFor(3000);
   await expectDots(news, 1, 5);
