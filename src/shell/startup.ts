@@ -1,4 +1,5 @@
 import type { AppServices } from '../app/AppServices';
+import { MONEY_LOCK } from '../app/payments/MoneyLock';
 import { PaymentLedger } from '../app/payments/PaymentLedger';
 import { type EnvFile, loadEnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
@@ -90,6 +91,10 @@ export async function startUp(
     log: debugLog,
     feedback: createFeedback(navigator),
     openers: appOpeners,
-    payments: new PaymentLedger(platform.sqlite, debugLog, { journal: platform.keyValue }),
+    payments: new PaymentLedger(platform.sqlite, debugLog, {
+      journal: platform.keyValue,
+      whenNoPaymentRuns: async (work) =>
+        (await platform.deviceLock.hold(MONEY_LOCK, { waitMs: 0 }, work)).held,
+    }),
   };
 }

@@ -7,7 +7,7 @@ export const MONEY_ACTION_BUSY =
   'Another payment is still under way in another window of the app, so this one was not sent. Wait until it has ended, then try again.';
 
 /** The one lock every money action of the device holds; one member is signed in per device. */
-const LOCK_NAME = 'tarvona-money-action';
+export const MONEY_LOCK = 'tarvona-money-action';
 
 /**
  * One money action at a time on the device, across windows and tabs: a second one waits under
@@ -24,7 +24,7 @@ export class MoneyLock {
   /** Runs `work` as the device's money action; `refused` when it could not run. */
   async run<T, R>(work: () => Promise<T>, refused: R): Promise<T | R> {
     const waiting = loadingDialog(this.feedback);
-    const held = await this.port.hold(LOCK_NAME, { waitMs: this.waitMs, onWait: waiting.open }, async () => {
+    const held = await this.port.hold(MONEY_LOCK, { waitMs: this.waitMs, onWait: waiting.open }, async () => {
       waiting.close();
       return work();
     });

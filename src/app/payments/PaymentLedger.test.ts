@@ -141,6 +141,22 @@ describe('PaymentLedger', () => {
     expect(await app.restart().lastVisitUnknown('2')).toBe(0);
   });
 
+  it("leaves open entries alone while another window's payment is under way, and counts them at a start without one", async () => {
+    const journal = createMemoryKeyValue();
+    const sqlite = onDisk();
+    const log = new DebugLog(false);
+    const first = new PaymentLedger(sqlite, log, { journal });
+    await first.begin(start());
+    const busy = new PaymentLedger(sqlite, log, {
+      journal: journal.restart(),
+      whenNoPaymentRuns: async () => false,
+    });
+    expect(await busy.lastVisitUnknown('1')).toBe(0);
+    expect(await new PaymentLedger(sqlite, log, { journal: journal.restart() }).lastVisitUnknown('1')).toBe(
+      1,
+    );
+  });
+
   it('records a payment without waiting on a payment store whose code never arrives, and moves it later', async () => {
     const app = device(missing);
     const open = await app.ledger.begin(start());

@@ -100,6 +100,7 @@ export class PaymentLedger {
   private readonly journalStore: KeyValueStore;
   private readonly clock: () => number;
   private readonly kept: PaymentsKept;
+  private readonly whenNoPaymentRuns: (work: () => Promise<void>) => Promise<boolean>;
   private lastId = 0;
   /** Open entries found when the journal was first opened, by member. */
   private readonly interrupted = new Map<string, number>();
@@ -107,11 +108,26 @@ export class PaymentLedger {
   constructor(
     private readonly sqlite: SqlitePort,
     private readonly log: Pick<DebugLog, 'errorWhile'>,
-    options: { journal?: KeyValueStore; clock?: () => number; kept?: PaymentsKept } = {},
+    options: {
+      journal?: KeyValueStore;
+      clock?: () => number;
+      kept?: PaymentsKept;
+      /**
+       * Runs `work` only while no money action is under way in any window of the device, and
+       * says whether it ran: another window's open payment is not one the last visit left.
+       */
+      whenNoPaymentRuns?: (work: () => Promise<void>) => Promise<boolean>;
+    } = {},
   ) {
     this.journalStore = options.journal ?? createMemoryKeyValue();
     this.clock = options.clock ?? Date.now;
     this.kept = options.kept ?? KEPT;
+    this.whenNoPaymentRuns =
+      options.whenNoPaymentRuns ??
+      (async (work) => {
+        await work();
+        return true;
+      });
   }
 
   /**
@@ -271,12 +287,20 @@ export class PaymentLedger {
    */
   private async recover(journal: KeyValueContainer): Promise<KeyValueContainer> {
     const found = entries(journal);
-    for (const entry of found) {
-      if (!entry.open) continue;
-      this.interrupted.set(entry.memberId, (this.interrupted.get(entry.memberId) ?? 0) + 1);
-      await this.keep(journal, { ...entry, open: false });
-    }
-    if (found.length > 0) this.moveSettled(journal);
+    if (found.length === 0) return journal;
+    // While another window's payment is out, its entry is still open: this start leaves them all.
+    const ran = await this.whenNoPaymentRuns(async () => {
+      for (const entry of found) {
+        if (!entry.open) continue;
+        this.interrupted.set(entry.memberId, (this.interrupted.get(entry.memberId) ?? 0) + 1);
+        await this.keep(journal, { ...entry, open: false });
+      }
+    }).catch((error: unknown) => {
+      this.log.errorWhile('reading the payment journal', error);
+      return false;
+    });
+    if (!ran) this.interrupted.clear();
+    this.moveSettled(journal);
     return journal;
   }
 
