@@ -73,8 +73,6 @@ test('a second window that waits past the limit for the first is refused in word
 }) => {
   await signInToHome(page, sandbox, demo);
   const second = await context.newPage();
-  // The second window's timers on a clock the test moves: its wait's limit is run, not waited for.
-  await second.clock.install();
   await openApp(second);
   await tab(second, 'Home').tap();
   await billUpToConfirm(page, '12345678901', '500');
@@ -84,6 +82,10 @@ test('a second window that waits past the limit for the first is refused in word
   await confirmSheet(page).getByRole('button', { name: 'Pay' }).tap();
   await expect.poll(async () => (await sandbox.requests({ path: BPDB_PATH })).length).toBe(1);
 
+  // From here the windows' timers run on a clock the test moves (the clock is the whole
+  // context's): the second window's wait limit is run, not waited for, while the first
+  // payment's own time limit, set before, stays on the real clock and keeps it holding on.
+  await second.clock.install();
   await confirmSheet(second).getByRole('button', { name: 'Pay' }).tap();
   await expect(second.getByTestId('loading-dialog')).toBeVisible();
   await second.clock.fastForward(61_000);
