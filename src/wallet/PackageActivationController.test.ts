@@ -17,11 +17,11 @@ beforeEach(() => {
 
 function setup(member: LogInModel | null = makeMember({ id: '42' })) {
   const { env, log, api } = loopbackApi(server, 'checkActive=/app/check_active.php');
-  const controller = new PackageActivationController(
-    new PackageActivationService(api, env),
-    { getCurrentUser: async () => member ?? undefined },
+  const controller = new PackageActivationController({
+    service: new PackageActivationService(api, env),
+    storage: { getCurrentUser: async () => member ?? undefined },
     log,
-  );
+  });
   const reply = (status: number, body: string) =>
     server.respondWith((_req, res) => res.writeHead(status).end(body));
   return { controller, log, reply };

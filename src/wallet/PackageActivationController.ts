@@ -1,56 +1,43 @@
 import type { AppServices } from '../app/AppServices';
-import type { MemberRecordReader } from '../app/balance/BalanceController';
-import { type MoneyLock, moneyLockFor } from '../app/payments/MoneyLock';
-import { paymentSending } from '../app/payments/paymentSending';
-import { type PaymentSending, sendPayment } from '../app/payments/sendPayment';
+import { type MoneyActionDeps, moneyActionDeps } from '../app/payments/moneyAction';
+import { sendPayment } from '../app/payments/sendPayment';
 import { tellOutcome } from '../app/payments/tellOutcome';
 import { SubmitGuard } from '../app/submitGuard';
-import { ApiService, requestDeps } from '../backend/ApiService';
 import { parseObject } from '../backend/json';
 import type { LogInModel } from '../backend/LogInModel';
 import { replyProblem } from '../backend/problem';
-import type { DebugLog } from '../framework/debugLog';
-import { type Feedback, loadingDialog } from '../ui/feedback';
+import { loadingDialog } from '../ui/feedback';
 import { PackageActivationService } from './PackageActivationService';
 
+/** The activation check needs only the service, the member record and the log; an activation all. */
+export type PackageActivationDeps = Pick<
+  MoneyActionDeps<PackageActivationService>,
+  'service' | 'storage' | 'log'
+> &
+  Partial<MoneyActionDeps<PackageActivationService>>;
+
 export class PackageActivationController {
-  constructor(
-    private readonly service: PackageActivationService,
-    private readonly storage: MemberRecordReader,
-    private readonly log: Pick<DebugLog, 'errorWhile'>,
-    private readonly feedback?: Pick<
-      Feedback,
-      'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
-    >,
-    private readonly payments?: PaymentSending,
-    private readonly moneyLock?: Pick<MoneyLock, 'run'>,
-  ) {}
+  constructor(private readonly deps: PackageActivationDeps) {}
 
   /** Every "Active Package" goes through it (see `SubmitGuard`). */
   readonly submitGuard = new SubmitGuard();
 
   /** A fresh controller with its own service, as each screen that uses it makes one. */
   static create(services: AppServices): PackageActivationController {
-    const service = new PackageActivationService(new ApiService(requestDeps(services)), services.env);
     return new PackageActivationController(
-      service,
-      services.storage,
-      services.log,
-      services.feedback,
-      paymentSending(services),
-      moneyLockFor(services),
+      moneyActionDeps(services, (api, env) => new PackageActivationService(api, env)),
     );
   }
 
   /** True exactly when the backend answers `active` with the integer 1; any failure is false. */
   async checkActivation(): Promise<boolean> {
     try {
-      const member = await this.storage.getCurrentUser();
-      const reply = await this.service.checkActive(member?.id ?? '');
+      const member = await this.deps.storage.getCurrentUser();
+      const reply = await this.deps.service.checkActive(member?.id ?? '');
       if (replyProblem(reply, 'activation reply')) return false;
       return parseObject(reply.body, 'activation reply').active === 1;
     } catch (error) {
-      this.log.errorWhile('checking activation', error);
+      this.deps.log.errorWhile('checking activation', error);
       return false;
     }
   }
@@ -60,18 +47,19 @@ export class PackageActivationController {
    * (closed exactly once) and the backend's notices; an outcome it cannot know is told as such.
    */
   packageActive(amount: string, title = ''): Promise<boolean> {
-    if (!this.moneyLock) throw new Error('package activation needs the money lock');
-    return this.moneyLock.run(() => this.sendPackageActive(amount, title), false);
+    const { moneyLock } = this.deps;
+    if (!moneyLock) throw new Error('package activation needs the money lock');
+    return moneyLock.run(() => this.sendPackageActive(amount, title), false);
   }
 
   private async sendPackageActive(amount: string, title: string): Promise<boolean> {
-    const { feedback, payments } = this;
+    const { feedback, payments, storage, service, log } = this.deps;
     if (!feedback || !payments) throw new Error('package activation needs the feedback and the payments');
     let member: LogInModel | undefined;
     try {
-      member = await this.storage.getCurrentUser();
+      member = await storage.getCurrentUser();
     } catch (error) {
-      this.log.errorWhile('package active', error);
+      log.errorWhile('package active', error);
       feedback.showSnackBar('Something went wrong', 'error');
       return false;
     }
@@ -80,11 +68,11 @@ export class PackageActivationController {
     const sent = await sendPayment(
       payments,
       { memberId: member?.id ?? '', kind: 'package', what: title, amount },
-      () => this.service.packageActivation(member?.userName ?? '', member?.password ?? '', amount),
+      () => service.packageActivation(member?.userName ?? '', member?.password ?? '', amount),
       'package activation reply',
     );
     dialog.close();
-    const outcome = tellOutcome(sent, feedback, this.log, {
+    const outcome = tellOutcome(sent, feedback, log, {
       done: (report) => report ?? 'Upgraded Successfully',
       operation: 'package active',
     });

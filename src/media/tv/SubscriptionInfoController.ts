@@ -1,29 +1,16 @@
 import type { AppServices } from '../../app/AppServices';
-import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import { paymentSending } from '../../app/payments/paymentSending';
-import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
+import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
-import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { replyProblem } from '../../backend/problem';
-import type { DebugLog } from '../../framework/debugLog';
-import { type Feedback, loadingDialog } from '../../ui/feedback';
+import { loadingDialog } from '../../ui/feedback';
 import { SubscriptionInfoModel } from './SubscriptionInfoModel';
 import { SubscriptionInfoService } from './SubscriptionInfoService';
 
-export interface SubscriptionInfoControllerDeps {
-  service: SubscriptionInfoService;
-  storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<
-    Feedback,
-    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
-  >;
-  log: Pick<DebugLog, 'log' | 'errorWhile'>;
-  payments: PaymentSending;
-  moneyLock: Pick<MoneyLock, 'run'>;
-}
+export type SubscriptionInfoControllerDeps = MoneyActionDeps<SubscriptionInfoService>;
 
 export type TvPurchase = 'done' | 'refused' | 'unknown';
 
@@ -35,14 +22,9 @@ export class SubscriptionInfoController {
   constructor(private readonly deps: SubscriptionInfoControllerDeps) {}
 
   static create(services: AppServices): SubscriptionInfoController {
-    return new SubscriptionInfoController({
-      service: new SubscriptionInfoService(new ApiService(requestDeps(services)), services.env),
-      storage: services.storage,
-      feedback: services.feedback,
-      log: services.log,
-      payments: paymentSending(services),
-      moneyLock: moneyLockFor(services),
-    });
+    return new SubscriptionInfoController(
+      moneyActionDeps(services, (api, env) => new SubscriptionInfoService(api, env)),
+    );
   }
 
   /** The subscription state; none on any failure, no signed-in member included. */

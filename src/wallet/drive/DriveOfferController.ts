@@ -1,29 +1,16 @@
 import type { AppServices } from '../../app/AppServices';
-import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import { paymentSending } from '../../app/payments/paymentSending';
-import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
+import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
-import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { Problem, problemOf, replyProblem } from '../../backend/problem';
-import type { DebugLog } from '../../framework/debugLog';
-import { type Feedback, loadingDialog } from '../../ui/feedback';
+import { loadingDialog } from '../../ui/feedback';
 import { DriveOfferService } from './DriveOfferService';
 import { DriveOfferModel, DriveReportModel } from './DrivePage';
 
-export interface DriveOfferControllerDeps {
-  service: DriveOfferService;
-  storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<
-    Feedback,
-    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
-  >;
-  log: Pick<DebugLog, 'log' | 'errorWhile'>;
-  payments: PaymentSending;
-  moneyLock: Pick<MoneyLock, 'run'>;
-}
+export type DriveOfferControllerDeps = MoneyActionDeps<DriveOfferService>;
 
 /**
  * How a purchase ended: accepted, refused (by the backend, or before anything was sent), or
@@ -39,14 +26,7 @@ export class DriveOfferController {
   constructor(private readonly deps: DriveOfferControllerDeps) {}
 
   static create(services: AppServices): DriveOfferController {
-    return new DriveOfferController({
-      service: new DriveOfferService(new ApiService(requestDeps(services)), services.env),
-      storage: services.storage,
-      feedback: services.feedback,
-      log: services.log,
-      payments: paymentSending(services),
-      moneyLock: moneyLockFor(services),
-    });
+    return new DriveOfferController(moneyActionDeps(services, (api, env) => new DriveOfferService(api, env)));
   }
 
   /** One page of offers; a problem unless the backend answered `error` 0. */

@@ -1,30 +1,17 @@
 import type { AppServices } from '../../app/AppServices';
 import { localMobileNumber } from '../../app/fieldChecks';
-import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import { paymentSending } from '../../app/payments/paymentSending';
-import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
+import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
-import { ApiService, requestDeps } from '../../backend/ApiService';
 import { decimalFromText, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { type Problem, problemOf, replyProblem } from '../../backend/problem';
-import type { DebugLog } from '../../framework/debugLog';
-import { type Feedback, loadingDialog } from '../../ui/feedback';
+import { loadingDialog } from '../../ui/feedback';
 import { RechargePackageModel } from './RechargePackageModel';
 import { RechargeService } from './RechargeService';
 
-export interface RechargeControllerDeps {
-  service: RechargeService;
-  storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<
-    Feedback,
-    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
-  >;
-  log: Pick<DebugLog, 'errorWhile'>;
-  payments: PaymentSending;
-  moneyLock: Pick<MoneyLock, 'run'>;
-}
+export type RechargeControllerDeps = MoneyActionDeps<RechargeService>;
 
 /** Packages, the movable balance, its transfer and the top-up itself. Each screen makes its own. */
 export class RechargeController {
@@ -34,14 +21,9 @@ export class RechargeController {
   constructor(private readonly deps: RechargeControllerDeps) {}
 
   static create(services: AppServices): RechargeController {
-    return new RechargeController({
-      service: new RechargeService(new ApiService(requestDeps(services)), services.env, services.log),
-      storage: services.storage,
-      feedback: services.feedback,
-      log: services.log,
-      payments: paymentSending(services),
-      moneyLock: moneyLockFor(services),
-    });
+    return new RechargeController(
+      moneyActionDeps(services, (api, env) => new RechargeService(api, env, services.log)),
+    );
   }
 
   /** The package list for an operator and kind ("1" internet, "2" bundle, "3" minutes); none on any failure. */

@@ -1,16 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
-import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import { paymentSending } from '../../app/payments/paymentSending';
-import { type PaymentSending, sendPayment } from '../../app/payments/sendPayment';
+import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
-import { ApiService, requestDeps } from '../../backend/ApiService';
 import { parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { type Problem, problemOf, replyProblem } from '../../backend/problem';
-import type { DebugLog } from '../../framework/debugLog';
-import { type Feedback, loadingDialog } from '../../ui/feedback';
+import { loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
 import { VisaCardTitleModel } from './VisaCardTitleModel';
 import {
@@ -22,17 +19,7 @@ import {
   visaFieldProblem,
 } from './visaCardForm';
 
-export interface VisaCardControllerDeps {
-  service: VisaCardService;
-  storage: { getCurrentUser(): Promise<LogInModel | undefined> };
-  feedback: Pick<
-    Feedback,
-    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
-  >;
-  log: Pick<DebugLog, 'errorWhile'>;
-  payments: PaymentSending;
-  moneyLock: Pick<MoneyLock, 'run'>;
-}
+export type VisaCardControllerDeps = MoneyActionDeps<VisaCardService>;
 
 const emptyMessage = Object.fromEntries(
   VISA_FIELDS.map((f) => [f.field, f.empty]),
@@ -54,14 +41,7 @@ export class VisaCardController {
   }
 
   static create(services: AppServices): VisaCardController {
-    return new VisaCardController({
-      service: new VisaCardService(new ApiService(requestDeps(services)), services.env),
-      storage: services.storage,
-      feedback: services.feedback,
-      log: services.log,
-      payments: paymentSending(services),
-      moneyLock: moneyLockFor(services),
-    });
+    return new VisaCardController(moneyActionDeps(services, (api, env) => new VisaCardService(api, env)));
   }
 
   /** The offer whatever its envelope says; none when it could not be had or read. */
