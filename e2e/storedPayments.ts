@@ -28,3 +28,35 @@ export function storePayments(
     },
   ]);
 }
+
+export interface StoredPayment {
+  at: number;
+  kind: string;
+  what: string;
+  amount: string;
+  outcome: string;
+  note?: string;
+}
+
+/** Stores the given payments for a member in the ledger's file, as `storePayments` does. */
+export function storePaymentRows(
+  page: Page,
+  workerPath: string,
+  memberId: string,
+  rows: readonly StoredPayment[],
+): Promise<void> {
+  return runInSqliteWorker(page, workerPath, 'payments.db', [
+    {
+      op: 'execute',
+      sql: `CREATE TABLE IF NOT EXISTS payment_records (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, member_id TEXT NOT NULL, at INTEGER NOT NULL,
+        kind TEXT NOT NULL, what TEXT NOT NULL, amount TEXT NOT NULL, outcome TEXT NOT NULL,
+        note TEXT, receipt TEXT)`,
+    },
+    ...rows.map((row) => ({
+      op: 'run' as const,
+      sql: 'INSERT INTO payment_records (member_id, at, kind, what, amount, outcome, note) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      params: [memberId, row.at, row.kind, row.what, row.amount, row.outcome, row.note ?? null],
+    })),
+  ]);
+}

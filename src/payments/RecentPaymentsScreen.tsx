@@ -6,7 +6,9 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { CustomButton } from '../ui/CustomButton';
 import { ThreeArchedCircle } from '../ui/loaders';
 import { NoDataWidget } from '../ui/NoDataWidget';
+import { PaymentFilterBar } from './PaymentFilterBar';
 import { PaymentRows } from './PaymentRows';
+import { isFiltered, NO_FILTER } from './paymentFilter';
 import styles from './RecentPaymentsScreen.module.css';
 import { RecentPaymentsState } from './RecentPaymentsState';
 
@@ -24,6 +26,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Recent payments" showBack />
+      <PaymentFilterBar filter={state.filter} onChange={state.setFilter} />
       <main className={styles.body} ref={body}>
         {state.status === 'loading' ? (
           <div className={styles.centre}>
@@ -33,6 +36,11 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
           <div className={styles.centre} role="alert">
             <p>Recent payments could not be read.</p>
             <CustomButton text="Retry" onPress={() => void state.load()} />
+          </div>
+        ) : state.records.length === 0 && isFiltered(state.filter) ? (
+          <div className={styles.centre}>
+            <p>No payments match.</p>
+            <CustomButton text="Clear filters" onPress={() => void state.setFilter(NO_FILTER)} />
           </div>
         ) : state.records.length === 0 ? (
           <div className={styles.centre}>

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { PaymentLedger, PaymentRecord } from '../app/payments/PaymentLedger';
+import type { PaymentCursor, PaymentLedger, PaymentRecord } from '../app/payments/PaymentLedger';
 import type { DebugLog } from '../framework/debugLog';
+import { matchesFilter, monthEnd, monthStart, NO_FILTER, type PaymentFilter } from './paymentFilter';
 
 export interface RecentPaymentsDeps {
   payments: Pick<PaymentLedger, 'recent'>;
@@ -13,40 +14,65 @@ export const PAGE_ROWS = 100;
 
 /**
  * The page's list: the signed-in member's records only, newest first, read a page at a time
- * until the oldest the device keeps.
+ * until the oldest the device keeps. With a filter, pages are read until a page's worth of
+ * rows match (or the rows run out), so the list stays windowed and paged.
  */
 export class RecentPaymentsState {
   status: 'loading' | 'failed' | 'shown' = 'loading';
   records: readonly PaymentRecord[] = [];
+  filter: PaymentFilter = NO_FILTER;
   /** Older rows may follow the last one read. */
   hasMore = false;
   /** The next page could not be read: the list's end says so and offers to read it again. */
   moreFailed = false;
   private memberId = '';
   private reading = false;
+  /** The last row read from the ledger, matched or not: the next page starts below it. */
+  private cursor: PaymentCursor | undefined;
+  /** Bumped by each new list; a read begun for an older one is dropped. */
+  private generation = 0;
 
   constructor(private readonly deps: RecentPaymentsDeps) {
-    makeAutoObservable<RecentPaymentsState, 'deps' | 'memberId' | 'reading'>(
+    makeAutoObservable<RecentPaymentsState, 'deps' | 'memberId' | 'reading' | 'cursor' | 'generation'>(
       this,
-      { deps: false, memberId: false, reading: false, records: observableRef },
+      {
+        deps: false,
+        memberId: false,
+        reading: false,
+        cursor: false,
+        generation: false,
+        records: observableRef,
+        filter: observableRef,
+      },
       { autoBind: true },
     );
   }
 
+  /** Shows the rows that pass `filter`, read afresh from the newest. */
+  setFilter(filter: PaymentFilter): Promise<void> {
+    this.filter = filter;
+    return this.load();
+  }
+
   async load(): Promise<void> {
+    const generation = ++this.generation;
     this.status = 'loading';
     this.moreFailed = false;
+    this.reading = false;
+    this.cursor = undefined;
     try {
       const member = await this.deps.storage.getCurrentUser();
       // Without a member there is nobody whose payments could be shown.
       this.memberId = member?.id ?? '';
-      const records = this.memberId ? await this.deps.payments.recent(this.memberId, PAGE_ROWS) : [];
+      const { rows, more } = this.memberId ? await this.readMatching(true) : { rows: [], more: false };
+      if (generation !== this.generation) return;
       runInAction(() => {
-        this.records = records;
-        this.hasMore = records.length === PAGE_ROWS;
+        this.records = rows;
+        this.hasMore = more;
         this.status = 'shown';
       });
     } catch (error) {
+      if (generation !== this.generation) return;
       this.deps.log.errorWhile('reading recent payments', error);
       runInAction(() => {
         this.status = 'failed';
@@ -57,22 +83,53 @@ export class RecentPaymentsState {
   /** Reads the page after the last row shown; asks made while one is being read are ignored. */
   async more(): Promise<void> {
     if (this.status !== 'shown' || !this.hasMore || this.reading) return;
+    const generation = this.generation;
     this.reading = true;
     this.moreFailed = false;
-    const last = this.records[this.records.length - 1];
     try {
-      const page = await this.deps.payments.recent(this.memberId, PAGE_ROWS, last);
+      const { rows, more } = await this.readMatching(false);
+      if (generation !== this.generation) return;
       runInAction(() => {
-        this.records = this.records.concat(page);
-        this.hasMore = page.length === PAGE_ROWS;
+        this.records = this.records.concat(rows);
+        this.hasMore = more;
       });
     } catch (error) {
+      if (generation !== this.generation) return;
       this.deps.log.errorWhile('reading older payments', error);
       runInAction(() => {
         this.moreFailed = true;
       });
     } finally {
-      this.reading = false;
+      if (generation === this.generation) this.reading = false;
+    }
+  }
+
+  /**
+   * Reads ledger pages from the cursor on until a page's worth of rows pass the filter or
+   * none are left. A month filter skips the newer months and stops at the month's start.
+   */
+  private async readMatching(first: boolean): Promise<{ rows: PaymentRecord[]; more: boolean }> {
+    const filter = this.filter;
+    const found: PaymentRecord[] = [];
+    let fromStart = first;
+    for (;;) {
+      const page = await this.deps.payments.recent(
+        this.memberId,
+        PAGE_ROWS,
+        fromStart ? undefined : this.cursor,
+      );
+      fromStart = false;
+      const last = page[page.length - 1];
+      if (last) this.cursor = { at: last.at, id: last.id };
+      for (const record of page) if (matchesFilter(record, filter)) found.push(record);
+      let more = page.length === PAGE_ROWS;
+      if (filter.month && last) {
+        if (last.at < monthStart(filter.month)) more = false;
+        // Rows of newer months are passed over in one step.
+        else if (more && last.at >= monthEnd(filter.month))
+          this.cursor = { at: monthEnd(filter.month), id: 0 };
+      }
+      if (!more || found.length >= PAGE_ROWS) return { rows: found, more };
     }
   }
 }
