@@ -1,33 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
-import type { MemberRecordReader } from '../../app/balance/BalanceController';
 import { balanceControllerFor } from '../../app/balance/BalanceController';
 import { BalanceModel } from '../../app/balance/BalanceModel';
 import { BalanceService } from '../../app/balance/BalanceService';
-import { type MoneyLock, moneyLockFor } from '../../app/payments/MoneyLock';
-import type { PaymentOutcome } from '../../app/payments/PaymentLedger';
-import { paymentSending } from '../../app/payments/paymentSending';
-import {
-  knownOffline,
-  OFFLINE_NOTHING_SENT,
-  type PaymentSending,
-  walletAgain,
-} from '../../app/payments/sendPayment';
+import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import type { OpenPayment, PaymentOutcome } from '../../app/payments/PaymentLedger';
+import { knownOffline, OFFLINE_NOTHING_SENT, walletAgain } from '../../app/payments/sendPayment';
 import { figuresText } from '../../app/payments/walletFigures';
-import { type ApiReply, ApiService, requestDeps } from '../../backend/ApiService';
+import { ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
-import { anyAsText, type JsonObject, objectOrNull, parseObject, shownText } from '../../backend/json';
+import { objectOrNull, parseObject } from '../../backend/json';
 import type { LogInModel } from '../../backend/LogInModel';
 import { sendMoneyRequest } from '../../backend/moneyReply';
 import { RequestFailed, replyProblem } from '../../backend/problem';
-import type { DebugLog } from '../../framework/debugLog';
-import { type Feedback, loadingDialog } from '../../ui/feedback';
+import { type LoadingDialogHandle, loadingDialog } from '../../ui/feedback';
 import { BillReceipt, fillInvoiceBlanks, type WalletDebit } from '../models/BillReceipt';
 import { CompanyBalance } from '../models/CompanyBalance';
 import type { UtilityCategory } from '../models/UtilityCategory';
 import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { createUtilityBillService } from '../services/billServices';
 import { messageOf, type UtilityBillService } from '../services/UtilityBillService';
+import { type AcceptedBill, type BillerVerdict, judgeBillerReply } from './billerReply';
 import { type BillTexts, billerEndpointKey, paidForRows, payBillBody } from './payBillForm';
 
 export const SERVICE_WALLET = 'Service Wallet';
@@ -35,29 +28,22 @@ export const PAY_FAILED = 'Failed to pay! Please try again.';
 export const BALANCE_UNREAD =
   'Your service wallet balance could not be loaded, so nothing was paid. Please try again.';
 
-export interface PayBillDeps {
-  service: Pick<
-    UtilityBillService,
-    'getCompanyBalance' | 'payBill' | 'serviceBalanceDeduct' | 'getBillInvoice'
-  >;
-  storage: MemberRecordReader;
+/**
+ * A money action's parts, with the utility backend's service, and what a bill needs beside them.
+ * The money lock is held from the balance read to the receipt, so a bill in another window reads
+ * the balance after this one.
+ */
+export type PayBillDeps = MoneyActionDeps<
+  Pick<UtilityBillService, 'getCompanyBalance' | 'payBill' | 'serviceBalanceDeduct' | 'getBillInvoice'>
+> & {
   /** The home screen's balance request, asked afresh before each payment. */
   balanceService: Pick<BalanceService, 'getBalance'>;
   /** The app-wide wallet figures the screen shows, and their refresh. */
   shownBalance: () => BalanceModel | undefined;
   refreshShownBalance: () => Promise<void>;
   env: Pick<EnvFile, 'get' | 'lookup'>;
-  feedback: Pick<
-    Feedback,
-    'showSnackBar' | 'showLoadingDialog' | 'closeLoadingDialog' | 'showOutcomeUnknown'
-  >;
-  log: Pick<DebugLog, 'log'>;
-  /** The payment's record, the link question and the wallet figures read again. */
-  payments: PaymentSending;
-  /** Held from the balance read to the receipt, so a bill in another window reads after this one. */
-  moneyLock: Pick<MoneyLock, 'run'>;
   now?: () => Date;
-}
+};
 
 export interface BillRequest {
   /** The biller as the member knows it, for the payment's record. */
@@ -86,43 +72,6 @@ const DEBIT_OUTCOME: Record<WalletDebit, PaymentOutcome> = {
   unknown: 'walletDebitUnknown',
 };
 
-type BillerVerdict =
-  | { kind: 'accepted'; message?: string; serviceName?: string; amount?: string; payId?: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unknown'; why: string };
-
-/**
- * The biller's reply. Only `status` false is a refusal; once the request has left, any other
- * reply that is not a readable acceptance (lost, cut off, not JSON, a server error, a status
- * that is not the JSON boolean) says nothing about whether the bill was paid. An accepting
- * reply counts whatever JSON types its figures come in; they are read as text.
- */
-export function judgeBillerReply(reply: ApiReply): BillerVerdict {
-  if (reply.status >= 500) return { kind: 'unknown', why: `status ${reply.status}` };
-  let json: JsonObject;
-  try {
-    json = parseObject(reply.body, 'bill payment reply');
-  } catch (error) {
-    return { kind: 'unknown', why: messageOf(error) };
-  }
-  if (json.status === false) {
-    return { kind: 'refused', message: shownText(json, 'message') ?? 'Something went wrong' };
-  }
-  if (!replyProblem(reply, 'bill payment reply') && json.status === true) {
-    return {
-      kind: 'accepted',
-      message: shownText(json, 'message'),
-      serviceName: shownText(json, 'service_name'),
-      amount: anyAsText(json, 'amount'),
-      payId: anyAsText(json, 'pay_id'),
-    };
-  }
-  return {
-    kind: 'unknown',
-    why: `status ${reply.status} with the reply's status ${JSON.stringify(json.status) ?? 'absent'}`,
-  };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 const dateOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const timeOf = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
@@ -148,16 +97,11 @@ export class UtilityPayBillController {
   static create(serviceId: number, companyId: number, services: AppServices): UtilityPayBillController {
     const balances = balanceControllerFor(services);
     return new UtilityPayBillController(serviceId, companyId, {
-      service: createUtilityBillService(services),
-      storage: services.storage,
+      ...moneyActionDeps(services, () => createUtilityBillService(services)),
       balanceService: new BalanceService(new ApiService(requestDeps(services)), services.env),
       shownBalance: () => balances.balance,
       refreshShownBalance: () => balances.getBalanceData(),
       env: services.env,
-      feedback: services.feedback,
-      log: services.log,
-      payments: paymentSending(services),
-      moneyLock: moneyLockFor(services),
     });
   }
 
@@ -205,20 +149,67 @@ export class UtilityPayBillController {
   }
 
   private async pay(request: BillRequest): Promise<BillReceipt | undefined> {
-    const { service, storage, feedback, log, env, payments } = this.deps;
+    const { feedback, payments } = this.deps;
+    const member = await this.signedInMember();
+    if (!member) return undefined;
     const dialog = loadingDialog(feedback);
+    dialog.open();
+    const wallet = await this.readWallet(member, dialog);
+    if (!wallet) return undefined;
+    const sent = this.billerRequest(member, wallet.userBalance, request, dialog);
+    if (!sent) return undefined;
+
+    const number = paidForRows(this.serviceId, request.category, request.texts)
+      .map(([, text]) => text.trim())
+      .join(' ');
+    const what = (biller: string) => [biller, number].filter(Boolean).join(' ');
+    const at = this.now();
+    const payment = await payments.payments.begin({
+      memberId: member.id ?? '',
+      kind: 'bill',
+      what: what(request.biller),
+      amount: request.texts.amount,
+      at: at.getTime(),
+    });
+    const verdict = await this.askBiller(payment, sent, dialog, figuresText(wallet.fresh));
+    if (!verdict) return undefined;
+
+    // The biller has taken the payment: from here on the member is told it succeeded.
+    const amount = verdict.amount ?? '';
+    const serviceName = verdict.serviceName ?? '';
+    // Still open: stopped during the deduction, the bill stays paid with the debit not known.
+    await payment.update(
+      { outcome: 'walletDebitUnknown', what: what(serviceName || request.biller), amount },
+      false,
+    );
+    const debit = await this.deduct(member, amount, serviceName, at);
+    await payment.update({ outcome: DEBIT_OUTCOME[debit] }, true);
+    if (verdict.message) feedback.showSnackBar(verdict.message, 'success');
+    const receipt = await this.makeReceipt(member, verdict, request, debit, at);
+    await payment.update({ receipt: receipt.toJson() });
+    dialog.close();
+    void this.deps.refreshShownBalance();
+    return receipt;
+  }
+
+  /** The member record; without one nothing is paid. */
+  private async signedInMember(): Promise<LogInModel | undefined> {
     let member: LogInModel | undefined;
     try {
-      member = await storage.getCurrentUser();
+      member = await this.deps.storage.getCurrentUser();
     } catch (error) {
       return this.failed(error);
     }
-    if (!member) {
-      feedback.showSnackBar('User not logged in!', 'error');
-      return undefined;
-    }
+    if (!member) this.deps.feedback.showSnackBar('User not logged in!', 'error');
+    return member;
+  }
 
-    dialog.open();
+  /** Step 1: the wallet read afresh (nothing is sent while known offline); none ends the payment. */
+  private async readWallet(
+    member: LogInModel,
+    dialog: LoadingDialogHandle,
+  ): Promise<{ fresh: BalanceModel; userBalance: string } | undefined> {
+    const { feedback, log, payments } = this.deps;
     if (await knownOffline(payments.connectivity)) {
       dialog.close();
       feedback.showSnackBar(OFFLINE_NOTHING_SENT, 'error');
@@ -236,11 +227,19 @@ export class UtilityPayBillController {
       return undefined;
     }
     log.log(`\nuser balance : ${userBalance}\nuser id : ${member.id ?? ''}`);
+    return { fresh, userBalance };
+  }
 
-    let body: Map<string, string>;
-    let path: string;
+  /** The biller's form and its address; a failure here has sent nothing. */
+  private billerRequest(
+    member: LogInModel,
+    userBalance: string,
+    request: BillRequest,
+    dialog: LoadingDialogHandle,
+  ): { body: Map<string, string>; path: string } | undefined {
+    const { env, log } = this.deps;
     try {
-      body = payBillBody({
+      const body = payBillBody({
         userId: member.id ?? '',
         userBalance,
         serviceId: this.serviceId,
@@ -252,25 +251,24 @@ export class UtilityPayBillController {
       log.log(`\nPay bill body : ${JSON.stringify(Object.fromEntries(body))}`);
       const key = billerEndpointKey(this.serviceId);
       if (!key) throw new Error(`no biller endpoint for service id ${this.serviceId}`);
-      path = env.get(key);
+      return { body, path: env.get(key) };
     } catch (error) {
       dialog.close();
       return this.failed(error);
     }
+  }
 
-    const number = paidForRows(this.serviceId, request.category, request.texts)
-      .map(([, text]) => text.trim())
-      .join(' ');
-    const what = (biller: string) => [biller, number].filter(Boolean).join(' ');
-    const before = figuresText(fresh);
-    const at = this.now();
-    const payment = await payments.payments.begin({
-      memberId: member.id ?? '',
-      kind: 'bill',
-      what: what(request.biller),
-      amount: request.texts.amount,
-      at: at.getTime(),
-    });
+  /**
+   * Step 2: the biller, asked once. A refusal or an outcome it cannot know is recorded and told
+   * here (with the wallet figures from before, read again); only an acceptance goes on.
+   */
+  private async askBiller(
+    payment: OpenPayment,
+    { body, path }: { body: Map<string, string>; path: string },
+    dialog: LoadingDialogHandle,
+    before: string | undefined,
+  ): Promise<AcceptedBill | undefined> {
+    const { service, feedback, log, payments } = this.deps;
     let verdict: BillerVerdict;
     try {
       verdict = judgeBillerReply(await service.payBill(body, path));
@@ -294,31 +292,30 @@ export class UtilityPayBillController {
       feedback.showSnackBar(verdict.message, 'error');
       return undefined;
     }
+    return verdict;
+  }
 
-    // The biller has taken the payment: from here on the member is told it succeeded.
-    const amount = verdict.amount ?? '';
-    const serviceName = verdict.serviceName ?? '';
-    // Still open: stopped during the deduction, the bill stays paid with the debit not known.
-    await payment.update(
-      { outcome: 'walletDebitUnknown', what: what(serviceName || request.biller), amount },
-      false,
-    );
-    const wallet = await this.deduct(member, amount, serviceName, at);
-    await payment.update({ outcome: DEBIT_OUTCOME[wallet] }, true);
-    if (verdict.message) feedback.showSnackBar(verdict.message, 'success');
+  /** Step 4: the receipt, on the biller's invoice with what the app knows filled in. */
+  private async makeReceipt(
+    member: LogInModel,
+    verdict: AcceptedBill,
+    request: BillRequest,
+    debit: WalletDebit,
+    at: Date,
+  ): Promise<BillReceipt> {
     const name = member.name ?? '';
     let invoice: UtilityInvoiceModel;
     try {
       invoice = await this.getUtilityInvoice(name, verdict.payId ?? '');
     } catch (error) {
-      log.log(`\nError while getting the invoice of a paid bill : ${messageOf(error)}`);
+      this.deps.log.log(`\nError while getting the invoice of a paid bill : ${messageOf(error)}`);
       invoice = new UtilityInvoiceModel();
     }
     const { texts } = request;
-    const receipt = new BillReceipt(
+    return new BillReceipt(
       fillInvoiceBlanks(invoice, {
-        billTotalAmount: amount,
-        serviceTitle: serviceName,
+        billTotalAmount: verdict.amount ?? '',
+        serviceTitle: verdict.serviceName ?? '',
         customerName: name,
         date: dateOf(at),
         time: timeOf(at),
@@ -328,12 +325,8 @@ export class UtilityPayBillController {
         billerMobileNo: texts.billerMobileNo,
       }),
       paidForRows(this.serviceId, request.category, texts),
-      wallet,
+      debit,
     );
-    await payment.update({ receipt: receipt.toJson() });
-    dialog.close();
-    void this.deps.refreshShownBalance();
-    return receipt;
   }
 
   /** The invoice of a payment; a refused reply gives an empty record. */
@@ -355,7 +348,7 @@ export class UtilityPayBillController {
   }
 
   /**
-   * Takes the bill from the service wallet. It is not retried: the request carries no id, so
+   * Step 3: takes the bill from the service wallet. It is not retried: the request carries no id, so
    * a second try after a lost reply could debit twice. Says whether it went through, as far
    * as the reply tells.
    */
