@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, sandboxUrl, test } from './helpers';
+import { demo, expect, test } from './helpers';
 import { pullToRefresh, route, signInToHome, tab } from './homeSteps';
+import { push } from './pushSteps';
 
 const drawer = (page: Page) => page.getByRole('complementary', { name: 'Navigation drawer' });
 const home = (page: Page) => route(page, '/dashboard').getByRole('tabpanel', { name: 'Home' });
 const inboxEntry = (page: Page) => drawer(page).getByRole('button', { name: /^Inbox/ });
-
-/** Pushes one message; repeats only while no app has its feed open yet, so nothing arrives twice. */
-async function push(page: Page, message: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(async () => {
-      const reply = await page.request.post(`${sandboxUrl}/__sandbox/control`, { data: { push: message } });
-      return ((await reply.json()) as { pushed?: number }).pushed;
-    })
-    .toBeGreaterThan(0);
-}
 
 test('a dismissed notice and a push message are kept in the inbox, newest first, until read', async ({
   page,

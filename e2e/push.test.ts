@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, sandboxUrl, test } from './helpers';
+import { expect, openApp, test } from './helpers';
+import { push } from './pushSteps';
 
 interface Shown {
   title: string;
@@ -30,16 +31,6 @@ function recordNotifications(): void {
     close() {}
   }
   Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
-}
-
-/** Pushes one message; repeats only while no app has its feed open yet, so nothing arrives twice. */
-async function push(page: Page, message: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(async () => {
-      const reply = await page.request.post(`${sandboxUrl}/__sandbox/control`, { data: { push: message } });
-      return ((await reply.json()) as { pushed?: number }).pushed;
-    })
-    .toBeGreaterThan(0);
 }
 
 const shown = (page: Page) => page.evaluate(() => window.shownNotifications);
