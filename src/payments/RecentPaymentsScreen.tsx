@@ -6,6 +6,8 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { CustomButton } from '../ui/CustomButton';
 import { ThreeArchedCircle } from '../ui/loaders';
 import { NoDataWidget } from '../ui/NoDataWidget';
+import { openExportSheet } from './ExportSheet';
+import { csvDocument } from './exportPayments';
 import { PaymentFilterBar } from './PaymentFilterBar';
 import { PaymentRows } from './PaymentRows';
 import { isFiltered, NO_FILTER } from './paymentFilter';
@@ -25,7 +27,23 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
 
   return (
     <div className={styles.screen}>
-      <CustomAppBar title="Recent payments" showBack />
+      <CustomAppBar
+        title="Recent payments"
+        showBack
+        actions={
+          <button
+            type="button"
+            className={styles.export}
+            onClick={() =>
+              void openExportSheet(services, state.allMatching, [
+                { title: 'CSV file', make: async (records) => csvDocument(records, new Date()) },
+              ])
+            }
+          >
+            Export
+          </button>
+        }
+      />
       <PaymentFilterBar filter={state.filter} onChange={state.setFilter} />
       <main className={styles.body} ref={body}>
         {state.status === 'loading' ? (

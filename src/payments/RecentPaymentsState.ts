@@ -105,31 +105,56 @@ export class RecentPaymentsState {
   }
 
   /**
-   * Reads ledger pages from the cursor on until a page's worth of rows pass the filter or
-   * none are left. A month filter skips the newer months and stops at the month's start.
+   * Every row that passes the filter, down to the oldest, for an export; the list shown is
+   * left as it is.
    */
-  private async readMatching(first: boolean): Promise<{ rows: PaymentRecord[]; more: boolean }> {
-    const filter = this.filter;
+  async allMatching(): Promise<PaymentRecord[]> {
+    const member = await this.deps.storage.getCurrentUser();
+    const memberId = member?.id ?? '';
+    if (!memberId) return [];
     const found: PaymentRecord[] = [];
-    let fromStart = first;
+    let read = await this.readFrom(memberId, this.filter, undefined, Number.POSITIVE_INFINITY);
+    found.push(...read.rows);
+    while (read.more) {
+      read = await this.readFrom(memberId, this.filter, read.cursor, Number.POSITIVE_INFINITY);
+      found.push(...read.rows);
+    }
+    return found;
+  }
+
+  private async readMatching(first: boolean): Promise<{ rows: PaymentRecord[]; more: boolean }> {
+    const read = await this.readFrom(this.memberId, this.filter, first ? undefined : this.cursor, PAGE_ROWS);
+    this.cursor = read.cursor;
+    return read;
+  }
+
+  /**
+   * Reads ledger pages from `cursor` on (from the newest without one) until `enough` rows pass
+   * the filter or none are left. A month filter skips the newer months and stops at the
+   * month's start.
+   */
+  private async readFrom(
+    memberId: string,
+    filter: PaymentFilter,
+    from: PaymentCursor | undefined,
+    enough: number,
+  ): Promise<{ rows: PaymentRecord[]; more: boolean; cursor: PaymentCursor | undefined }> {
+    const found: PaymentRecord[] = [];
+    let cursor = from;
+    let fromStart = from === undefined;
     for (;;) {
-      const page = await this.deps.payments.recent(
-        this.memberId,
-        PAGE_ROWS,
-        fromStart ? undefined : this.cursor,
-      );
+      const page = await this.deps.payments.recent(memberId, PAGE_ROWS, fromStart ? undefined : cursor);
       fromStart = false;
       const last = page[page.length - 1];
-      if (last) this.cursor = { at: last.at, id: last.id };
+      if (last) cursor = { at: last.at, id: last.id };
       for (const record of page) if (matchesFilter(record, filter)) found.push(record);
       let more = page.length === PAGE_ROWS;
       if (filter.month && last) {
         if (last.at < monthStart(filter.month)) more = false;
         // Rows of newer months are passed over in one step.
-        else if (more && last.at >= monthEnd(filter.month))
-          this.cursor = { at: monthEnd(filter.month), id: 0 };
+        else if (more && last.at >= monthEnd(filter.month)) cursor = { at: monthEnd(filter.month), id: 0 };
       }
-      if (!more || found.length >= PAGE_ROWS) return { rows: found, more };
+      if (!more || found.length >= enough) return { rows: found, more, cursor };
     }
   }
 }
