@@ -46,6 +46,13 @@ function Group({ icon, name, children }: { icon: ReactNode; name: string; childr
   );
 }
 
+/** One text field of the form, bound to its key (`filter` cleans what is typed). */
+type Field = (
+  key: TextKey,
+  props: Partial<CustomTextFieldProps>,
+  filter?: (text: string) => string,
+) => ReactNode;
+
 export const SignUpScreen = observer(function SignUpScreen() {
   const services = useServices();
   usePrivacyScreen();
@@ -58,10 +65,8 @@ export const SignUpScreen = observer(function SignUpScreen() {
   // The same navy header as the sign-in screen it comes from.
   useLightStatusBar();
   const [values, setValues] = useState(emptyForm);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
 
-  const field = (key: TextKey, props: Partial<CustomTextFieldProps>, filter?: (text: string) => string) => (
+  const field: Field = (key, props, filter) => (
     <CustomTextField
       {...accountField}
       value={values[key]}
@@ -93,96 +98,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <p className={styles.subtitle}>Fill in your details to get started</p>
       </header>
       <form className={styles.card} noValidate onSubmit={(event) => event.preventDefault()}>
-        <Group icon={<PersonIcon size={18} />} name="Account Information">
-          {field('userName', {
-            title: 'Username',
-            hint: 'Choose a username',
-            autoComplete: 'username',
-            leading: <PersonIcon size={22} />,
-          })}
-          {field('name', {
-            title: 'Full Name',
-            hint: 'Enter your full name',
-            keyboard: 'name',
-            autoComplete: 'name',
-            leading: <IdCardIcon />,
-          })}
-          {field('email', {
-            title: 'Email Address',
-            hint: 'Enter your email',
-            keyboard: 'email',
-            autoComplete: 'email',
-            leading: <EmailIcon />,
-          })}
-        </Group>
-        <Group icon={<PhoneIcon size={18} />} name="Contact Details">
-          {field(
-            'mobile',
-            {
-              title: 'Mobile Number',
-              hint: 'Enter your mobile number',
-              keyboard: 'number',
-              autoComplete: 'tel-national',
-              leading: <PhoneIcon />,
-            },
-            digitsOnly,
-          )}
-          {field(
-            'nid',
-            {
-              title: 'NID Number',
-              hint: 'Enter your NID number',
-              keyboard: 'number',
-              autoComplete: 'off',
-              leading: <IdCardIcon />,
-            },
-            digitsOnly,
-          )}
-          <div className={styles.countryField}>
-            <span className={styles.fieldLabel}>Country</span>
-            <CountryListDropDownButton controller={controller} />
-          </div>
-        </Group>
-        <Group icon={<GroupIcon size={18} />} name="Referral">
-          {field('referralId', {
-            title: 'Referral ID',
-            hint: 'Enter referral ID (optional)',
-            autoComplete: 'off',
-            leading: <GroupIcon />,
-          })}
-          <CustomTextField
-            {...accountField}
-            title="Placement ID"
-            hint="Enter placement ID (optional)"
-            autoComplete="off"
-            inputAction="next"
-            value={controller.placementId}
-            onChange={controller.setPlacementId}
-            leading={<PlacementIcon />}
-          />
-          <SignUpPlacementDropdownButton controller={controller} />
-        </Group>
-        <Group icon={<ShieldIcon size={18} />} name="Security">
-          {field('password', {
-            title: 'Password',
-            hint: 'Create a strong password',
-            autoComplete: 'new-password',
-            obscure: passwordHidden,
-            leading: <LockIcon size={22} />,
-            trailing: (
-              <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
-            ),
-          })}
-          {field('confirmPassword', {
-            title: 'Confirm Password',
-            hint: 'Re-enter your password',
-            autoComplete: 'new-password',
-            obscure: confirmHidden,
-            inputAction: 'done',
-            leading: <LockIcon size={22} />,
-            trailing: <PasswordToggle hidden={confirmHidden} onToggle={() => setConfirmHidden((h) => !h)} />,
-          })}
-        </Group>
+        <AccountGroup field={field} />
+        <ContactGroup field={field} controller={controller} />
+        <ReferralGroup field={field} controller={controller} />
+        <SecurityGroup field={field} />
         <CustomButton
           text="Create Account"
           block
@@ -193,3 +112,119 @@ export const SignUpScreen = observer(function SignUpScreen() {
     </div>
   );
 });
+
+function AccountGroup({ field }: { field: Field }) {
+  return (
+    <Group icon={<PersonIcon size={18} />} name="Account Information">
+      {field('userName', {
+        title: 'Username',
+        hint: 'Choose a username',
+        autoComplete: 'username',
+        leading: <PersonIcon size={22} />,
+      })}
+      {field('name', {
+        title: 'Full Name',
+        hint: 'Enter your full name',
+        keyboard: 'name',
+        autoComplete: 'name',
+        leading: <IdCardIcon />,
+      })}
+      {field('email', {
+        title: 'Email Address',
+        hint: 'Enter your email',
+        keyboard: 'email',
+        autoComplete: 'email',
+        leading: <EmailIcon />,
+      })}
+    </Group>
+  );
+}
+
+function ContactGroup({ field, controller }: { field: Field; controller: SignUpController }) {
+  return (
+    <Group icon={<PhoneIcon size={18} />} name="Contact Details">
+      {field(
+        'mobile',
+        {
+          title: 'Mobile Number',
+          hint: 'Enter your mobile number',
+          keyboard: 'number',
+          autoComplete: 'tel-national',
+          leading: <PhoneIcon />,
+        },
+        digitsOnly,
+      )}
+      {field(
+        'nid',
+        {
+          title: 'NID Number',
+          hint: 'Enter your NID number',
+          keyboard: 'number',
+          autoComplete: 'off',
+          leading: <IdCardIcon />,
+        },
+        digitsOnly,
+      )}
+      <div className={styles.countryField}>
+        <span className={styles.fieldLabel}>Country</span>
+        <CountryListDropDownButton controller={controller} />
+      </div>
+    </Group>
+  );
+}
+
+const ReferralGroup = observer(function ReferralGroup({
+  field,
+  controller,
+}: {
+  field: Field;
+  controller: SignUpController;
+}) {
+  return (
+    <Group icon={<GroupIcon size={18} />} name="Referral">
+      {field('referralId', {
+        title: 'Referral ID',
+        hint: 'Enter referral ID (optional)',
+        autoComplete: 'off',
+        leading: <GroupIcon />,
+      })}
+      <CustomTextField
+        {...accountField}
+        title="Placement ID"
+        hint="Enter placement ID (optional)"
+        autoComplete="off"
+        inputAction="next"
+        value={controller.placementId}
+        onChange={controller.setPlacementId}
+        leading={<PlacementIcon />}
+      />
+      <SignUpPlacementDropdownButton controller={controller} />
+    </Group>
+  );
+});
+
+function SecurityGroup({ field }: { field: Field }) {
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  return (
+    <Group icon={<ShieldIcon size={18} />} name="Security">
+      {field('password', {
+        title: 'Password',
+        hint: 'Create a strong password',
+        autoComplete: 'new-password',
+        obscure: passwordHidden,
+        leading: <LockIcon size={22} />,
+        trailing: <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />,
+      })}
+      {field('confirmPassword', {
+        title: 'Confirm Password',
+        hint: 'Re-enter your password',
+        autoComplete: 'new-password',
+        obscure: confirmHidden,
+        inputAction: 'done',
+        leading: <LockIcon size={22} />,
+        trailing: <PasswordToggle hidden={confirmHidden} onToggle={() => setConfirmHidden((h) => !h)} />,
+      })}
+    </Group>
+  );
+}

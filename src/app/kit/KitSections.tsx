@@ -34,67 +34,95 @@ const districts = [
 ];
 
 export function KitSections() {
+  return (
+    <>
+      <KitTheme />
+      <KitBars />
+      <KitButtons />
+      <KitFields />
+      <KitPickers />
+      <KitFeedback />
+      <KitLoaders />
+      <KitCards />
+      <KitImages />
+      <KitPages />
+    </>
+  );
+}
+
+/** The app bar: plain, with back and an action, light. */
+function KitBars() {
+  return (
+    <KitSection title="CustomAppBar">
+      <div className={styles.stack}>
+        <div className={styles.barDemo}>
+          <CustomAppBar title="Tv Channel" />
+        </div>
+        <div className={styles.barDemo}>
+          <CustomAppBar
+            title="Recharge"
+            showBack
+            onBack={() => {}}
+            actions={
+              <AppBarAction label="Search" onClick={() => {}}>
+                <SearchIcon />
+              </AppBarAction>
+            }
+          />
+        </div>
+        <div className={styles.barDemo}>
+          <CustomAppBar
+            title="Live Weather"
+            showBack
+            onBack={() => {}}
+            background="var(--white)"
+            foreground="var(--navy)"
+          />
+        </div>
+      </div>
+    </KitSection>
+  );
+}
+
+/** Buttons in their sizes and colours. */
+function KitButtons() {
+  return (
+    <KitSection title="CustomButton">
+      <div className={styles.stack}>
+        <div className={styles.row}>
+          <CustomButton text="Submit" onPress={() => {}} />
+          <CustomButton text="Disabled" />
+        </div>
+        <CustomButton text="Sign In" block onPress={() => {}} trailing={<ForwardArrowIcon size={20} />} />
+        <div className={styles.row}>
+          <CustomButton
+            text="Buy Now"
+            fontSize={14}
+            paddingHorizontal={20}
+            paddingVertical={6}
+            radius={8}
+            onPress={() => {}}
+          />
+          <CustomButton
+            text="Green"
+            background="var(--success)"
+            fontSize={15}
+            paddingHorizontal={24}
+            onPress={() => {}}
+          />
+        </div>
+      </div>
+    </KitSection>
+  );
+}
+
+/** The drop-down and the date picker, with what was picked. */
+function KitPickers() {
   const { navigator } = useServices();
   const [district, setDistrict] = useState<string>();
   const [picked, setPicked] = useState<Date | undefined>();
   return (
     <>
-      <KitTheme />
-      <KitSection title="CustomAppBar">
-        <div className={styles.stack}>
-          <div className={styles.barDemo}>
-            <CustomAppBar title="Tv Channel" />
-          </div>
-          <div className={styles.barDemo}>
-            <CustomAppBar
-              title="Recharge"
-              showBack
-              onBack={() => {}}
-              actions={
-                <AppBarAction label="Search" onClick={() => {}}>
-                  <SearchIcon />
-                </AppBarAction>
-              }
-            />
-          </div>
-          <div className={styles.barDemo}>
-            <CustomAppBar
-              title="Live Weather"
-              showBack
-              onBack={() => {}}
-              background="var(--white)"
-              foreground="var(--navy)"
-            />
-          </div>
-        </div>
-      </KitSection>
-      <KitSection title="CustomButton">
-        <div className={styles.stack}>
-          <div className={styles.row}>
-            <CustomButton text="Submit" onPress={() => {}} />
-            <CustomButton text="Disabled" />
-          </div>
-          <CustomButton text="Sign In" block onPress={() => {}} trailing={<ForwardArrowIcon size={20} />} />
-          <div className={styles.row}>
-            <CustomButton
-              text="Buy Now"
-              fontSize={14}
-              paddingHorizontal={20}
-              paddingVertical={6}
-              radius={8}
-              onPress={() => {}}
-            />
-            <CustomButton
-              text="Green"
-              background="var(--success)"
-              fontSize={15}
-              paddingHorizontal={24}
-              onPress={() => {}}
-            />
-          </div>
-        </div>
-      </KitSection>
-      <KitFields />
       <KitSection title="CustomDropDownButton">
         <div className={styles.stack}>
           <CustomDropDownButton
@@ -118,51 +146,70 @@ export function KitSections() {
           <span className={styles.mono}>{picked ? longDate(picked) : 'none picked'}</span>
         </div>
       </KitSection>
-      <KitFeedback />
-      <KitSection title="Loading animations">
-        <div className={`${styles.row} ${styles.around}`}>
-          <FallingDots />
-          <ThreeArchedCircle size={80} />
-          <DotsTriangle />
-        </div>
-        <Caption>falling dots · three arched circles · dots in a triangle</Caption>
-      </KitSection>
-      <KitSection title="Cards">
-        <Caption>CustomCard</Caption>
-        <div className={styles.grid3}>
-          <CustomCard image="assets/images/job_circular.png" title="Job Circular" onTap={() => {}} />
-          <CustomCard image="assets/images/job_apply.png" title="Job Apply" onTap={() => {}} />
-          <CustomCard
-            image="assets/images/job2.png"
-            title="A title long enough to need two lines"
-            onTap={() => {}}
-          />
-        </div>
-        <Caption>CustomPackageInfoCard</Caption>
-        <div className={styles.divided}>
-          <CustomPackageInfoCard title="30 GB + 300 Min, 30 days" price="899" onTap={() => {}} />
-          <CustomPackageInfoCard title="5 GB, 7 days" price="198" onTap={() => {}} />
-          <CustomPackageInfoCard />
-        </div>
-        <Caption>CustomListButton</Caption>
-        <div className={styles.stack}>
-          <CustomListButton label="Name" value="Rahim Uddin Khan" />
-          <CustomListButton label="Mobile" value="01711000000" />
-          <CustomListButton label="Address" />
-          <CustomListButton
-            label="Status"
-            control={
-              <CustomButton
-                text="Edit"
-                fontSize={13}
-                paddingHorizontal={16}
-                paddingVertical={4}
-                onPress={() => {}}
-              />
-            }
-          />
-        </div>
-      </KitSection>
+    </>
+  );
+}
+
+/** The loading animations. */
+function KitLoaders() {
+  return (
+    <KitSection title="Loading animations">
+      <div className={`${styles.row} ${styles.around}`}>
+        <FallingDots />
+        <ThreeArchedCircle size={80} />
+        <DotsTriangle />
+      </div>
+      <Caption>falling dots · three arched circles · dots in a triangle</Caption>
+    </KitSection>
+  );
+}
+
+/** The cards and list buttons. */
+function KitCards() {
+  return (
+    <KitSection title="Cards">
+      <Caption>CustomCard</Caption>
+      <div className={styles.grid3}>
+        <CustomCard image="assets/images/job_circular.png" title="Job Circular" onTap={() => {}} />
+        <CustomCard image="assets/images/job_apply.png" title="Job Apply" onTap={() => {}} />
+        <CustomCard
+          image="assets/images/job2.png"
+          title="A title long enough to need two lines"
+          onTap={() => {}}
+        />
+      </div>
+      <Caption>CustomPackageInfoCard</Caption>
+      <div className={styles.divided}>
+        <CustomPackageInfoCard title="30 GB + 300 Min, 30 days" price="899" onTap={() => {}} />
+        <CustomPackageInfoCard title="5 GB, 7 days" price="198" onTap={() => {}} />
+        <CustomPackageInfoCard />
+      </div>
+      <Caption>CustomListButton</Caption>
+      <div className={styles.stack}>
+        <CustomListButton label="Name" value="Rahim Uddin Khan" />
+        <CustomListButton label="Mobile" value="01711000000" />
+        <CustomListButton label="Address" />
+        <CustomListButton
+          label="Status"
+          control={
+            <CustomButton
+              text="Edit"
+              fontSize={13}
+              paddingHorizontal={16}
+              paddingVertical={4}
+              onPress={() => {}}
+            />
+          }
+        />
+      </div>
+    </KitSection>
+  );
+}
+
+/** Network pictures (loaded, missing, none) and the no-data picture. */
+function KitImages() {
+  return (
+    <>
       <KitSection title="NetworkImage">
         <div className={styles.row}>
           <NetworkImage
@@ -179,26 +226,33 @@ export function KitSections() {
       <KitSection title="NoDataWidget">
         <NoDataWidget />
       </KitSection>
-      <KitSection title="General pages">
-        <div className={styles.row}>
-          <CustomButton
-            text="Upcoming"
-            fontSize={15}
-            paddingHorizontal={24}
-            onPress={() => void navigator.push(() => <Upcoming title="Insurance" />)}
-          />
-          <CustomButton
-            text="Web page"
-            fontSize={15}
-            paddingHorizontal={24}
-            onPress={() =>
-              void navigator.push(() => (
-                <CustomWebView title="Job Circular" address={appSettings.jobCircularUrl} />
-              ))
-            }
-          />
-        </div>
-      </KitSection>
     </>
+  );
+}
+
+/** The general pages, opened on the navigator. */
+function KitPages() {
+  const { navigator } = useServices();
+  return (
+    <KitSection title="General pages">
+      <div className={styles.row}>
+        <CustomButton
+          text="Upcoming"
+          fontSize={15}
+          paddingHorizontal={24}
+          onPress={() => void navigator.push(() => <Upcoming title="Insurance" />)}
+        />
+        <CustomButton
+          text="Web page"
+          fontSize={15}
+          paddingHorizontal={24}
+          onPress={() =>
+            void navigator.push(() => (
+              <CustomWebView title="Job Circular" address={appSettings.jobCircularUrl} />
+            ))
+          }
+        />
+      </div>
+    </KitSection>
   );
 }
