@@ -47,6 +47,14 @@ export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentR
     paddingStart: EDGE,
     paddingEnd: EDGE,
     overscan: 4,
+    // Sizes come from the browser's layout (a ResizeObserver); a row just drawn keeps its last
+    // size or its estimate until then, so drawing rows never makes a script lay the page out.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? sizeOf(index);
+    },
   });
   const drawn = virtualizer.getVirtualItems();
   const last = drawn[drawn.length - 1]?.index ?? -1;
