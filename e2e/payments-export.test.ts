@@ -1,5 +1,6 @@
 import type { Download } from '@playwright/test';
-import { expect, test } from './helpers';
+import { pdfToText } from './billSteps';
+import { demo, expect, test } from './helpers';
 import { kept, monthName, openKeptPayments } from './paymentSteps';
 
 /** Fields of a CSV text: quoted fields may hold commas, doubled quotes and line breaks. */
@@ -71,4 +72,37 @@ test('"Export" writes the rows shown as a CSV file that reads back row for row',
     .getByRole('button', { name: 'Share' })
     .tap();
   await expect(page.getByText('Failed to share the file.')).toBeVisible();
+});
+
+test('"Export" writes a PDF statement with a page for each month of the rows shown', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openKeptPayments(page, sandbox);
+  await screen.getByRole('combobox', { name: 'Outcome' }).selectOption({ label: 'Done' });
+  await expect(screen.getByTestId('payment-row')).toHaveCount(3);
+
+  await screen.getByRole('button', { name: 'Export' }).tap();
+  const download = page.waitForEvent('download');
+  await page
+    .getByRole('dialog', { name: 'Export' })
+    .getByRole('group', { name: 'PDF statement' })
+    .getByRole('button', { name: 'Save' })
+    .tap();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^statement_\d{8}_\d{6}\.pdf$/);
+  const pages = pdfToText(await bytesOf(saved))
+    .split('\f')
+    .filter((text) => text.trim() !== '');
+  // This month and two months back hold done payments; last month's rows were not done.
+  expect(pages).toHaveLength(2);
+  expect(pages[0]).toContain(`Statement of payments, ${monthName(0)}`);
+  expect(pages[0]).toContain(`Member: ${demo.name}`);
+  expect(pages[0]).toMatch(/Recharge 01712345678\s+100\.0 BDT\s+Done/);
+  expect(pages[0]).toMatch(/BPDB Prepaid 12345678901\s+500 BDT\s+Done/);
+  expect(pages[0]).toContain(`Done in ${monthName(0)}: 600.00 BDT`);
+  expect(pages[1]).toContain(`Statement of payments, ${monthName(2)}`);
+  expect(pages[1]).toContain('Recharge 01811223344');
+  expect(pages[1]).not.toContain('Herbal Tea Box');
+  expect(pages[1]).toContain('Page 2 of 2');
 });

@@ -7,7 +7,7 @@ import { CustomButton } from '../ui/CustomButton';
 import { ThreeArchedCircle } from '../ui/loaders';
 import { NoDataWidget } from '../ui/NoDataWidget';
 import { openExportSheet } from './ExportSheet';
-import { csvDocument } from './exportPayments';
+import { csvDocument, statementDocument } from './exportPayments';
 import { PaymentFilterBar } from './PaymentFilterBar';
 import { PaymentRows } from './PaymentRows';
 import { isFiltered, NO_FILTER } from './paymentFilter';
@@ -37,6 +37,10 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
             onClick={() =>
               void openExportSheet(services, state.allMatching, [
                 { title: 'CSV file', make: async (records) => csvDocument(records, new Date()) },
+                {
+                  title: 'PDF statement',
+                  make: (records) => statementDocument(services, records, new Date()),
+                },
               ])
             }
           >

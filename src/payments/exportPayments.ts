@@ -1,7 +1,9 @@
 import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
+import { writeStatementPdf } from '../bills';
 import { loadingDialog } from '../ui/feedback';
 import { paymentsCsv } from './paymentsCsv';
+import { paymentsStatement } from './paymentsStatement';
 
 export type ExportFormat = 'csv' | 'pdf';
 export type ExportWay = 'save' | 'share';
@@ -29,6 +31,17 @@ export function exportFileName(format: ExportFormat, now: Date): string {
 /** The CSV file of these rows. */
 export function csvDocument(records: readonly PaymentRecord[], now: Date): ExportDocument {
   return { name: exportFileName('csv', now), bytes: new TextEncoder().encode(paymentsCsv(records)) };
+}
+
+/** The statement of these rows, a page for each month. */
+export async function statementDocument(
+  services: Pick<AppServices, 'platform' | 'storage'>,
+  records: readonly PaymentRecord[],
+  now: Date,
+): Promise<ExportDocument> {
+  const member = await services.storage.getCurrentUser();
+  const bytes = await writeStatementPdf(services, paymentsStatement(records, member?.name ?? '', now));
+  return { name: exportFileName('pdf', now), bytes };
 }
 
 /**
