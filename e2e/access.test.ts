@@ -53,65 +53,71 @@ async function smallTargets(scope: Locator): Promise<string[]> {
   });
 }
 
-test('the shop home, sign-in and registration pass axe', async ({ page, sandbox: _sandbox }) => {
-  await openApp(page);
-  await expect(route(page, '/dashboard').getByTestId('shop-home')).toBeVisible();
-  await expectAccessible(page, 'shop home');
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-  await tab(page, 'Home').tap();
-  const login = route(page, '/login');
-  await expect(login.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await expectAccessible(page, 'sign-in');
+    test('the shop home, sign-in and registration pass axe', async ({ page, sandbox: _sandbox }) => {
+      await openApp(page);
+      await expect(route(page, '/dashboard').getByTestId('shop-home')).toBeVisible();
+      await expectAccessible(page, 'shop home');
 
-  await login.getByRole('button', { name: 'Sign Up' }).tap();
-  await expect(route(page, '/sign-up').getByRole('heading', { name: 'Create Account' })).toBeVisible();
-  await expectAccessible(page, 'registration');
-});
+      await tab(page, 'Home').tap();
+      const login = route(page, '/login');
+      await expect(login.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expectAccessible(page, 'sign-in');
 
-test('home, drawer, profile, recharge and its confirmation pass axe', async ({ page, sandbox }) => {
-  await signInToHome(page, sandbox, demo);
-  const home = route(page, '/dashboard');
-  await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
-  await expectAccessible(page, 'home');
-  expect(await smallTargets(home.getByRole('tabpanel', { name: 'Home' }))).toEqual([]);
+      await login.getByRole('button', { name: 'Sign Up' }).tap();
+      await expect(route(page, '/sign-up').getByRole('heading', { name: 'Create Account' })).toBeVisible();
+      await expectAccessible(page, 'registration');
+    });
 
-  await home.getByRole('button', { name: 'Menu' }).tap();
-  const drawer = page.getByRole('complementary', { name: 'Navigation drawer' });
-  await expect(drawer.getByText('v1.0.0')).toBeVisible();
-  await expectAccessible(page, 'drawer');
-  expect(await smallTargets(drawer)).toEqual([]);
-  await page.goBack();
-  await expect(drawer).toBeHidden();
+    test('home, drawer, profile, recharge and its confirmation pass axe', async ({ page, sandbox }) => {
+      await signInToHome(page, sandbox, demo);
+      const home = route(page, '/dashboard');
+      await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
+      await expectAccessible(page, 'home');
+      expect(await smallTargets(home.getByRole('tabpanel', { name: 'Home' }))).toEqual([]);
 
-  await tab(page, 'Profile').tap();
-  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
-  await expectAccessible(page, 'profile');
+      await home.getByRole('button', { name: 'Menu' }).tap();
+      const drawer = page.getByRole('complementary', { name: 'Navigation drawer' });
+      await expect(drawer.getByText('v1.0.0')).toBeVisible();
+      await expectAccessible(page, 'drawer');
+      expect(await smallTargets(drawer)).toEqual([]);
+      await page.goBack();
+      await expect(drawer).toBeHidden();
 
-  await tab(page, 'Home').tap();
-  await home.getByRole('button', { name: 'Mobile Recharge' }).tap();
-  await route(page, '/contact-list').getByPlaceholder('Enter phone no').fill('01712345678');
-  await route(page, '/contact-list').getByRole('button', { name: 'Tap for Continue' }).tap();
-  await page.getByTestId('operator-sheet').getByRole('button', { name: 'Grameenphone' }).tap();
-  await expect(page.getByRole('heading', { name: 'Recharge' })).toBeVisible();
-  await expectAccessible(page, 'recharge');
+      await tab(page, 'Profile').tap();
+      await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+      await expectAccessible(page, 'profile');
 
-  await page.getByRole('textbox', { name: 'Amount' }).fill('100');
-  await page.getByRole('button', { name: 'Proceed' }).tap();
-  await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
-  await expectAccessible(page, 'confirmation');
-});
+      await tab(page, 'Home').tap();
+      await home.getByRole('button', { name: 'Mobile Recharge' }).tap();
+      await route(page, '/contact-list').getByPlaceholder('Enter phone no').fill('01712345678');
+      await route(page, '/contact-list').getByRole('button', { name: 'Tap for Continue' }).tap();
+      await page.getByTestId('operator-sheet').getByRole('button', { name: 'Grameenphone' }).tap();
+      await expect(page.getByRole('heading', { name: 'Recharge' })).toBeVisible();
+      await expectAccessible(page, 'recharge');
 
-test('the bills screen and the receipt pass axe', async ({ page, sandbox }) => {
-  await signInToHome(page, sandbox, demo);
-  await route(page, '/dashboard').getByRole('button', { name: 'Electricity Bill' }).tap();
-  const catalogue = route(page, '/utility-bill');
-  await expect(catalogue.getByRole('button', { name: 'BPDB Prepaid' })).toBeVisible();
-  await expectAccessible(page, 'bills');
+      await page.getByRole('textbox', { name: 'Amount' }).fill('100');
+      await page.getByRole('button', { name: 'Proceed' }).tap();
+      await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
+      await expectAccessible(page, 'confirmation');
+    });
 
-  await catalogue.getByRole('button', { name: 'BPDB Prepaid' }).tap();
-  await fillBpdb(page, '12345678901', '500');
-  await expectAccessible(page, 'bill payment');
-  await payAndConfirm(page);
-  await expect(receiptDialog(page).getByText('Success!')).toBeVisible();
-  await expectAccessible(page, 'receipt');
-});
+    test('the bills screen and the receipt pass axe', async ({ page, sandbox }) => {
+      await signInToHome(page, sandbox, demo);
+      await route(page, '/dashboard').getByRole('button', { name: 'Electricity Bill' }).tap();
+      const catalogue = route(page, '/utility-bill');
+      await expect(catalogue.getByRole('button', { name: 'BPDB Prepaid' })).toBeVisible();
+      await expectAccessible(page, 'bills');
+
+      await catalogue.getByRole('button', { name: 'BPDB Prepaid' }).tap();
+      await fillBpdb(page, '12345678901', '500');
+      await expectAccessible(page, 'bill payment');
+      await payAndConfirm(page);
+      await expect(receiptDialog(page).getByText('Success!')).toBeVisible();
+      await expectAccessible(page, 'receipt');
+    });
+  });
+}

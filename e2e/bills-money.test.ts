@@ -32,7 +32,7 @@ test('two bills with a Home visit between: the second sends the balance after th
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   await openBpdbFromHome(page);
-  await expect(payForm(page).getByTestId('service-wallet')).toHaveText(/500\.00 BDT/);
+  await expect(payForm(page).getByTestId('service-wallet')).toHaveText(/৳500\.00/);
   await fillBpdb(page, '12345678902', '2500');
   await payAndConfirm(page);
   await expectNotice(page, 'Insufficient service wallet balance: 2500.00 BDT is needed.');

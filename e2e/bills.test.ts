@@ -32,7 +32,7 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
     ]);
 
   const form = payForm(page);
-  await expect(form.getByTestId('service-wallet')).toHaveText(/3000\.00 BDT/);
+  await expect(form.getByTestId('service-wallet')).toHaveText(/৳3,000\.00/);
   for (const name of ['Meter Number', 'Mobile Number']) {
     await expect(form.getByRole('textbox', { name })).toHaveAttribute('inputmode', 'numeric');
   }
@@ -41,7 +41,7 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
   const before = (await sandbox.requests()).length;
   await form.getByRole('button', { name: 'Pay' }).tap();
   const sheet = confirmSheet(page);
-  for (const row of ['Biller', 'BPDB Prepaid', 'Meter Number', '12345678901', '500 BDT', '3000.00 BDT']) {
+  for (const row of ['Biller', 'BPDB Prepaid', 'Meter Number', '12345678901', '৳500.00', '৳3,000.00']) {
     await expect(sheet.getByText(row, { exact: true })).toBeVisible();
   }
   expect((await sandbox.requests()).length).toBe(before);
@@ -54,6 +54,9 @@ test('a demo member pays an electricity bill, sees the receipt and its PDF', asy
   expect(total).toMatch(/^\d+\.\d\d BDT$/);
   expect(transaction).toMatch(/^TSL\d+$/);
   await expect(receipt.getByText('12345678901')).toBeVisible();
+  // Paid: the form under the receipt is empty, so Back from here cannot pay the same bill again.
+  for (const name of ['meterNo', 'billerMobileNo', 'amount'])
+    await expect(page.locator(`[data-route="/pay-utility-bill"] input[name="${name}"]`)).toHaveValue('');
 
   // The wallet afresh, the biller, then the wallet deduction on the main backend, then the invoice.
   const sent = (await sandbox.requests()).slice(before);

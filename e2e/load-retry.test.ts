@@ -238,11 +238,13 @@ test('a failed balance read keeps the known name in the home header and says the
   await signInToHome(page, sandbox, demo);
   const home = route(page, '/dashboard');
   await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
-  const missing = home.getByRole('status').filter({ hasText: 'The balance could not be loaded.' });
+  const card = home.getByRole('region', { name: 'Balance' });
+  const missing = card.getByRole('status').filter({ hasText: 'The balance could not be loaded.' });
   await expect(missing).toBeVisible();
 
   await sandbox.control({ clearFaults: true });
-  await missing.getByRole('button', { name: 'Retry' }).tap();
+  await card.getByRole('button', { name: 'Retry' }).tap();
   await expect(missing).toHaveCount(0);
+  await expect(card.getByRole('button', { name: /Tap to see balance/ })).toBeVisible();
   await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
 });

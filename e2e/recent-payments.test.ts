@@ -53,11 +53,11 @@ test('recent payments list a bill, a top-up and a refused purchase; the bill rec
   await expect(rows.nth(0)).toContainText('already active');
   await expect(rows.nth(1)).toContainText('Mobile recharge');
   await expect(rows.nth(1)).toContainText('Recharge 01712345678');
-  await expect(rows.nth(1)).toContainText('৳100.0');
+  await expect(rows.nth(1)).toContainText('৳100.00');
   await expect(rows.nth(1)).toContainText('Done');
   await expect(rows.nth(2)).toContainText('Bill payment');
   await expect(rows.nth(2)).toContainText('12345678901');
-  await expect(rows.nth(2)).toContainText('৳500');
+  await expect(rows.nth(2)).toContainText('৳500.00');
   await expect(rows.nth(2)).toContainText('Done');
   for (const i of [0, 1]) await expect(rows.nth(i).getByRole('button', { name: 'Receipt' })).toHaveCount(0);
   await page.screenshot({ path: '.tmp/recent-payments.png' });

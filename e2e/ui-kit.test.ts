@@ -28,9 +28,11 @@ test('notices stack, ignore a tap, close with their button and on their own afte
   await expect(second).toBeVisible();
   const [a, b] = [await first.boundingBox(), await second.boundingBox()];
   expect(b!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
-  // top trailing corner
+  // top trailing corner, under the page's app bar so its title stays readable
+  const bar = await page.locator('header').first().boundingBox();
   expect(a!.x + a!.width).toBeGreaterThan(370);
-  expect(a!.y).toBeLessThan(40);
+  expect(a!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  expect(a!.y).toBeLessThan(bar!.y + bar!.height + 40);
 
   await second.locator('p').tap();
   await expect(second).toBeVisible();

@@ -8,6 +8,7 @@ import type { Navigator } from '../framework/navigator';
 import type { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
 import type { Feedback } from '../ui/feedback';
+import type { SystemTheme } from '../ui/theme/systemTheme';
 import type { PaymentLedger } from './payments/PaymentLedger';
 
 /** What screens and controllers are built from; one object, replaceable as a whole in tests. */
@@ -25,6 +26,8 @@ export interface AppServices {
   openers: Openers;
   /** The member's payments as the app saw them, kept on the device. */
   payments: PaymentLedger;
+  /** Light or dark, after the system setting; the system bars follow it. */
+  theme: SystemTheme;
 }
 
 /** Opens a feature's first page; resolves with what that page is closed with. */

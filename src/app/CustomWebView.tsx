@@ -38,7 +38,7 @@ export function CustomWebView({ title, address }: CustomWebViewProps) {
   const View = platform.webView.View;
   return (
     <>
-      <CustomAppBar title={title} showBack background="var(--white)" foreground="var(--navy)" />
+      <CustomAppBar title={title} showBack background="var(--surface)" foreground="var(--navy)" />
       <div className={styles.body}>
         {controller ? (
           <div

@@ -3,7 +3,7 @@ import type { Feedback } from '../ui/feedback';
 /** The plain bar both channel lists show for a channel that has nowhere to go. */
 export function showNoUrlSnack(feedback: Pick<Feedback, 'showBottomSnack'>): void {
   feedback.showBottomSnack('Error', 'No URL found for this channel.', {
-    color: 'rgb(216 58 86 / 70%)',
+    color: 'var(--error-fill)',
     textColor: 'white',
   });
 }

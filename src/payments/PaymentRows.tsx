@@ -3,6 +3,7 @@ import { memo, type RefObject, useCallback, useEffect } from 'react';
 import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { walletWords } from '../app/payments/sendPayment';
+import { Money } from '../ui/Money';
 import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
 import styles from './RecentPaymentsScreen.module.css';
 
@@ -93,7 +94,7 @@ const PaymentRow = memo(function PaymentRow({
     <div className={styles.row} data-testid="payment-row" data-outcome={record.outcome}>
       <div className={styles.line}>
         <span className={styles.kind}>{KIND_TITLE[record.kind]}</span>
-        <span className={styles.amount}>{record.amount === '' ? '' : `৳${record.amount}`}</span>
+        <Money className={styles.amount} amount={record.amount} />
       </div>
       <p className={styles.what}>{record.what}</p>
       <div className={styles.line}>

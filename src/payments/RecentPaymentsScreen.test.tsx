@@ -71,7 +71,7 @@ describe('Recent payments', () => {
     expect(rows[0].textContent).toContain('Not known');
     expect(rows[0].textContent).toContain('Check your balance before paying again.');
     expect(rows[1].textContent).toContain('Bill paid, wallet not debited');
-    expect(rows[2].textContent).toContain('৳200');
+    expect(rows[2].textContent).toContain('৳200.00');
     expect(rows[2].textContent).toContain('Insufficient main balance');
     expect(rows[3].textContent).toContain('Mobile recharge');
     expect(screen.queryByText('Recharge 01999999999')).toBeNull();

@@ -1,3 +1,4 @@
+import type { AppearancePort } from './appearance/AppearancePort';
 import type { Autofill } from './autofill/Autofill';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { Connectivity } from './connectivity/Connectivity';
@@ -36,6 +37,8 @@ export interface Platform {
   packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncher;
   chrome: DeviceChrome;
+  /** The system's light or dark setting, which the theme follows. */
+  appearance: AppearancePort;
   lifecycle: AppLifecycle;
   /** HTTP requests of the request layer and the services that build their own. */
   fetch: FetchFn;

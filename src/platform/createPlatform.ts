@@ -1,3 +1,4 @@
+import { createWebAppearance } from './appearance/webAppearance';
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
 import { createWebClipboard } from './clipboard/webClipboard';
@@ -65,6 +66,7 @@ function webPlatform(
     packageInfo: webPackageInfo,
     urlLauncher: createWebUrlLauncher((url) => window.open(url, '_blank')),
     chrome: webChrome,
+    appearance: createWebAppearance(window),
     lifecycle: createWebLifecycle(window),
     fetch: watchedFetch(platformFetch, connectivity, window.location.origin),
     connectivity,
@@ -110,6 +112,7 @@ async function nativePlatform(
     packageInfo: native.nativePackageInfo,
     urlLauncher: native.nativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
     chrome: native.createNativeChrome(),
+    appearance: native.createNativeAppearance(window),
     lifecycle: native.createNativeLifecycle(),
     fetch: watchedFetch(
       native.nativeFetch(platformFetch, window.location.origin),

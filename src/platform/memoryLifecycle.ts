@@ -3,6 +3,7 @@ import type { AppLifecycle } from './ports';
 
 export interface MemoryLifecycle extends AppLifecycle {
   fireResume(): void;
+  firePause(): void;
   fireBack(): void;
   readonly exitCount: number;
   /** What each `restart` asked to reopen, in order (undefined for a plain restart). */
@@ -13,12 +14,14 @@ export interface MemoryLifecycle extends AppLifecycle {
 
 export function createMemoryLifecycle(): MemoryLifecycle {
   const resume = listenerSet();
+  const pause = listenerSet();
   const back = listenerSet();
   let exitCount = 0;
   const restarts: (string | undefined)[] = [];
   let reopen: string | undefined;
   return {
     onResume: (listener) => resume.add(listener),
+    onPause: (listener) => pause.add(listener),
     onBack: (listener) => back.add(listener),
     exit: () => {
       exitCount++;
@@ -39,6 +42,7 @@ export function createMemoryLifecycle(): MemoryLifecycle {
       reopen = next;
     },
     fireResume: () => resume.fire(),
+    firePause: () => pause.fire(),
     fireBack: () => back.fire(),
     get exitCount() {
       return exitCount;

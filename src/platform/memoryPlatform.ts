@@ -1,3 +1,4 @@
+import { MemoryAppearance } from './appearance/memoryAppearance';
 import { MemoryAutofill } from './autofill/memoryAutofill';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
@@ -50,6 +51,7 @@ export interface MemoryPlatform extends Platform {
   localNotifications: MemoryLocalNotifications;
   privacyScreen: MemoryPrivacyScreen;
   deviceLock: MemoryDeviceLock;
+  appearance: MemoryAppearance;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -67,6 +69,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     packageInfo: createMemoryPackageInfo(),
     urlLauncher: createMemoryUrlLauncher(),
     chrome: createMemoryChrome(),
+    appearance: new MemoryAppearance(),
     lifecycle: createMemoryLifecycle(),
     fetch: loopbackFetch,
     connectivity: new MemoryConnectivity(),

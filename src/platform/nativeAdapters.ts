@@ -1,5 +1,6 @@
 /** Every Capacitor-backed adapter, loaded in one chunk and only on a device. */
 
+export { createNativeAppearance } from './appearance/nativeAppearance';
 export { nativeClipboard } from './clipboard/nativeClipboard';
 export { createNativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';

@@ -77,6 +77,8 @@ export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 export interface AppLifecycle {
   /** Called when the app comes back to the foreground. Returns an unsubscribe function. */
   onResume(listener: () => void): () => void;
+  /** Called when the app goes to the background. Returns an unsubscribe function. */
+  onPause(listener: () => void): () => void;
   /** The Android back button or the browser's back. Returns an unsubscribe function. */
   onBack(listener: () => void): () => void;
   /** Leaves the app (Android) when back is pressed on the last page; no-op on the web. */

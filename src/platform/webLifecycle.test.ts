@@ -20,17 +20,21 @@ describe('web lifecycle', () => {
     expect(resumed).toBe(1);
   });
 
-  it('turns the browser back into onBack and stays on the page', () => {
+  it('turns the browser back into onBack and stays on the page, also after quick presses', () => {
     const lifecycle = createWebLifecycle(window);
     const before = history.length;
     let backs = 0;
     lifecycle.onBack(() => backs++);
-    expect(history.length).toBe(before + 1);
-    expect(history.state).toEqual({ appBackGuard: true });
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(history.length).toBe(before + 4);
+    expect(history.state).toEqual({ appBackGuard: true, height: 4 });
+    // One press: the browser is one guard down.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { appBackGuard: true, height: 3 } }));
     expect(backs).toBe(1);
-    // The guard is put back so the next back is caught too.
-    expect(history.state).toEqual({ appBackGuard: true });
+    // Four quick presses the browser ran before the page could answer: down on the page itself.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(backs).toBe(5);
+    // The guards are put back so the next presses are caught too.
+    expect(history.state).toEqual({ appBackGuard: true, height: 4 });
     lifecycle.exit();
   });
 });
@@ -46,7 +50,7 @@ describe('web lifecycle before the first interaction', () => {
       expect(history.length).toBe(before);
       window.dispatchEvent(new MouseEvent('click'));
       window.dispatchEvent(new MouseEvent('click'));
-      expect(history.length).toBe(before + 1);
+      expect(history.length).toBe(before + 4);
     } finally {
       Reflect.deleteProperty(navigator, 'userActivation');
     }

@@ -30,7 +30,13 @@ export async function launch(
   });
   if (early.afterStart) void firstScreensSettled.then(early.afterStart);
   const platform = await createPlatform(settings, debugLog, base, [cartDatabase, ledgerDatabase]);
-  const services = await startUp(platform, settings, early.envFile, firstScreensSettled);
+  const services = await startUp(
+    platform,
+    settings,
+    early.envFile,
+    firstScreensSettled,
+    document.documentElement,
+  );
   prepareRoutes(services, { settingRead: early.settingRead, afterStart: markSettled });
   createRoot(container).render(<MyApp services={services} />);
 }

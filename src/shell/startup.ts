@@ -12,6 +12,7 @@ import { Registry } from '../framework/registry';
 import type { Platform } from '../platform/Platform';
 import { registerDependencies } from '../shop';
 import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
+import { SystemTheme } from '../ui/theme/systemTheme';
 import { registerContactList } from '../wallet';
 import { NoticeInbox } from './inbox/NoticeInbox';
 import { FirebaseApi } from './notifications/FirebaseApi';
@@ -36,6 +37,8 @@ export async function startUp(
   settings: AppSettings,
   envFile: Promise<EnvFile> = loadEnvFile(givenPlatform),
   firstScreensSettled: Promise<unknown> = Promise.resolve(),
+  /** Where the theme is set (the document root); none in tests. */
+  themeRoot?: HTMLElement,
 ): Promise<StartedApp> {
   const navigator = new Navigator();
   const registry = new Registry();
@@ -72,13 +75,8 @@ export async function startUp(
   storageRead(storage);
   await platform.chrome.lockPortrait();
   registerContactList({ registry, platform, log: debugLog }, firstScreensSettled);
-  await platform.chrome.setSystemBars({
-    statusBarColor: '#00000000',
-    statusBarDarkIcons: true,
-    navigationBarColor: '#ffffff',
-    navigationBarDividerColor: '#ffffff',
-    navigationBarDarkIcons: true,
-  });
+  const theme = new SystemTheme(platform.appearance, platform.chrome, themeRoot);
+  theme.follow();
 
   return {
     platform,
@@ -96,5 +94,6 @@ export async function startUp(
       whenNoPaymentRuns: async (work) =>
         (await platform.deviceLock.hold(MONEY_LOCK, { waitMs: 0 }, work)).held,
     }),
+    theme,
   };
 }

@@ -10,6 +10,7 @@ import { Navigator } from '../framework/navigator';
 import { Registry } from '../framework/registry';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { BottomSnackOptions, Feedback, SnackBarType } from '../ui/feedback';
+import { SystemTheme } from '../ui/theme/systemTheme';
 import { recordingOpeners } from './openers';
 
 export const LOADING_DIALOG = 'loading-dialog';
@@ -103,5 +104,6 @@ export async function makeTestServices(
     feedback: new RecordingFeedback(navigator),
     openers: recordingOpeners(options.openers),
     payments: new PaymentLedger(platform.sqlite, log, { journal: platform.keyValue }),
+    theme: new SystemTheme(platform.appearance, platform.chrome),
   };
 }

@@ -23,8 +23,8 @@ export interface CustomButtonProps {
 export function CustomButton({
   text,
   onPress,
-  background = 'var(--navy)',
-  color = 'var(--white)',
+  background = 'var(--accent-fill)',
+  color = 'var(--on-accent)',
   fontSize = 18,
   paddingHorizontal = 50,
   paddingVertical = 10,

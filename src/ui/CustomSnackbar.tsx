@@ -1,15 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef } from 'react';
 import styles from './CustomSnackbar.module.css';
-import type { SnackBarType } from './feedback';
 import { CheckCircleIcon, CloseIcon, ErrorIcon, WarningIcon } from './icons';
+import { keepNoticesPlaced } from './noticePlacement';
 import { NOTICE_LIFETIME_MS, type Notice, type NoticeStore } from './noticeStore';
-
-const kindColor: Record<SnackBarType, string> = {
-  success: 'var(--success)',
-  warning: 'var(--warning)',
-  error: 'var(--error)',
-};
 
 const KindIcon = { success: CheckCircleIcon, warning: WarningIcon, error: ErrorIcon } as const;
 
@@ -18,8 +12,15 @@ const SWIPE_CLOSE_PX = 70;
 
 /** The notices, stacked at the top trailing corner of the app. */
 export const NoticeStack = observer(function NoticeStack({ store }: { store: NoticeStore }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const count = store.notices.length;
+  useLayoutEffect(() => {
+    const stack = ref.current;
+    if (!stack || count === 0) return;
+    return keepNoticesPlaced(stack);
+  }, [count]);
   return (
-    <div className={styles.stack} aria-live="polite">
+    <div ref={ref} className={styles.stack} aria-live="polite">
       {store.notices.map((notice) => (
         <NoticeToast key={notice.id} notice={notice} onClose={() => store.dismiss(notice.id)} />
       ))}
@@ -64,10 +65,7 @@ const NoticeToast = observer(function NoticeToast({
     el.style.opacity = '';
   };
 
-  const style = {
-    '--toast-color': kindColor[notice.kind],
-    '--toast-lifetime': `${NOTICE_LIFETIME_MS}ms`,
-  } as CSSProperties;
+  const style = { '--toast-lifetime': `${NOTICE_LIFETIME_MS}ms` } as CSSProperties;
   return (
     <div
       ref={ref}

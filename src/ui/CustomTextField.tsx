@@ -94,7 +94,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     errorText,
     leading,
     trailing,
-    fillColor = 'var(--white)',
+    fillColor = 'var(--surface)',
     radius = 50,
     paddingHorizontal = 12,
     paddingVertical = 12,

@@ -39,7 +39,7 @@ export class BottomSnackStore {
       id: this.nextId++,
       title,
       message,
-      color: options.color ?? 'rgb(50 50 50)',
+      color: options.color ?? 'var(--snack-fill)',
       textColor: options.textColor ?? '#fff',
       durationMs: options.durationMs ?? BOTTOM_SNACK_DEFAULT_MS,
       leaving: false,

@@ -28,6 +28,8 @@ export {
 export { LoadFailed, type LoadFailedProps } from './load/LoadFailed';
 export { type Load, useLoad } from './load/useLoad';
 export { DotsTriangle, FallingDots, type LoaderProps, ThreeArchedCircle } from './loaders';
+export { Money } from './Money';
+export { moneyFigure, takaText } from './money';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { NoDataWidget } from './NoDataWidget';
 export { TabButtons, type TabButtonsProps } from './TabButtons';

@@ -13,19 +13,20 @@ export function KitFeedback() {
       <div className={styles.row}>
         <CustomButton
           text="Success"
-          background="var(--success)"
+          background="var(--success-fill)"
           {...small}
           onPress={() => feedback.showSnackBar('Login Successful', 'success')}
         />
         <CustomButton
           text="Warning"
-          background="var(--warning)"
+          background="var(--warning-fill)"
+          color="var(--on-warning-fill)"
           {...small}
           onPress={() => feedback.showSnackBar('Login First', 'warning')}
         />
         <CustomButton
           text="Error"
-          background="var(--error)"
+          background="var(--error-fill)"
           {...small}
           onPress={() => feedback.showSnackBar('Something went wrong', 'error')}
         />
@@ -61,22 +62,22 @@ export function KitFeedback() {
         />
         <CustomButton
           text="Green"
-          background="var(--success)"
+          background="var(--success-fill)"
           {...small}
           onPress={() =>
             feedback.showBottomSnack('', 'Mobile No copied : 01711000000', {
-              color: 'var(--success)',
+              color: 'var(--success-fill)',
               durationMs: 2000,
             })
           }
         />
         <CustomButton
-          text="Red 70%"
-          background="var(--error)"
+          text="Red"
+          background="var(--error-fill)"
           {...small}
           onPress={() =>
             feedback.showBottomSnack('Error', 'No URL found for this channel.', {
-              color: 'rgb(216 58 86 / 0.7)',
+              color: 'var(--error-fill)',
             })
           }
         />

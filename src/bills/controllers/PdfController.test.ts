@@ -29,7 +29,7 @@ describe('PDF viewer actions', () => {
     files.shareOutcome = 'cancelled';
     await controller.sharePdf();
     expect(bars).toEqual([
-      { message: 'Failed to share the PDF.', options: { color: 'var(--error)', durationMs: 4000 } },
+      { message: 'Failed to share the PDF.', options: { color: 'var(--error-fill)', durationMs: 4000 } },
     ]);
   });
 

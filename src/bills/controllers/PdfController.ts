@@ -5,8 +5,8 @@ import type { Feedback } from '../../ui/feedback';
 import { savedCopyName } from '../services/invoiceText';
 import { messageOf } from '../services/UtilityBillService';
 
-const RED = 'var(--error)';
-const GREEN = 'var(--success)';
+const RED = 'var(--error-fill)';
+const GREEN = 'var(--success-fill)';
 
 export interface PdfControllerDeps {
   files: FilesPort;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
 import { CustomButton } from '../../ui/CustomButton';
+import { takaText } from '../../ui/money';
 import styles from './BillConfirmSheet.module.css';
 
 export const BILL_CONFIRM_SHEET = 'bill-confirm-sheet';
@@ -34,10 +35,10 @@ export function BillConfirmSheet({ confirmation }: { confirmation: BillConfirmat
     ['Biller', confirmation.biller],
     ...confirmation.paidFor.map(([label, value]) => [label, value] as [string, string]),
   ];
-  if (confirmation.amount !== undefined) rows.push(['Amount', `${confirmation.amount} BDT`]);
+  if (confirmation.amount !== undefined) rows.push(['Amount', takaText(confirmation.amount)]);
   rows.push([
     'Service Wallet',
-    confirmation.serviceWallet === undefined ? 'not loaded' : `${confirmation.serviceWallet} BDT`,
+    confirmation.serviceWallet === undefined ? 'not loaded' : takaText(confirmation.serviceWallet),
   ]);
   return (
     <section className={styles.sheet} role="dialog" aria-label="Confirm payment">
@@ -55,7 +56,7 @@ export function BillConfirmSheet({ confirmation }: { confirmation: BillConfirmat
         <CustomButton
           text="Cancel"
           onPress={armed ? () => choose(false) : undefined}
-          background="#fff"
+          background="var(--surface)"
           color="var(--navy)"
           fontSize={16}
           paddingHorizontal={8}

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import { CustomTextField, type KeyboardType } from '../../ui/CustomTextField';
+import { Money } from '../../ui/Money';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import {
   type BillField,
@@ -89,6 +90,10 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
       if (!receipt) return;
       await rememberBillAccount(services, { serviceId, biller: billerName ?? title, texts, shown: fields });
       void saved.reload();
+      // The bill is paid: an emptied form is not two taps from paying it again.
+      setTexts(emptyBillTexts);
+      setYear(undefined);
+      setMonth(undefined);
       await utilityInvoicePrintDialog(services, receipt, { fromPayment: true });
     });
 
@@ -124,7 +129,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
           <PaymentAnimation className={styles.animation} src={assetUrl('assets/utility_bill.json')} />
           <p className={styles.wallet} data-testid="service-wallet">
             <span>Service Wallet</span>
-            <strong>{wallet === undefined ? '…' : `${wallet} BDT`}</strong>
+            <strong>{wallet === undefined ? '…' : <Money amount={wallet} />}</strong>
           </p>
           <SavedAccountsList
             accounts={saved.accounts}

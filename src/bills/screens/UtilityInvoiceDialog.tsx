@@ -106,7 +106,7 @@ export function UtilityInvoiceDialog({ receipt, fromPayment }: { receipt: BillRe
         <CustomButton
           text="Done"
           onPress={done}
-          background="#fff"
+          background="var(--surface)"
           color="var(--navy)"
           fontSize={14}
           paddingHorizontal={8}
@@ -114,7 +114,7 @@ export function UtilityInvoiceDialog({ receipt, fromPayment }: { receipt: BillRe
         <CustomButton
           text="Get PDF Invoice"
           onPress={pdf}
-          background="var(--navy)"
+          background="var(--accent-fill)"
           fontSize={14}
           paddingHorizontal={8}
         />

@@ -73,7 +73,7 @@ export function RankGalleryDetailsScreen({ gallaryId, title }: RankGalleryDetail
                       height="100%"
                       fit="cover"
                       fallback={<BrokenImageIcon size={32} />}
-                      background="#e0e0e0"
+                      background="var(--divider)"
                     />
                     <span className={styles.zoomBadge}>
                       <ZoomIcon size={16} />

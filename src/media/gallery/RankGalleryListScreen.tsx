@@ -57,7 +57,7 @@ export function RankGalleryListScreen() {
                       height={220}
                       fit="cover"
                       fallback={<BrokenImageIcon size={40} />}
-                      background="#e0e0e0"
+                      background="var(--divider)"
                     />
                     <span className={styles.coverShade} />
                   </span>

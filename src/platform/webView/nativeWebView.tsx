@@ -137,7 +137,7 @@ function NativeView({ controller, title, className, style }: WebViewViewProps) {
       data-native-web-view={controller.currentUrl ?? ''}
       title={title}
       className={className}
-      style={{ width: '100%', height: '100%', background: 'var(--white, #fff)', ...style }}
+      style={{ width: '100%', height: '100%', background: 'var(--surface)', ...style }}
     />
   );
 }

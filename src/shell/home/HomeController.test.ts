@@ -9,6 +9,7 @@ function setup() {
       resumeListeners.add(listener);
       return () => resumeListeners.delete(listener);
     },
+    onPause: () => () => {},
     onBack: () => () => {},
     exit: () => {},
     restart: () => {},

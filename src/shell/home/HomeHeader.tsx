@@ -5,13 +5,10 @@ import { initialsOf } from './initials';
 export interface HomeHeaderProps {
   name: string | undefined;
   onMenu: () => void;
-  /** The last balance refresh failed: the header says so, with a way to ask again. */
-  balanceFailed?: boolean;
-  onRetryBalance?: () => void;
 }
 
 /** The member's initials and name beside the company name, and the drawer's menu button. */
-export function HomeHeader({ name, onMenu, balanceFailed = false, onRetryBalance }: HomeHeaderProps) {
+export function HomeHeader({ name, onMenu }: HomeHeaderProps) {
   return (
     <header className={styles.header}>
       <span className={styles.initials} data-testid="home-initials">
@@ -22,16 +19,6 @@ export function HomeHeader({ name, onMenu, balanceFailed = false, onRetryBalance
         <span className={styles.member} data-testid="home-member-name">
           {name ?? 'User'}
         </span>
-        {balanceFailed ? (
-          <span className={styles.balanceFailed} role="status">
-            The balance could not be loaded.
-            {onRetryBalance ? (
-              <button type="button" className={styles.balanceRetry} onClick={onRetryBalance}>
-                Retry
-              </button>
-            ) : null}
-          </span>
-        ) : null}
       </div>
       <button type="button" className={styles.menuButton} aria-label="Menu" onClick={onMenu}>
         <MenuIcon />

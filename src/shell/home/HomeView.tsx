@@ -5,6 +5,7 @@ import type { BalanceController } from '../../app/balance/BalanceController';
 import { whenServiceAvailable } from '../../app/serviceGuard';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { CustomDrawer } from '../drawer/CustomDrawer';
+import { BalanceCard } from './BalanceCard';
 import { BannerCarousel, HOME_BANNERS } from './BannerCarousel';
 import type { HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
@@ -29,10 +30,9 @@ export const HomeView = observer(function HomeView({
       <PullToRefresh onRefresh={home.refresh}>
         <HomeHeader
           name={balance.shownName}
-          balanceFailed={balance.failed}
-          onRetryBalance={balance.getBalanceData}
           onMenu={() => whenServiceAvailable(services, () => setDrawerOpen(true))}
         />
+        <BalanceCard balance={balance} lifecycle={services.platform.lifecycle} />
         <div className={styles.quickAccess}>
           <QuickAccessRow items={menus.getQuickAccessMenus()} />
         </div>

@@ -5,7 +5,7 @@ import styles from './MenuIcons.module.css';
 
 /** Circle colours alternate from lavender to light blue, item by item. */
 export function circleColour(index: number): string {
-  return index % 2 === 0 ? 'rgb(227 222 251)' : 'rgb(217 238 251)';
+  return index % 2 === 0 ? 'var(--tile-lavender)' : 'var(--tile-sky)';
 }
 
 /** One home icon: a 56-wide circle with the item's picture and its title under it. */

@@ -1,8 +1,8 @@
 import { useServices } from '../../app/AppServices';
 import type { Feedback } from '../../ui/feedback';
 
-const red = '#e53935';
-const green = '#43a047';
+const red = 'var(--error-fill)';
+const green = 'var(--success-fill)';
 
 /** The shop's plain snack bar: the message alone, red for an error and green otherwise. */
 export function displaySnackBar(

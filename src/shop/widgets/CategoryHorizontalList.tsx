@@ -4,7 +4,7 @@ import styles from './catalogue.module.css';
 import { keyed } from './keyed';
 import { ShopImage } from './ShopImage';
 
-const tileColours = ['#e3defb', '#d9eefb', '#fdebd3', '#dcf5e7'];
+const tileColours = ['var(--tile-lavender)', 'var(--tile-sky)', 'var(--tile-peach)', 'var(--tile-mint)'];
 
 export interface CategoryHorizontalListProps {
   categories: readonly CategoryModel[];

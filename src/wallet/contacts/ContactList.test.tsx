@@ -156,7 +156,8 @@ describe('ContactList', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tap for Continue' }));
     chooseOperator('Banglalink');
     await screen.findByRole('heading', { name: 'Recharge' });
-    expect(screen.getAllByText('01712345678')).toHaveLength(2);
+    // Both the name and the number of a typed recipient: shown once.
+    expect(screen.getAllByText('01712345678')).toHaveLength(1);
     expect(screen.getByRole('img', { name: 'Banglalink' })).toBeTruthy();
   });
 

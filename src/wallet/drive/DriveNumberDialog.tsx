@@ -53,7 +53,7 @@ export const DriveNumberDialog = observer(function DriveNumberDialog({
           setNumber(text);
         }}
         onSubmit={send}
-        fillColor="#f3f6fb"
+        fillColor="var(--surface-muted)"
       />
       <CustomButton
         text="Send"

@@ -26,7 +26,8 @@ function OperatorSheet({ suggested }: { suggested?: OperatorModel }) {
               // The suggestion is only picked out; the member still taps it.
               onClick={() => navigator.back(operator)}
             >
-              <OperatorLogo operator={operator} size={50} />
+              <OperatorLogo operator={operator} size={44} decorative />
+              <span className={styles.name}>{operator.operatorName}</span>
               {isSuggested ? (
                 <span id="operator-suggested" className={styles.suggested}>
                   Suggested

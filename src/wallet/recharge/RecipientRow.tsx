@@ -58,8 +58,11 @@ export function RecipientRow({ recipient, operator, onOperatorTap }: RecipientRo
     <div className={styles.row}>
       <RecipientAvatar recipient={recipient} />
       <div className={styles.texts}>
-        <p className={styles.name}>{recipient.name}</p>
-        <p className={styles.phone}>{recipient.phone}</p>
+        <p className={styles.name}>{recipient.name || recipient.phone}</p>
+        {/* A typed number is both the name and the number: it is shown once. */}
+        {recipient.name && recipient.name !== recipient.phone ? (
+          <p className={styles.phone}>{recipient.phone}</p>
+        ) : null}
       </div>
       {onOperatorTap ? (
         <button

@@ -19,6 +19,7 @@ import { recordingOpeners } from '../../testing/openers';
 import { createFeedback } from '../../ui/AppFeedback';
 import { FeedbackHost } from '../../ui/FeedbackHost';
 import type { SnackBarType } from '../../ui/feedback';
+import { SystemTheme } from '../../ui/theme/systemTheme';
 
 export const PATHS = {
   balance: '/app/balance.php',
@@ -96,6 +97,7 @@ export async function makeWalletKit(server: LoopbackServer, member: LogInModel |
     feedback,
     openers: recordingOpeners(),
     payments: new PaymentLedger(platform.sqlite, log, { journal: platform.keyValue }),
+    theme: new SystemTheme(platform.appearance, platform.chrome),
   };
   const renderApp = (page: () => ReactNode) => {
     void navigator.push(page);

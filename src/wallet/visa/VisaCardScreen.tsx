@@ -45,7 +45,7 @@ export const VisaCardScreen = observer(function VisaCardScreen() {
     const number = settings.referralNumber;
     await platform.clipboard.writeText(number);
     feedback.showBottomSnack('', `Mobile No copied : ${number}`, {
-      color: 'var(--success)',
+      color: 'var(--success-fill)',
       durationMs: 2000,
     });
   };

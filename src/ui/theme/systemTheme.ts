@@ -1,0 +1,84 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppearancePort } from '../../platform/appearance/AppearancePort';
+import type { DeviceChrome, SystemBarsStyle } from '../../platform/ports';
+
+export type ThemeMode = 'light' | 'dark';
+
+/** The page colour of each theme (theme.css `--page-background`), for the bars and the browser. */
+export const PAGE_COLOR: Record<ThemeMode, string> = { light: '#ffffff', dark: '#10151e' };
+
+/** Transparent status bar over the page; the navigation bar in the page's colour. */
+export function systemBarsFor(mode: ThemeMode, lightStatusIcons: boolean): SystemBarsStyle {
+  const dark = mode === 'dark';
+  return {
+    statusBarColor: '#00000000',
+    statusBarDarkIcons: !dark && !lightStatusIcons,
+    navigationBarColor: PAGE_COLOR[mode],
+    navigationBarDividerColor: PAGE_COLOR[mode],
+    navigationBarDarkIcons: !dark,
+  };
+}
+
+/**
+ * The app's theme, following the system setting live: `data-theme` on the document root picks
+ * the token set in theme.css, and the system bars follow.
+ */
+export class SystemTheme {
+  mode: ThemeMode;
+  private lightIconHolds = 0;
+
+  constructor(
+    private readonly appearance: AppearancePort,
+    private readonly chrome: DeviceChrome,
+    private readonly root?: HTMLElement,
+  ) {
+    this.mode = appearance.prefersDark() ? 'dark' : 'light';
+    makeAutoObservable<SystemTheme, 'appearance' | 'chrome' | 'root'>(
+      this,
+      { appearance: false, chrome: false, root: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Applies the current setting and follows its changes until the returned stop is called. */
+  follow(): () => void {
+    this.apply();
+    return this.appearance.onChange(() => this.setMode(this.appearance.prefersDark() ? 'dark' : 'light'));
+  }
+
+  /** Light status-bar icons while held (a page with a navy header under the status bar). */
+  holdLightStatusIcons(): () => void {
+    this.lightIconHolds += 1;
+    void this.applyBars();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.lightIconHolds -= 1;
+      void this.applyBars();
+    };
+  }
+
+  private setMode(mode: ThemeMode): void {
+    if (mode === this.mode) return;
+    this.mode = mode;
+    this.apply();
+  }
+
+  private apply(): void {
+    const root = this.root;
+    if (root) {
+      root.dataset.theme = this.mode;
+      root.ownerDocument
+        .querySelector('meta[name="theme-color"]')
+        ?.setAttribute('content', PAGE_COLOR[this.mode]);
+    }
+    void this.applyBars();
+  }
+
+  private applyBars(): Promise<void> {
+    return this.chrome.setSystemBars(systemBarsFor(this.mode, this.lightIconHolds > 0)).catch(() => {
+      // A device without the bars' plug-in keeps its own.
+    });
+  }
+}
