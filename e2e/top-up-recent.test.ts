@@ -15,6 +15,8 @@ async function openPicker(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Mobile Recharge' }).click();
   await expect(page.locator('[data-route="/contact-list"]')).toBeVisible();
+  // Notices stack under the app bar, over the number field and its button, and would take the tap.
+  await expect(page.locator('[aria-live] > *')).toHaveCount(0);
 }
 
 /** From the operator sheet on: 50 taka, prepaid, the member's password. */

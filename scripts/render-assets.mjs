@@ -16,8 +16,12 @@ import { fileURLToPath } from 'node:url';
 import { launchHeadlessChromium } from './headlessChromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = join(root, 'assets-src');
-const outDir = join(root, 'public', 'assets');
+// The app's own pictures, and the sandbox's (banners, categories, products, biller badges),
+// drawn and rendered the same way.
+const trees = [
+  { srcDir: join(root, 'assets-src'), outDir: join(root, 'public', 'assets') },
+  { srcDir: join(root, 'sandbox', 'pictures-src'), outDir: join(root, 'sandbox', 'pictures') },
+];
 const filter = process.argv[2] ?? '';
 
 async function listSvgs(dir) {
@@ -81,7 +85,10 @@ async function fontFaces() {
 }
 
 async function main() {
-  const sources = (await listSvgs(srcDir)).filter((f) => relative(srcDir, f).includes(filter));
+  const sources = [];
+  for (const { srcDir, outDir } of trees)
+    for (const file of await listSvgs(srcDir))
+      if (relative(root, file).includes(filter)) sources.push({ file, srcDir, outDir });
   if (sources.length === 0) {
     console.error('No sources matched.');
     process.exit(1);
@@ -95,7 +102,7 @@ async function main() {
       route.request().url().startsWith('data:') ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
-    for (const file of sources) {
+    for (const { file, srcDir, outDir } of sources) {
       const svg = await readFile(file, 'utf8');
       const { width, height } = pixelSize(svg, file);
       const target = join(outDir, relative(srcDir, file).replace(/\.svg$/, ''));

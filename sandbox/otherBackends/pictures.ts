@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { memberById } from '../members';
@@ -41,6 +43,46 @@ function cached(key: unknown[], draw: () => Buffer): Buffer {
   return bytes;
 }
 
+/**
+ * The drawn pictures (sandbox/pictures-src, rendered to sandbox/pictures by
+ * `npm run assets`), read once; anything they do not cover is drawn here.
+ */
+const renderedDir = join(import.meta.dirname, '..', 'pictures');
+function rendered(path: string): Buffer | undefined {
+  return cached(['rendered', path], () => {
+    const file = join(renderedDir, path);
+    return existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+  }).subarray();
+}
+const orDrawn = (file: Buffer | undefined, draw: () => Buffer) => (file?.length ? file : draw());
+
+/** Which drawn product a title names (sandbox/pictures-src/pictures.mjs draws each kind). */
+const productKindRules: [RegExp, string][] = [
+  [/headphone|earbud|speaker/i, 'headphones'],
+  [/bulb|lamp/i, 'bulb'],
+  [/fan/i, 'fan'],
+  [/cooker|kettle|pan\b|pan$/i, 'pot'],
+  [/bank|charger|band|board|phone/i, 'gadget'],
+  [/oil|lotion|wash|sanitiser|sunscreen|toothpaste|filter/i, 'bottle'],
+  [/honey|powder|turmeric|chilli/i, 'jar'],
+  [/rice|lentil|sugar|flour|salt|chickpea|semolina/i, 'sack'],
+  [/panjabi|saree|jeans|shirt|shawl|frock|hijab|lungi|sheet/i, 'shirt'],
+  [/sandal|sneaker|shoe/i, 'shoe'],
+  [/cap\b|cap$/i, 'cap'],
+  [/clock/i, 'clock'],
+  [/book|notebook/i, 'book'],
+];
+
+/** The drawn product that a title names ("Miniket Rice 5kg" is a sack), if any. */
+export function productKind(title: string): string | undefined {
+  return productKindRules.find(([rule]) => rule.test(title))?.[1];
+}
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
 const kinds: Record<string, Draw> = {
   products: ({ db }, name) => {
     const row = /^\d+$/.test(name)
@@ -48,7 +90,11 @@ const kinds: Record<string, Draw> = {
           | { title: string }
           | undefined)
       : undefined;
-    return row && cached(['product', row.title, Number(name)], () => productPicture(row.title, Number(name)));
+    if (!row) return undefined;
+    const kind = productKind(row.title);
+    return orDrawn(kind ? rendered(`products/${kind}.png`) : undefined, () =>
+      cached(['product', row.title, Number(name)], () => productPicture(row.title, Number(name))),
+    );
   },
   sliders: ({ db }, name) => {
     const row = /^\d+$/.test(name)
@@ -56,13 +102,19 @@ const kinds: Record<string, Draw> = {
           | { title: string; subtitle: string }
           | undefined)
       : undefined;
-    return row && cached(['slider', row.title, row.subtitle], () => sliderPicture(row.title, row.subtitle));
+    if (!row) return undefined;
+    return orDrawn(rendered(`sliders/${name}.png`), () =>
+      cached(['slider', row.title, row.subtitle], () => sliderPicture(row.title, row.subtitle)),
+    );
   },
   categories: ({ db }, name) => {
     const row = db
       .prepare('SELECT name FROM shop_categories WHERE image = ?')
       .get(`pictures/categories/${name}.png`) as { name: string } | undefined;
-    return row && cached(['category', row.name], () => categoryPicture(row.name));
+    if (!row) return undefined;
+    return orDrawn(rendered(`categories/${slug(row.name)}.png`), () =>
+      cached(['category', row.name], () => categoryPicture(row.name)),
+    );
   },
   gallery: (_ctx, name) => {
     const n = Number(name);
@@ -102,7 +154,9 @@ const kinds: Record<string, Draw> = {
     if (!biller) return undefined;
     const kind =
       biller.category === 'gas_bill' ? 'gas' : biller.category === 'wasa_bill' ? 'water' : 'electric';
-    return cached(['service', biller.code, kind], () => serviceBadge(biller.code, kind));
+    return orDrawn(rendered(`services/${biller.code}.png`), () =>
+      cached(['service', biller.code, kind], () => serviceBadge(biller.code, kind)),
+    );
   },
 };
 
