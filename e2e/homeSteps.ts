@@ -39,6 +39,8 @@ export async function signInToHome(page: Page, sandbox: Sandbox, member: Member)
       ),
     )
     .toBe(true);
+  // The sign-in's notices have left: they stack under the app bar and would take the next tap.
+  await expect(page.locator('[aria-live] > *')).toHaveCount(0);
 }
 
 /** A real touch drag down from the top of the home screen, then waits for the refresh to finish. */

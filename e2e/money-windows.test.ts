@@ -23,7 +23,7 @@ async function serviceWallet(page: Page): Promise<string | undefined> {
 /** A BPDB bill of this amount filled in and "Pay" tapped, so the confirmation sheet is up. */
 async function billUpToConfirm(page: Page, meter: string, amount: string): Promise<void> {
   await openBpdbFromHome(page);
-  await expect(payForm(page).getByTestId('service-wallet')).toHaveText(/3000\.00 BDT/);
+  await expect(payForm(page).getByTestId('service-wallet')).toHaveText(/৳3,000\.00/);
   await fillBpdb(page, meter, amount);
   await payForm(page).getByRole('button', { name: 'Pay' }).tap();
   await expect(confirmSheet(page).getByRole('button', { name: 'Pay' })).toBeEnabled();

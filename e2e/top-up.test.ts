@@ -10,6 +10,8 @@ async function signInToHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  // The sign-in's notices stack under the app bar and would take the next tap.
+  await expect(page.locator('[aria-live] > *')).toHaveCount(0);
 }
 
 async function openContactPicker(page: Page): Promise<void> {
