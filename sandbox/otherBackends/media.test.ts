@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { demoContacts } from './contacts';
+import { productKind } from './pictures';
 import { sandboxPerFile, typesOf } from './testSandbox';
+import { billerById } from './utilitySeed';
 
 const api = sandboxPerFile();
 const viaApp = { 'x-forwarded-host': '127.0.0.1:5173' };
@@ -196,5 +200,30 @@ describe('probe and demo address book', () => {
     expect(book.some((c) => c.phones.length === 0)).toBe(true);
     const names = book.map((c) => c.displayName);
     expect(names).toEqual(expect.arrayContaining(['KARIM HOSSAIN', 'Karim Hossain']));
+  });
+});
+
+describe('drawn pictures', () => {
+  it.each([
+    ['Miniket Rice 5kg', 'sack'],
+    ['Soybean Oil 1kg', 'bottle'],
+    ['Wireless Headphones', 'headphones'],
+    ['Limited Edition Kettle', 'pot'],
+    ['Canvas Sneakers', 'shoe'],
+    ['Desk Organiser', 'box'],
+  ])('%s is drawn as a %s', (title, kind) => {
+    expect(productKind(title)).toBe(kind);
+  });
+
+  it('serves the rendered drawing of a product, a banner and a biller', async () => {
+    for (const [path, file] of [
+      ['/sb/pictures/products/1.png', 'products/sack.png'],
+      ['/sb/pictures/sliders/1.png', 'sliders/1.png'],
+      ['/sb/utility/pictures/services/1.png', `services/${billerById(1)?.code}.png`],
+    ]) {
+      const res = await fetch(api.sb.url + path);
+      const served = Buffer.from(await res.arrayBuffer());
+      expect(served.equals(readFileSync(join(import.meta.dirname, '..', 'pictures', file))), path).toBe(true);
+    }
   });
 });

@@ -73,9 +73,9 @@ const productKindRules: [RegExp, string][] = [
   [/book|notebook/i, 'book'],
 ];
 
-/** The drawn product that a title names ("Miniket Rice 5kg" is a sack), if any. */
-export function productKind(title: string): string | undefined {
-  return productKindRules.find(([rule]) => rule.test(title))?.[1];
+/** The drawn product that a title names ("Miniket Rice 5kg" is a sack); a packed box by default. */
+export function productKind(title: string): string {
+  return productKindRules.find(([rule]) => rule.test(title))?.[1] ?? 'box';
 }
 const slug = (name: string) =>
   name
@@ -91,8 +91,7 @@ const kinds: Record<string, Draw> = {
           | undefined)
       : undefined;
     if (!row) return undefined;
-    const kind = productKind(row.title);
-    return orDrawn(kind ? rendered(`products/${kind}.png`) : undefined, () =>
+    return orDrawn(rendered(`products/${productKind(row.title)}.png`), () =>
       cached(['product', row.title, Number(name)], () => productPicture(row.title, Number(name))),
     );
   },
