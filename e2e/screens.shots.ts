@@ -114,7 +114,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await route(page, '/dashboard').getByRole('button', { name: 'Menu' }).tap();
       await page.getByRole('complementary', { name: 'Navigation drawer' }).getByText('Recent payments').tap();
       await expect(page.getByRole('heading', { name: 'Recent payments' })).toBeVisible();
-      await expect(page.getByTestId('payment-row').first().or(page.getByText('No payments yet.'))).toBeVisible();
+      await expect(
+        page.getByTestId('payment-row').first().or(page.getByText('No payments yet.')),
+      ).toBeVisible();
       await shoot(page, 'recent-payments', scheme);
     });
   });
