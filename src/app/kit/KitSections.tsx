@@ -75,7 +75,7 @@ function KitBars() {
             title="Live Weather"
             showBack
             onBack={() => {}}
-            background="var(--white)"
+            background="var(--surface)"
             foreground="var(--navy)"
           />
         </div>
@@ -105,7 +105,7 @@ function KitButtons() {
           />
           <CustomButton
             text="Green"
-            background="var(--success)"
+            background="var(--success-fill)"
             fontSize={15}
             paddingHorizontal={24}
             onPress={() => {}}
