@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../backend/ApiService';
+import { Problem, RequestFailed } from '../../backend/problem';
 import { DebugLog } from '../../framework/debugLog';
 import { MemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
 import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
@@ -40,6 +41,13 @@ describe('sendPayment', () => {
       async () => json({ error: 1, error_report: 'Low balance' }),
       'refused',
       { outcome: 'refused', note: 'Low balance' },
+      0,
+    ],
+    [
+      'failed before anything was sent',
+      async () => Promise.reject(new RequestFailed(Problem.cannotConnect('no host in the address', false))),
+      'offline',
+      undefined,
       0,
     ],
     // Not yet told: the sentence is on screen, or the app stopped while the request was out.

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../backend/ApiService';
 import { type MoneyReply, sendMoneyRequest } from '../../backend/moneyReply';
+import { problemOf } from '../../backend/problem';
 import { type Connectivity, isOffline } from '../../platform/connectivity/Connectivity';
 import { NOTHING_SENT_OFFLINE } from '../../ui/outcomeTexts';
 import type { OpenPayment, PaymentChange, PaymentLedger, PaymentStart } from './PaymentLedger';
@@ -74,6 +75,10 @@ export async function sendPayment(
   }
   const payment = await deps.payments.begin(start);
   const judged = await sendMoneyRequest(send, what);
+  if (neverLeft(judged)) {
+    await payment.discard();
+    return { judged: { outcome: 'offline' }, payment, walletAgain: none, told: none };
+  }
   // Not known stays open until the member has closed the sentence (`told`): a reload aborts
   // the request too, and then the next start must still say so.
   await payment.update(changeOf(judged), judged.outcome === 'unknown' ? undefined : true);
@@ -86,6 +91,20 @@ export async function sendPayment(
 }
 
 const none = async () => undefined;
+
+function neverLeft(judged: MoneyReply): boolean {
+  return judged.outcome === 'unknown' && failedBeforeSending(judged.cause);
+}
+
+/** The request failed before anything was sent (no link, no address to send to). */
+export function failedBeforeSending(error: unknown): boolean {
+  const problem = problemOf(error);
+  return (
+    problem !== undefined &&
+    problem.retrySafe &&
+    (problem.kind === 'offline' || problem.kind === 'cannotConnect')
+  );
+}
 
 /** How a judged main-backend reply leaves the record; a refusal keeps the backend's words. */
 export function changeOf(judged: MoneyReply): PaymentChange {

@@ -3,6 +3,7 @@ import type { PaymentChange, PaymentStart } from '../../app/payments/PaymentLedg
 import { OFFLINE_NOTHING_SENT } from '../../app/payments/sendPayment';
 import type { ApiReply } from '../../backend/ApiService';
 import { EnvFile } from '../../backend/EnvFile';
+import { Problem, RequestFailed } from '../../backend/problem';
 import { DebugLog } from '../../framework/debugLog';
 import { Navigator } from '../../framework/navigator';
 import type { ConnectionType } from '../../platform/connectivity/Connectivity';
@@ -114,7 +115,9 @@ function setUp(
           Object.assign(record, change, { noticesThen: feedback.notices.length });
           if (settled !== undefined) record.open = !settled;
         },
-        discard: async () => {},
+        discard: async () => {
+          Object.assign(record, { open: 'discarded' });
+        },
       };
     },
   };
@@ -259,6 +262,17 @@ describe('paying a bill', () => {
     expect(feedback.outcomeDetails[0]).toContain('Now: Service Wallet ৳2500.00.');
     expect(feedback.outcomeDetails[0]).toContain('before: Main Balance ৳1.00, Service Wallet ৳3000.00.');
     expect(records[0]).toMatchObject({ balanceNow: 'Service Wallet ৳2500.00', outcome: 'unknown' });
+  });
+
+  it('says nothing was sent and keeps no record when the biller request fails before it leaves', async () => {
+    const { ops, feedback, pay, records } = setUp({
+      pay: new RequestFailed(Problem.cannotConnect('no host in the address', false)),
+    });
+    expect(await pay()).toBeUndefined();
+    expect(ops()).toEqual(['wallet', 'pay']);
+    expect(feedback.notices).toEqual([{ message: OFFLINE_NOTHING_SENT, kind: 'error' }]);
+    expect(feedback.outcomeUnknown).toBe(0);
+    expect(records.map((r) => r.open)).toEqual(['discarded']);
   });
 
   it('says nothing was sent and keeps no record when the device is offline before the tap', async () => {

@@ -5,7 +5,12 @@ import { BalanceModel } from '../../app/balance/BalanceModel';
 import { BalanceService } from '../../app/balance/BalanceService';
 import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
 import type { OpenPayment, PaymentOutcome } from '../../app/payments/PaymentLedger';
-import { knownOffline, OFFLINE_NOTHING_SENT, walletAgain } from '../../app/payments/sendPayment';
+import {
+  failedBeforeSending,
+  knownOffline,
+  OFFLINE_NOTHING_SENT,
+  walletAgain,
+} from '../../app/payments/sendPayment';
 import { figuresText } from '../../app/payments/walletFigures';
 import { ApiService, requestDeps } from '../../backend/ApiService';
 import type { EnvFile } from '../../backend/EnvFile';
@@ -273,6 +278,12 @@ export class UtilityPayBillController {
     try {
       verdict = judgeBillerReply(await service.payBill(body, path));
     } catch (error) {
+      if (failedBeforeSending(error)) {
+        await payment.discard();
+        dialog.close();
+        feedback.showSnackBar(OFFLINE_NOTHING_SENT, 'error');
+        return undefined;
+      }
       verdict = { kind: 'unknown', why: messageOf(error) };
     }
     if (verdict.kind === 'unknown') {
