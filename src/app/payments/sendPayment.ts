@@ -99,11 +99,7 @@ function neverLeft(judged: MoneyReply): boolean {
 /** The request failed before anything was sent (no link, no address to send to). */
 export function failedBeforeSending(error: unknown): boolean {
   const problem = problemOf(error);
-  return (
-    problem !== undefined &&
-    problem.retrySafe &&
-    (problem.kind === 'offline' || problem.kind === 'cannotConnect')
-  );
+  return problem?.retrySafe === true && (problem.kind === 'offline' || problem.kind === 'cannotConnect');
 }
 
 /** How a judged main-backend reply leaves the record; a refusal keeps the backend's words. */
