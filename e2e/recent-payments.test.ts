@@ -59,7 +59,9 @@ test('recent payments list a bill, a top-up and a refused purchase; the bill rec
   await expect(rows.nth(2)).toContainText('12345678901');
   await expect(rows.nth(2)).toContainText('৳500.00');
   await expect(rows.nth(2)).toContainText('Done');
-  for (const i of [0, 1]) await expect(rows.nth(i).getByRole('button', { name: 'Receipt' })).toHaveCount(0);
+  // The refusal has no receipt; the done top-up has its payment receipt, the bill its own.
+  await expect(rows.nth(0).getByRole('button', { name: 'Receipt' })).toHaveCount(0);
+  await expect(rows.nth(1).getByRole('button', { name: 'Receipt' })).toHaveCount(1);
   await page.screenshot({ path: '.tmp/recent-payments.png' });
 
   // The bill's receipt opens again from the device's record, and its PDF is made again.

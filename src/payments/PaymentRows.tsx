@@ -4,6 +4,7 @@ import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { walletWords } from '../app/payments/sendPayment';
 import { Money } from '../ui/Money';
+import { hasPaymentReceipt, openPaymentReceipt } from './PaymentReceiptSheet';
 import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
 import styles from './RecentPaymentsScreen.module.css';
 
@@ -19,7 +20,7 @@ function estimate(record: PaymentRecord): number {
   if (record.note) height += 24;
   if (record.outcome === 'unknown') height += 24;
   if (record.balanceNow) height += 44;
-  if (record.kind === 'bill' && record.receipt !== undefined) height += 56;
+  if ((record.kind === 'bill' && record.receipt !== undefined) || record.outcome === 'done') height += 56;
   return height;
 }
 
@@ -119,6 +120,14 @@ const PaymentRow = memo(function PaymentRow({
           type="button"
           className={styles.receipt}
           onClick={() => void openReceipt(services, record.receipt)}
+        >
+          Receipt
+        </button>
+      ) : hasPaymentReceipt(record) ? (
+        <button
+          type="button"
+          className={styles.receipt}
+          onClick={() => void openPaymentReceipt(services, record)}
         >
           Receipt
         </button>

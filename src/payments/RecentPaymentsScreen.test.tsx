@@ -80,7 +80,10 @@ describe('Recent payments', () => {
   it('reopens a bill receipt from what the bill payment stored', async () => {
     const { billReceipt } = await openFor('1');
     const rows = await screen.findAllByTestId('payment-row');
-    expect(screen.getAllByRole('button', { name: 'Receipt' })).toHaveLength(1);
+    // The bill its own; the done recharge the payment receipt; refused and not known rows none.
+    expect(rows.map((row) => within(row).queryAllByRole('button', { name: 'Receipt' }).length)).toEqual([
+      0, 1, 0, 1,
+    ]);
     fireEvent.click(within(rows[1]).getByRole('button', { name: 'Receipt' }));
     expect(billReceipt).toHaveBeenCalledWith(expect.anything(), { invoiceId: 'INV-1' });
   });

@@ -42,15 +42,25 @@ export async function buildInvoicePdf(
   today: Date,
   loadBengaliFont?: BengaliFontLoader,
 ): Promise<Uint8Array> {
+  return buildRowsPdf('Invoice', invoiceRows(receipt, today), logoBytes, loadBengaliFont);
+}
+
+/** The invoice's page for any rows of label and value: a receipt of another payment, too. */
+export async function buildRowsPdf(
+  title: string,
+  labelled: readonly (readonly [string, string])[],
+  logoBytes: Uint8Array | undefined,
+  loadBengaliFont?: BengaliFontLoader,
+): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
-  pdf.setTitle('Invoice');
+  pdf.setTitle(title);
   pdf.setProducer(COMPANY_TITLE);
   const page = pdf.addPage(A6);
   const [pageWidth, pageHeight] = A6;
   const contentWidth = pageWidth - 2 * MARGIN;
   const logo: PDFImage | undefined = logoBytes ? await pdf.embedPng(logoBytes) : undefined;
 
-  const rows = invoiceRows(receipt, today).map(([label, value]) => ({ label, lines: value.split('\n') }));
+  const rows = labelled.map(([label, value]) => ({ label, lines: value.split('\n') }));
   const { regular, bold } = await embedInvoiceFaces(
     pdf,
     [COMPANY_TITLE, ...rows.flatMap((row) => [row.label, ...row.lines])],

@@ -1,0 +1,77 @@
+import type { AppServices } from '../app/AppServices';
+import type { PaymentRecord } from '../app/payments/PaymentLedger';
+import { openReceiptDocument } from '../bills';
+import { useEntry } from '../framework/NavigatorView';
+import { CustomButton } from '../ui/CustomButton';
+import { exportFileName } from './exportPayments';
+import styles from './PaymentReceiptSheet.module.css';
+import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
+
+/** A receipt is given for what the app knows was done; a bill the biller took keeps its own. */
+export function hasPaymentReceipt(record: PaymentRecord): boolean {
+  return record.outcome === 'done' && !(record.kind === 'bill' && record.receipt !== undefined);
+}
+
+/** What the receipt says: what, for whom, how much, when, and how it ended. */
+export function receiptRows(record: PaymentRecord): [string, string][] {
+  return [
+    ['Payment', KIND_TITLE[record.kind] ?? record.kind],
+    ['For', record.what],
+    ['Amount', record.amount === '' ? 'Not given' : `${record.amount} BDT`],
+    ['Time', paymentTime(record.at)],
+    ['Outcome', OUTCOME_TEXT[record.outcome] ?? record.outcome],
+    ['Record', record.ref],
+  ];
+}
+
+function PaymentReceiptSheet({ record }: { record: PaymentRecord }) {
+  const { entry, navigator } = useEntry();
+  return (
+    <section className={styles.sheet} role="dialog" aria-label="Receipt">
+      <span className={styles.dragBar} aria-hidden="true" />
+      <h2 className={styles.title}>Receipt</h2>
+      <dl className={styles.rows}>
+        {receiptRows(record).map(([label, value]) => (
+          <div key={label} className={styles.row}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <div className={styles.buttons}>
+        <CustomButton
+          text="Close"
+          background="#fff"
+          color="var(--navy)"
+          fontSize={16}
+          paddingHorizontal={8}
+          block
+          onPress={() => navigator.close(entry, false)}
+        />
+        <CustomButton
+          text="Get PDF Receipt"
+          fontSize={16}
+          paddingHorizontal={8}
+          block
+          onPress={() => navigator.close(entry, true)}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The receipt of one done payment; "Get PDF Receipt" opens it as a document to share. */
+export async function openPaymentReceipt(services: AppServices, record: PaymentRecord): Promise<void> {
+  const pdf = await services.navigator.showBottomSheet<boolean>(
+    () => <PaymentReceiptSheet record={record} />,
+    {
+      name: 'payment-receipt',
+    },
+  );
+  if (pdf)
+    await openReceiptDocument(
+      services,
+      receiptRows(record),
+      exportFileName('pdf', new Date()).replace(/^statement_/, 'receipt_'),
+    );
+}
