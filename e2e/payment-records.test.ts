@@ -179,7 +179,7 @@ test('a biller reply whose status is the text "true" is not known: the sentence,
   // The wallet as before and as now, side by side, claiming nothing (no deduction was asked for).
   const wallet = dialog.getByTestId('outcome-wallet');
   await expect(wallet).toContainText(
-    /^Your wallet before: .*Service Wallet ৳3000\.00.*\. Now: .*Service Wallet ৳3000\.00/,
+    /^Your wallet before: .*Service Wallet ৳3,000\.00.*\. Now: .*Service Wallet ৳3,000\.00/,
   );
   await expect(page.getByText(/\["/)).toHaveCount(0);
   await page.screenshot({ path: '.tmp/outcome-unknown-wallet.png' });
@@ -192,7 +192,7 @@ test('a biller reply whose status is the text "true" is not known: the sentence,
   const row = recentRows(page).first();
   await expect(row).toContainText('Bill payment');
   await expect(row).toContainText('Not known');
-  await expect(row.getByTestId('payment-wallet')).toContainText(/Now: .*Service Wallet ৳3000\.00/);
+  await expect(row.getByTestId('payment-wallet')).toContainText(/Now: .*Service Wallet ৳3,000\.00/);
   await expect(page.getByText(/\["/)).toHaveCount(0);
 });
 

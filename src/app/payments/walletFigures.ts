@@ -1,3 +1,4 @@
+import { takaText } from '../../ui/money';
 import type { BalanceModel } from '../balance/BalanceModel';
 
 /** The member's wallet figures as text, for a payment whose outcome is not known. */
@@ -8,18 +9,18 @@ export interface WalletFigures {
   readAgain(): Promise<string | undefined>;
 }
 
-/** Every wallet the reply names, as the member reads them: "Main Balance ৳25000.00, …". */
+/** Every wallet the reply names, as the member reads them: "Main Balance ৳25,000.00, …". */
 export function figuresText(balance: BalanceModel | undefined): string | undefined {
   if (!balance) return undefined;
   const listed = (balance.balanceList ?? [])
     .filter((wallet) => wallet.title && wallet.bonus !== undefined)
-    .map((wallet) => `${wallet.title} ৳${wallet.bonus}`);
+    .map((wallet) => `${wallet.title} ${takaText(wallet.bonus)}`);
   if (listed.length > 0) return listed.join(', ');
   const plain = [
-    balance.balance === undefined ? '' : `${balance.balanceTitle || 'Balance'} ৳${balance.balance}`,
+    balance.balance === undefined ? '' : `${balance.balanceTitle || 'Balance'} ${takaText(balance.balance)}`,
     balance.balanceNew === undefined
       ? ''
-      : `${balance.balanceTitleNew || 'Recharge balance'} ৳${balance.balanceNew}`,
+      : `${balance.balanceTitleNew || 'Recharge balance'} ${takaText(balance.balanceNew)}`,
   ].filter(Boolean);
   return plain.length > 0 ? plain.join(', ') : undefined;
 }

@@ -255,13 +255,13 @@ describe('paying a bill', () => {
   it('after an unknown outcome reads the wallet again and puts before and now under the sentence', async () => {
     const { feedback, pay, records } = setUp(
       { pay: new Error('socket hang up') },
-      { walletNow: 'Service Wallet ৳2500.00' },
+      { walletNow: 'Service Wallet ৳2,500.00' },
     );
     await pay();
     await vi.waitFor(() => expect(feedback.outcomeDetails).toHaveLength(1));
-    expect(feedback.outcomeDetails[0]).toContain('Now: Service Wallet ৳2500.00.');
-    expect(feedback.outcomeDetails[0]).toContain('before: Main Balance ৳1.00, Service Wallet ৳3000.00.');
-    expect(records[0]).toMatchObject({ balanceNow: 'Service Wallet ৳2500.00', outcome: 'unknown' });
+    expect(feedback.outcomeDetails[0]).toContain('Now: Service Wallet ৳2,500.00.');
+    expect(feedback.outcomeDetails[0]).toContain('before: Main Balance ৳1.00, Service Wallet ৳3,000.00.');
+    expect(records[0]).toMatchObject({ balanceNow: 'Service Wallet ৳2,500.00', outcome: 'unknown' });
   });
 
   it('says nothing was sent and keeps no record when the biller request fails before it leaves', async () => {
