@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MemoryCredentials } from '../platform/memoryCredentials';
+import type { MemoryCredentials } from '../platform/credentials/memoryCredentials';
+import { createWebCredentials } from '../platform/credentials/webCredentials';
+import { memoryKeyHolder } from '../platform/credentials/webCryptoKeyHolder';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
-import { createWebCredentials } from '../platform/webCredentials';
-import { memoryKeyHolder } from '../platform/webCryptoKeyHolder';
 import { makeMember } from '../testing/fixtures';
 import { MapStorage } from '../testing/mapStorage';
 import { EnvFile } from './EnvFile';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRemoteSettings } from '../platform/memoryRemoteSettings';
+import { createMemoryRemoteSettings } from '../platform/remoteSettings/memoryRemoteSettings';
 import { ApiService } from './ApiService';
 import { EnvFile } from './EnvFile';
 import { trustedRemoteSettings } from './trustedRemoteSettings';

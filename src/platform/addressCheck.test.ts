@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkedAddress } from './addressCheck';
-import { createNativeUrlLauncher } from './nativeUrlLauncher';
 import { recordingSystemBrowser } from './testing/systemBrowser';
-import { createWebUrlLauncher } from './webUrlLauncher';
+import { createNativeUrlLauncher } from './urlLauncher/nativeUrlLauncher';
+import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher';
 import { createIframeWebView } from './webView/iframeWebView';
 import { createNativeWebView, type InAppBrowserLike } from './webView/nativeWebView';
 

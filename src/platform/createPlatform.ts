@@ -1,13 +1,17 @@
 import { createWebAppearance } from './appearance/webAppearance';
 import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
+import { webChrome } from './chrome/webChrome';
 import { createWebClipboard } from './clipboard/webClipboard';
 import { watchedFetch } from './connectivity/watchedFetch';
 import { createWebConnectivity } from './connectivity/webConnectivity';
+import { createWebCredentials } from './credentials/webCredentials';
+import { indexedDbKeyHolder } from './credentials/webCryptoKeyHolder';
 import { createNativeDeviceLock } from './deviceLock/nativeDeviceLock';
 import { createWebDeviceLock } from './deviceLock/webDeviceLock';
 import { createWebFilePicker } from './filePicker/webFilePicker';
 import { createWebImagePicker } from './imagePicker/webImagePicker';
+import { createWebLifecycle } from './lifecycle/webLifecycle';
 import { loadedOnUse } from './loadedOnUse';
 import {
   browserNotificationsView,
@@ -15,18 +19,14 @@ import {
 } from './localNotifications/webLocalNotifications';
 import type { Platform } from './Platform';
 import type { ErrorLog, PlatformSettings } from './PlatformSettings';
+import { webPackageInfo } from './packageInfo/webPackageInfo';
 import { createPlatformBase, type PlatformBase, platformFetch } from './platformBase';
 import { createWebPrivacyScreen } from './privacyScreen/webPrivacyScreen';
 import { createWebPushMessaging } from './pushMessaging/webPushMessaging';
 import { webPushSources } from './pushMessaging/webPushSources';
 import { createWebShare } from './share/webShare';
 import type { SqliteDatabase } from './sqlite/SqlitePort';
-import { webChrome } from './webChrome';
-import { createWebCredentials } from './webCredentials';
-import { indexedDbKeyHolder } from './webCryptoKeyHolder';
-import { createWebLifecycle } from './webLifecycle';
-import { webPackageInfo } from './webPackageInfo';
-import { createWebUrlLauncher } from './webUrlLauncher';
+import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher';
 import { createIframeWebView } from './webView/iframeWebView';
 
 /**

@@ -1,29 +1,29 @@
 import { MemoryAppearance } from './appearance/memoryAppearance';
+import { createMemoryAssetReader } from './assets/memoryAssets';
 import { MemoryAutofill } from './autofill/memoryAutofill';
+import { createMemoryChrome, type MemoryChrome } from './chrome/memoryChrome';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
 import { MemoryContacts } from './contacts/memoryContacts';
+import { createMemoryCredentials, type MemoryCredentials } from './credentials/memoryCredentials';
 import { MemoryDeviceLock } from './deviceLock/memoryDeviceLock';
 import { MemoryFilePicker } from './filePicker/memoryFilePicker';
 import { MemoryFiles } from './files/memoryFiles';
 import { MemoryImageCompressor } from './imageCompressor/memoryImageCompressor';
 import { MemoryImagePicker } from './imagePicker/memoryImagePicker';
+import { createMemoryKeyValue, type MemoryKeyValue } from './keyValue/memoryKeyValue';
+import { createMemoryLifecycle, type MemoryLifecycle } from './lifecycle/memoryLifecycle';
 import { MemoryLocalNotifications } from './localNotifications/memoryLocalNotifications';
-import { createMemoryAssetReader } from './memoryAssets';
-import { createMemoryChrome, type MemoryChrome } from './memoryChrome';
-import { createMemoryCredentials, type MemoryCredentials } from './memoryCredentials';
-import { createMemoryKeyValue, type MemoryKeyValue } from './memoryKeyValue';
-import { createMemoryLifecycle, type MemoryLifecycle } from './memoryLifecycle';
-import { createMemoryPackageInfo, type MemoryPackageInfo } from './memoryPackageInfo';
-import { createMemoryRemoteSettings, type MemoryRemoteSettings } from './memoryRemoteSettings';
-import { createMemoryUrlLauncher, type MemoryUrlLauncher } from './memoryUrlLauncher';
 import type { Platform } from './Platform';
+import { createMemoryPackageInfo, type MemoryPackageInfo } from './packageInfo/memoryPackageInfo';
 import type { FetchFn } from './ports';
 import { MemoryPrint } from './print/memoryPrint';
 import { MemoryPrivacyScreen } from './privacyScreen/memoryPrivacyScreen';
 import { MemoryPushMessaging } from './pushMessaging/memoryPushMessaging';
+import { createMemoryRemoteSettings, type MemoryRemoteSettings } from './remoteSettings/memoryRemoteSettings';
 import { MemoryShare } from './share/memoryShare';
 import { createMemorySqlite } from './sqlite/memorySqlite';
+import { createMemoryUrlLauncher, type MemoryUrlLauncher } from './urlLauncher/memoryUrlLauncher';
 import { createMemoryWebView, type MemoryWebView } from './webView/memoryWebView';
 
 /** The platform of unit tests: every port a memory fake whose handle the test can reach. */

@@ -1,18 +1,18 @@
 /** Every Capacitor-backed adapter, loaded in one chunk and only on a device. */
 
 export { createNativeAppearance } from './appearance/nativeAppearance';
+export { createNativeChrome } from './chrome/nativeChrome';
 export { nativeClipboard } from './clipboard/nativeClipboard';
 export { createNativeConnectivity } from './connectivity/nativeConnectivity';
 export { createNativeContacts } from './contacts/nativeContacts';
+export { createNativeCredentials } from './credentials/nativeCredentials';
 export { nativeFilePicker } from './filePicker/nativeFilePicker';
 export { nativeFiles } from './files/nativeFiles';
 export { nativeImagePicker } from './imagePicker/nativeImagePicker';
+export { createNativeKeyValue } from './keyValue/nativeKeyValue';
+export { createNativeLifecycle } from './lifecycle/nativeLifecycle';
 export { createNativeLocalNotifications } from './localNotifications/nativeLocalNotifications';
-export { createNativeChrome } from './nativeChrome';
-export { createNativeCredentials } from './nativeCredentials';
-export { createNativeKeyValue } from './nativeKeyValue';
-export { createNativeLifecycle } from './nativeLifecycle';
-export { nativePackageInfo } from './nativePackageInfo';
+export { nativePackageInfo } from './packageInfo/nativePackageInfo';
 export { nativePrint } from './print/nativePrint';
 export { createNativePushMessaging } from './pushMessaging/nativePushMessaging';
 export { nativeShare } from './share/nativeShare';
@@ -22,9 +22,9 @@ import { CapacitorHttp } from '@capacitor/core';
 import { InAppBrowser } from '@capacitor/inappbrowser';
 import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import { createNativeFetch } from './http/nativeFetch';
-import { createNativeUrlLauncher } from './nativeUrlLauncher';
 import type { FetchFn } from './ports';
 import { createNativePrivacyScreen } from './privacyScreen/nativePrivacyScreen';
+import { createNativeUrlLauncher } from './urlLauncher/nativeUrlLauncher';
 import { createNativeWebView } from './webView/nativeWebView';
 
 /** Every backend request through the native HTTP client; the app's own files from the web view. */

@@ -1,14 +1,14 @@
+import { createWebAssetReader } from './assets/webAssets';
+import { createWebKeyValue } from './keyValue/webKeyValue';
+import type { PlatformSettings } from './PlatformSettings';
+import type { FetchFn, KeyValueStore } from './ports';
 import {
   type CachedRemoteSettings,
   createCachedRemoteSettings,
   type RemoteSource,
-} from './cachedRemoteSettings';
-import { firebaseRemoteSource } from './firebaseRemoteSource';
-import { jsonRemoteSource } from './jsonRemoteSource';
-import type { PlatformSettings } from './PlatformSettings';
-import type { FetchFn, KeyValueStore } from './ports';
-import { createWebAssetReader } from './webAssets';
-import { createWebKeyValue } from './webKeyValue';
+} from './remoteSettings/cachedRemoteSettings';
+import { firebaseRemoteSource } from './remoteSettings/firebaseRemoteSource';
+import { jsonRemoteSource } from './remoteSettings/jsonRemoteSource';
 
 /** The platform's fetch, called unbound so the browser accepts it. */
 export const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);

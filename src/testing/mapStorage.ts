@@ -1,4 +1,4 @@
-import type { TextSlots } from '../platform/webKeyValue';
+import type { TextSlots } from '../platform/keyValue/webKeyValue';
 
 /** A Web Storage stand-in on a Map, for adapters tested in Node; `failWrites` models a full quota. */
 export class MapStorage implements TextSlots {

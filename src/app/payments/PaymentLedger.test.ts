@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DebugLog } from '../../framework/debugLog';
-import { createMemoryKeyValue, type MemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue, type MemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import type { SqlitePort } from '../../platform/sqlite/SqlitePort';
 import { type NewPayment, type OpenPayment, PaymentLedger, type PaymentStart } from './PaymentLedger';

@@ -1,5 +1,5 @@
 import type { DebugLog } from '../../framework/debugLog';
-import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import type { KeyValueContainer, KeyValueStore } from '../../platform/ports';
 import type { SqliteConnection, SqlitePort, SqlRow } from '../../platform/sqlite/SqlitePort';
 import { type LedgerStatement, ledgerDatabase } from './ledgerDatabase';

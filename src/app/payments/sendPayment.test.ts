@@ -3,7 +3,7 @@ import type { ApiReply } from '../../backend/ApiService';
 import { Problem, RequestFailed } from '../../backend/problem';
 import { DebugLog } from '../../framework/debugLog';
 import { MemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
-import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import { PaymentLedger } from './PaymentLedger';
 import { knownOffline, sendPayment } from './sendPayment';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import { type BillField, emptyBillTexts } from '../controllers/payBillForm';
 import { accountNumberOf, SavedBillAccounts } from './SavedBillAccounts';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BalanceModel } from '../../app/balance/BalanceModel';
-import { createMemoryLifecycle } from '../../platform/memoryLifecycle';
+import { createMemoryLifecycle } from '../../platform/lifecycle/memoryLifecycle';
 import { BALANCE_FAILED, BALANCE_SHOWN_MS, BalanceCard, balanceFigures } from './BalanceCard';
 
 const reply = BalanceModel.fromJson({

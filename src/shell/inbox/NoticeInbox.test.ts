@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import { KEPT_NOTICES, NoticeInbox } from './NoticeInbox';
 
 function inboxOf(member: { id: string | undefined }, store = createMemoryKeyValue()) {

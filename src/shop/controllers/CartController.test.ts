@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PaymentLedger } from '../../app/payments/PaymentLedger';
 import { DebugLog } from '../../framework/debugLog';
 import { MemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
-import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import { createNodeSqlite } from '../../platform/sqlite/nodeSqlite';
 import { makeMoneyLock } from '../../testing/moneyLock';
 import type { NetworkResultHandler } from '../core/contracts';

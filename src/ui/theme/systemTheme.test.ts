@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { MemoryAppearance } from '../../platform/appearance/memoryAppearance';
-import { createMemoryChrome } from '../../platform/memoryChrome';
+import { createMemoryChrome } from '../../platform/chrome/memoryChrome';
 import { SystemTheme } from './systemTheme';
 
 function follow(dark: boolean) {

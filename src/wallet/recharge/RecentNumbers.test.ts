@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryKeyValue } from '../../platform/memoryKeyValue';
+import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
 import { operators, suggestedOperator } from './operators';
 import { RecentNumbers } from './RecentNumbers';
 import { RechargeSltContractModel } from './RechargeSltContractModel';

@@ -1,0 +1,71 @@
+import { listenerSet } from '../listeners';
+import type { AppLifecycle } from '../ports';
+import { pageRestart } from './pageRestart';
+
+/**
+ * Guard entries kept above the app's page. Quick back presses can run the browser's steps
+ * before the page has put a guard back; with a few in hand, such a run still stays in the app.
+ */
+const GUARDS = 4;
+
+/**
+ * Resume is the tab becoming visible again. Back is the browser's back: guard history entries
+ * sit on top of the app's page, and each one back consumes is put back and runs the app's back. The guard waits for the first tap or key, because Chromium skips history entries
+ * that a page added before the member interacted with it.
+ */
+export function createWebLifecycle(win: Window): AppLifecycle {
+  const resume = listenerSet();
+  const pause = listenerSet();
+  const back = listenerSet();
+  let armed = false;
+
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'visible') resume.fire();
+    else pause.fire();
+  });
+
+  // How many guard entries stand above the page; each entry's state carries its height.
+  let guards = 0;
+  const pushGuard = () => {
+    while (guards < GUARDS) {
+      guards += 1;
+      win.history.pushState({ appBackGuard: true, height: guards }, '');
+    }
+  };
+  const arm = () => {
+    if (armed) return;
+    armed = true;
+    win.addEventListener('popstate', (event: PopStateEvent) => {
+      const height = typeof event.state?.height === 'number' ? event.state.height : 0;
+      const presses = Math.max(1, guards - height);
+      guards = Math.min(guards, height);
+      pushGuard();
+      for (let i = 0; i < presses; i++) back.fire();
+    });
+    const activation = (win.navigator as Navigator & { userActivation?: { hasBeenActive: boolean } })
+      .userActivation;
+    if (!activation || activation.hasBeenActive) {
+      pushGuard();
+      return;
+    }
+    // Events that carry user activation on both mouse and touch.
+    const activating = ['pointerup', 'keydown', 'click'] as const;
+    const onFirstInput = () => {
+      for (const type of activating) win.removeEventListener(type, onFirstInput, true);
+      pushGuard();
+    };
+    for (const type of activating) win.addEventListener(type, onFirstInput, true);
+  };
+
+  return {
+    onResume: (listener) => resume.add(listener),
+    onPause: (listener) => pause.add(listener),
+    onBack(listener) {
+      arm();
+      return back.add(listener);
+    },
+    // A tab cannot close itself; the last page simply stays.
+    exit: () => {},
+    ...pageRestart(win),
+  } satisfies AppLifecycle;
+}
