@@ -1,7 +1,9 @@
 import { pdfToText } from './billSteps';
-import { expect, test } from './helpers';
-import { route } from './homeSteps';
+import { expect, openApp, test } from './helpers';
+import { route, tab } from './homeSteps';
+import { openDrawer } from './moneySteps';
 import { openKeptPayments } from './paymentSteps';
+import { addToCart, shopFields, shopHome, signInFromShop } from './shopSteps';
 
 test('a done payment has a receipt sheet that becomes a PDF; refused and not known rows have none', async ({
   page,
@@ -36,4 +38,31 @@ test('a done payment has a receipt sheet that becomes a PDF; refused and not kno
   expect(text).toMatch(/Outcome\s+Done/);
   await viewer.getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByText('Failed to share the PDF.')).toBeVisible();
+});
+
+test('an accepted shop order’s receipt names the order by the id the shop was sent', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await signInFromShop(page);
+  await addToCart(page, 'Herbal Tea Box');
+  await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+  const cart = route(page, '/cart');
+  await cart.getByRole('button', { name: 'Order' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Order submitted successfully!').first()).toBeVisible();
+  const [sent] = await shopFields(sandbox, '/cart_insert.php');
+
+  await page.goBack();
+  await tab(page, 'Home').tap();
+  await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
+  const row = route(page, '/recent-payments')
+    .getByTestId('payment-row')
+    .filter({ hasText: 'Herbal Tea Box' });
+  await row.getByRole('button', { name: 'Receipt' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Receipt' });
+  await expect(sheet.getByText('Shop order', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Order ID', { exact: true })).toBeVisible();
+  await expect(sheet.getByText(sent.unique_id, { exact: true })).toBeVisible();
 });

@@ -12,14 +12,25 @@ export function hasPaymentReceipt(record: PaymentRecord): boolean {
   return record.outcome === 'done' && !(record.kind === 'bill' && record.receipt !== undefined);
 }
 
+/** The id the backend knows the payment by, where the payment kept one (a shop order's id). */
+export function backendReference(record: PaymentRecord): string | undefined {
+  if (record.kind === 'bill') return undefined;
+  const reference = (record.receipt as { reference?: unknown } | undefined)?.reference;
+  return typeof reference === 'string' && reference !== '' ? reference : undefined;
+}
+
 /** What the receipt says: what, for whom, how much, when, and how it ended. */
 export function receiptRows(record: PaymentRecord): [string, string][] {
+  const reference = backendReference(record);
   return [
     ['Payment', KIND_TITLE[record.kind] ?? record.kind],
     ['For', record.what],
     ['Amount', record.amount === '' ? 'Not given' : `${record.amount} BDT`],
     ['Time', paymentTime(record.at)],
     ['Outcome', OUTCOME_TEXT[record.outcome] ?? record.outcome],
+    ...(reference
+      ? [[record.kind === 'shopOrder' ? 'Order ID' : 'Reference', reference] as [string, string]]
+      : []),
     ['Record', record.ref],
   ];
 }

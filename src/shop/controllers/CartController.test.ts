@@ -114,6 +114,11 @@ describe('CartController', () => {
     expect(messages).toEqual(['unknown']);
     expect(cart.cartItems.map((l) => l.product.id)).toEqual(['2', '3']);
     expect((await payments.recent('42')).map((r) => r.outcome)).toEqual(['unknown', 'done']);
+    // The accepted row keeps the order's id for its receipt; the lost one has none.
+    expect((await payments.recent('42')).map((r) => r.receipt)).toEqual([
+      undefined,
+      { reference: orders[0].uniqueId },
+    ]);
   });
 
   it.each([

@@ -194,7 +194,7 @@ export class CartController {
         break;
       }
       const known = !(result.failure instanceof OutcomeUnknown);
-      await payment?.update(orderChange(result), known ? true : undefined);
+      await payment?.update(orderChange(result, uniqueId), known ? true : undefined);
       if (result instanceof DataSuccess) {
         if ((await this.deps.store.deleteFromCart(line.id)) instanceof DataSuccess) removed.add(line.id);
         accepted += 1;
@@ -237,8 +237,9 @@ function orderPayment(userId: string, line: CartModel): PaymentStart {
   };
 }
 
-function orderChange(result: DataResult<boolean>): PaymentChange {
-  if (result instanceof DataSuccess) return { outcome: 'done' };
+/** The order's id goes with an accepted row: the shop knows the order by it. */
+function orderChange(result: DataResult<boolean>, orderId: string): PaymentChange {
+  if (result instanceof DataSuccess) return { outcome: 'done', receipt: { reference: orderId } };
   return {
     outcome: result.failure instanceof OutcomeUnknown ? 'unknown' : 'refused',
     note: result.failure.message,
