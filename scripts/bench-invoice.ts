@@ -5,9 +5,9 @@
  * Prints one line per figure: `name: value unit (target …)`.
  */
 import { readFileSync } from 'node:fs';
-import { BillReceipt } from '../src/bills/models/BillReceipt';
-import { UtilityInvoiceModel } from '../src/bills/models/UtilityInvoiceModel';
-import { buildInvoicePdf } from '../src/bills/services/invoicePdf';
+import { BillReceipt } from '../src/bills/receipt/BillReceipt';
+import { buildInvoicePdf } from '../src/bills/receipt/invoicePdf';
+import { UtilityInvoiceModel } from '../src/bills/receipt/UtilityInvoiceModel';
 
 const ROUNDS = 15;
 const logo = new Uint8Array(

@@ -6,8 +6,8 @@ import type { AppServices } from '../app/AppServices';
  */
 export async function openBillReceipt(services: AppServices, stored: unknown): Promise<void> {
   const [{ BillReceipt }, { utilityInvoicePrintDialog }] = await Promise.all([
-    import('./models/BillReceipt'),
-    import('./screens/UtilityInvoiceDialog'),
+    import('./receipt/BillReceipt'),
+    import('./receipt/UtilityInvoiceDialog'),
   ]);
   let receipt: InstanceType<typeof BillReceipt>;
   try {

@@ -1,8 +1,8 @@
 import type { AppServices } from '../app/AppServices';
 import { assetUrl } from '../ui/assetUrl';
-import { INVOICE_LOGO, PDF_VIEWER_ROUTE } from './controllers/generateInvoicePdf';
-import { packagedBengaliFont } from './services/invoiceFontFiles';
-import { messageOf } from './services/UtilityBillService';
+import { INVOICE_LOGO, PDF_VIEWER_ROUTE } from './receipt/generateInvoicePdf';
+import { packagedBengaliFont } from './receipt/invoiceFontFiles';
+import { messageOf } from './UtilityBillService';
 
 export const RECEIPT_PDF_FAILED = 'The receipt PDF could not be made. Please try again.';
 
@@ -20,10 +20,10 @@ export async function openReceiptDocument(
   try {
     const response = await platform.fetch(assetUrl(INVOICE_LOGO));
     const logo = response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
-    const { buildRowsPdf } = await import('./services/invoicePdf');
+    const { buildRowsPdf } = await import('./receipt/invoicePdf');
     const bytes = await buildRowsPdf('Receipt', rows, logo, packagedBengaliFont(platform.fetch));
     const file = await platform.files.writeTemp(fileName, bytes);
-    const { PdfViewerScreen } = await import('./screens/PdfViewerScreen');
+    const { PdfViewerScreen } = await import('./receipt/PdfViewerScreen');
     feedback.closeLoadingDialog();
     void navigator.push(() => <PdfViewerScreen file={file} fileName={fileName} />, {
       name: PDF_VIEWER_ROUTE,

@@ -1,6 +1,6 @@
 import type { AppServices } from '../app/AppServices';
 import { pushLoaded } from '../framework/pushLoaded';
-import type { UtilityCategory } from './models/UtilityCategory';
+import type { UtilityCategory } from './billers/UtilityCategory';
 
 export const UTILITY_BILL_ROUTE = '/utility-bill';
 
@@ -10,7 +10,7 @@ export const openUtilityBill =
   ({ navigator }: Pick<AppServices, 'navigator'>): Promise<unknown> =>
     pushLoaded(
       navigator,
-      () => import('./screens/UtilityBillScreen'),
+      () => import('./billers/UtilityBillScreen'),
       ({ UtilityBillScreen }) => <UtilityBillScreen title={title} category={category} />,
       { name: UTILITY_BILL_ROUTE },
     );

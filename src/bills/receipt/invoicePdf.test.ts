@@ -1,11 +1,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { BillReceipt } from '../models/BillReceipt';
-import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { pdfPageTexts } from '../testing/pdfText';
+import { BillReceipt } from './BillReceipt';
 import { A6, buildInvoicePdf } from './invoicePdf';
 import { invoiceDateText, invoiceFileName, savedCopyName } from './invoiceText';
+import { UtilityInvoiceModel } from './UtilityInvoiceModel';
 
 const logo = new Uint8Array(
   readFileSync(new URL('../../../public/assets/images/nurel_group.png', import.meta.url)),

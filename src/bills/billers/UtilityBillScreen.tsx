@@ -8,10 +8,10 @@ import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
 import { DotsTriangle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import { UtilityBillController } from '../controllers/UtilityBillController';
-import type { UtilityCategory } from '../models/UtilityCategory';
-import type { Data } from '../models/UtilityServiceListModel';
+import { UtilityBillController } from './UtilityBillController';
 import styles from './UtilityBillScreen.module.css';
+import type { UtilityCategory } from './UtilityCategory';
+import type { Data } from './UtilityServiceListModel';
 
 /** Stable keys even when the backend repeats an id. */
 function keyed(list: readonly Data[]): { service: Data; key: string }[] {
@@ -52,7 +52,7 @@ export const UtilityBillScreen = observer(function UtilityBillScreen({
     };
     return pushLoaded(
       services.navigator,
-      () => import('./PayUtilityBillScreen'),
+      () => import('../payment/PayUtilityBillScreen'),
       ({ PayUtilityBillScreen }) => <PayUtilityBillScreen {...props} />,
       { name: '/pay-utility-bill' },
     );

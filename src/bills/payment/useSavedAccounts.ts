@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { AppServices } from '../../app/AppServices';
-import { type SavedBillAccount, SavedBillAccounts } from '../models/SavedBillAccounts';
+import { type SavedBillAccount, SavedBillAccounts } from './SavedBillAccounts';
 
 /** The signed-in member's saved accounts of one biller, read on opening and after each change. */
 export function useSavedAccounts(services: AppServices, serviceId: number) {

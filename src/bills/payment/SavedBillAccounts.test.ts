@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValue } from '../../platform/keyValue/memoryKeyValue';
-import { type BillField, emptyBillTexts } from '../controllers/payBillForm';
+import { type BillField, emptyBillTexts } from './payBillForm';
 import { accountNumberOf, SavedBillAccounts } from './SavedBillAccounts';
 
 const bpdb: BillField[] = ['meterNo', 'billerMobileNo', 'amount'];

@@ -10,6 +10,11 @@ import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import { CustomTextField, type KeyboardType } from '../../ui/CustomTextField';
 import { Money } from '../../ui/Money';
 import { NoDataWidget } from '../../ui/NoDataWidget';
+import type { UtilityCategory } from '../billers/UtilityCategory';
+import { utilityInvoicePrintDialog } from '../receipt/UtilityInvoiceDialog';
+import { confirmBillPayment } from './BillConfirmSheet';
+import { PaymentAnimation } from './PaymentAnimation';
+import styles from './PayUtilityBillScreen.module.css';
 import {
   type BillField,
   type BillFormErrors,
@@ -22,15 +27,10 @@ import {
   paidForRows,
   showsBillPeriod,
   visibleFields,
-} from '../controllers/payBillForm';
-import { UtilityPayBillController } from '../controllers/UtilityPayBillController';
-import { rememberBillAccount, SAVED_FIELDS, type SavedBillAccount } from '../models/SavedBillAccounts';
-import type { UtilityCategory } from '../models/UtilityCategory';
-import { confirmBillPayment } from './BillConfirmSheet';
-import { PaymentAnimation } from './PaymentAnimation';
-import styles from './PayUtilityBillScreen.module.css';
+} from './payBillForm';
 import { SavedAccountsList } from './SavedAccountsList';
-import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
+import { rememberBillAccount, SAVED_FIELDS, type SavedBillAccount } from './SavedBillAccounts';
+import { UtilityPayBillController } from './UtilityPayBillController';
 import { useSavedAccounts } from './useSavedAccounts';
 
 export const PAY_UTILITY_BILL_ROUTE = '/pay-utility-bill';

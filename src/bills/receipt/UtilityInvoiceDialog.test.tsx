@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../testing/testHarness';
-import { BillReceipt } from '../models/BillReceipt';
-import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
 import { openBillReceipt } from '../openBillReceipt';
+import { BillReceipt } from './BillReceipt';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
+import { UtilityInvoiceModel } from './UtilityInvoiceModel';
 
 const invoice = new UtilityInvoiceModel({
   date: '2025-03-05',

@@ -1,9 +1,9 @@
 import type { AppServices } from '../../app/AppServices';
 import { assetUrl } from '../../ui/assetUrl';
-import type { BillReceipt } from '../models/BillReceipt';
-import { packagedBengaliFont } from '../services/invoiceFontFiles';
-import { invoiceFileName } from '../services/invoiceText';
-import { messageOf } from '../services/UtilityBillService';
+import { messageOf } from '../UtilityBillService';
+import type { BillReceipt } from './BillReceipt';
+import { packagedBengaliFont } from './invoiceFontFiles';
+import { invoiceFileName } from './invoiceText';
 
 export const INVOICE_LOGO = 'assets/images/nurel_group.png';
 export const PDF_VIEWER_ROUTE = '/pdf-viewer';
@@ -29,12 +29,12 @@ export async function generateInvoicePdf(
     const logo = await loadLogo();
     const made = now();
     // The PDF writer and its fonts load only when a document is made, not with the pay screen.
-    const { buildInvoicePdf } = await import('../services/invoicePdf');
+    const { buildInvoicePdf } = await import('./invoicePdf');
     const bytes = await buildInvoicePdf(receipt, logo, made, packagedBengaliFont(platform.fetch));
     const name = invoiceFileName(receipt.invoice, made);
     log.log(`\nfile name : ${name}`);
     const file = await platform.files.writeTemp(name, bytes);
-    const { PdfViewerScreen } = await import('../screens/PdfViewerScreen');
+    const { PdfViewerScreen } = await import('./PdfViewerScreen');
     feedback.closeLoadingDialog();
     void navigator.push(() => <PdfViewerScreen file={file} fileName={name} />, { name: PDF_VIEWER_ROUTE });
   } catch (error) {

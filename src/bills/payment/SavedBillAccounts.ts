@@ -1,6 +1,6 @@
 import type { DebugLog } from '../../framework/debugLog';
 import type { KeyValueStore } from '../../platform/ports';
-import type { BillField, BillTexts } from '../controllers/payBillForm';
+import type { BillField, BillTexts } from './payBillForm';
 
 const CONTAINER = 'bill_accounts';
 /** Per biller; an account paid again moves up, the oldest goes. */

@@ -1,5 +1,5 @@
 import { PDFDocument, type PDFImage, rgb } from 'pdf-lib';
-import type { BillReceipt } from '../models/BillReceipt';
+import type { BillReceipt } from './BillReceipt';
 import type { BengaliFontLoader } from './invoiceFontFiles';
 import { embedInvoiceFaces, type InvoiceFace } from './invoiceFonts';
 import { invoiceRows } from './invoiceText';

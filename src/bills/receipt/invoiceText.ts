@@ -1,6 +1,6 @@
 import { monthNames } from '../../backend/dateText';
-import type { BillReceipt } from '../models/BillReceipt';
-import type { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import type { BillReceipt } from './BillReceipt';
+import type { UtilityInvoiceModel } from './UtilityInvoiceModel';
 
 export const NOT_AVAILABLE = 'Not available';
 export const WALLET_NOT_DEBITED = 'The bill is paid, but your service wallet was not debited for it.';

@@ -3,9 +3,9 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MemoryPrivacyScreen } from '../../platform/privacyScreen/memoryPrivacyScreen';
 import { renderWithApp } from '../../testing/testHarness';
-import { BillReceipt } from '../models/BillReceipt';
-import { UtilityInvoiceModel } from '../models/UtilityInvoiceModel';
+import { BillReceipt } from './BillReceipt';
 import { utilityInvoicePrintDialog } from './UtilityInvoiceDialog';
+import { UtilityInvoiceModel } from './UtilityInvoiceModel';
 
 afterEach(cleanup);
 

@@ -3,8 +3,8 @@ import { useServices } from '../../app/AppServices';
 import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import type { StoredFile } from '../../platform/files/FilesPort';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { PdfController } from '../controllers/PdfController';
 import { DownloadIcon, PrintIcon, ShareIcon } from './billIcons';
+import { PdfController } from './PdfController';
 import { PdfPages } from './PdfPages';
 import styles from './PdfViewerScreen.module.css';
 

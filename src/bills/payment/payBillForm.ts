@@ -1,6 +1,6 @@
 import { checkAccountNumber, checkAmount } from '../../app/fieldChecks';
 import { type MonthName, monthNames } from '../../backend/dateText';
-import type { UtilityCategory } from '../models/UtilityCategory';
+import type { UtilityCategory } from '../billers/UtilityCategory';
 
 export type BillField = 'meterNo' | 'billNo' | 'billerAccNo' | 'billerMobileNo' | 'amount';
 

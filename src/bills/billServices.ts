@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
-import { ApiService, requestDeps } from '../../backend/ApiService';
+import type { AppServices } from '../app/AppServices';
+import { ApiService, requestDeps } from '../backend/ApiService';
 import { UtilityBillService } from './UtilityBillService';
 
 /** The bill service with its two request layers: the utility backend and the main backend. */

@@ -1,7 +1,7 @@
 import type { ApiReply } from '../../backend/ApiService';
 import { anyAsText, type JsonObject, parseObject, shownText } from '../../backend/json';
 import { replyProblem } from '../../backend/problem';
-import { messageOf } from '../services/UtilityBillService';
+import { messageOf } from '../UtilityBillService';
 
 /** What an accepting biller says about the payment, its figures as text. */
 export type AcceptedBill = {

@@ -1,7 +1,7 @@
-import type { ApiReply, ApiService, FormFields } from '../../backend/ApiService';
-import type { EnvFile } from '../../backend/EnvFile';
-import type { DebugLog } from '../../framework/debugLog';
-import { categoryQueryValue, type UtilityCategory } from '../models/UtilityCategory';
+import type { ApiReply, ApiService, FormFields } from '../backend/ApiService';
+import type { EnvFile } from '../backend/EnvFile';
+import type { DebugLog } from '../framework/debugLog';
+import { categoryQueryValue, type UtilityCategory } from './billers/UtilityCategory';
 
 export interface DeductionFields {
   userName: string;

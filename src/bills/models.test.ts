@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../backend/json';
-import { CompanyBalance } from './CompanyBalance';
-import { UtilityCompanyListModel } from './UtilityCompanyListModel';
-import { UtilityInvoiceModel } from './UtilityInvoiceModel';
-import { UtilityServiceListModel } from './UtilityServiceListModel';
+import { DecodeError } from '../backend/json';
+import { UtilityCompanyListModel } from './billers/UtilityCompanyListModel';
+import { UtilityServiceListModel } from './billers/UtilityServiceListModel';
+import { CompanyBalance } from './payment/CompanyBalance';
+import { UtilityInvoiceModel } from './receipt/UtilityInvoiceModel';
 
 describe('bill reply decoding', () => {
   it.each([

@@ -3,12 +3,12 @@ import type { AppServices } from '../../app/AppServices';
 import { parseObject } from '../../backend/json';
 import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
-import type { UtilityCategory } from '../models/UtilityCategory';
-import { Company, UtilityCompanyListModel } from '../models/UtilityCompanyListModel';
-import { UtilityServiceListModel } from '../models/UtilityServiceListModel';
-import { createUtilityBillService } from '../services/billServices';
-import type { UtilityBillService } from '../services/UtilityBillService';
-import { messageOf } from '../services/UtilityBillService';
+import { createUtilityBillService } from '../billServices';
+import type { UtilityBillService } from '../UtilityBillService';
+import { messageOf } from '../UtilityBillService';
+import type { UtilityCategory } from './UtilityCategory';
+import { Company, UtilityCompanyListModel } from './UtilityCompanyListModel';
+import { UtilityServiceListModel } from './UtilityServiceListModel';
 
 export const COMPANY_NAME = 'TARVONA SERVICE LTD';
 /** The utility backend's id of the service company, used whenever the lookup gives none. */

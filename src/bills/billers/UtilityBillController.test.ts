@@ -3,9 +3,9 @@ import type { ApiReply, FormFields } from '../../backend/ApiService';
 import { EnvFile } from '../../backend/EnvFile';
 import { DebugLog } from '../../framework/debugLog';
 import { envText } from '../../testing/services';
-import type { UtilityCategory } from '../models/UtilityCategory';
-import { UtilityBillService } from '../services/UtilityBillService';
+import { UtilityBillService } from '../UtilityBillService';
 import { UtilityBillController } from './UtilityBillController';
+import type { UtilityCategory } from './UtilityCategory';
 
 const json = (body: unknown, status = 200): ApiReply => ({ status, body: JSON.stringify(body) });
 

@@ -11,7 +11,7 @@ import { MemoryDeviceLock } from '../../platform/deviceLock/memoryDeviceLock';
 import { makeMember } from '../../testing/fixtures';
 import { makeMoneyLock } from '../../testing/moneyLock';
 import { envText, RecordingFeedback } from '../../testing/services';
-import type { DeductionFields } from '../services/UtilityBillService';
+import type { DeductionFields } from '../UtilityBillService';
 import { emptyBillTexts } from './payBillForm';
 import { BALANCE_UNREAD, PAY_FAILED, UtilityPayBillController } from './UtilityPayBillController';
 

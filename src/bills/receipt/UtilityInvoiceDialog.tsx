@@ -3,8 +3,9 @@ import { useServices } from '../../app/AppServices';
 import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { useEntry } from '../../framework/NavigatorView';
 import { CustomButton } from '../../ui/CustomButton';
-import { generateInvoicePdf } from '../controllers/generateInvoicePdf';
-import type { BillReceipt } from '../models/BillReceipt';
+import type { BillReceipt } from './BillReceipt';
+import { CopyIcon } from './billIcons';
+import { generateInvoicePdf } from './generateInvoicePdf';
 import {
   invoiceDateText,
   NOT_AVAILABLE,
@@ -12,8 +13,7 @@ import {
   transactionIdText,
   WALLET_DEBIT_UNKNOWN,
   WALLET_NOT_DEBITED,
-} from '../services/invoiceText';
-import { CopyIcon } from './billIcons';
+} from './invoiceText';
 import styles from './UtilityInvoiceDialog.module.css';
 
 export const INVOICE_DIALOG = 'utility-invoice';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseIcon, EditIcon } from '../../ui/icons';
-import { accountNumberOf, type SavedBillAccount } from '../models/SavedBillAccounts';
 import styles from './SavedAccountsList.module.css';
+import { accountNumberOf, type SavedBillAccount } from './SavedBillAccounts';
 
 export interface SavedAccountsListProps {
   accounts: readonly SavedBillAccount[];

@@ -2,8 +2,8 @@ import type { DebugLog } from '../../framework/debugLog';
 import type { FilesPort, StoredFile } from '../../platform/files/FilesPort';
 import type { PrintPort } from '../../platform/print/PrintPort';
 import type { Feedback } from '../../ui/feedback';
-import { savedCopyName } from '../services/invoiceText';
-import { messageOf } from '../services/UtilityBillService';
+import { messageOf } from '../UtilityBillService';
+import { savedCopyName } from './invoiceText';
 
 const RED = 'var(--error-fill)';
 const GREEN = 'var(--success-fill)';
