@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fillBpdb, payAndConfirm, receiptDialog } from './billSteps';
 import { demo, expect, openApp, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
+import { addToCart, openPopularProduct, shopHome, signInFromShop } from './shopSteps';
 
 /** The rules a member's screen must pass: WCAG 2.0-2.2 A and AA, and axe's best practices. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -118,6 +119,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await payAndConfirm(page);
       await expect(receiptDialog(page).getByText('Success!')).toBeVisible();
       await expectAccessible(page, 'receipt');
+    });
+
+    // axe only: these screens' bars keep the sizes their layout gives them (not yet 48 px).
+    test('a product, the cart, Recent payments and the inbox pass axe', async ({
+      page,
+      sandbox: _sandbox,
+    }) => {
+      await openApp(page);
+      await signInFromShop(page);
+      await openPopularProduct(page, 'Herbal Tea Box');
+      expect(await violations(page), 'axe on product details').toEqual([]);
+      await page.goBack();
+      await addToCart(page, 'Herbal Tea Box');
+      await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+      await expect(route(page, '/cart').getByTestId('cart-line')).toHaveCount(1);
+      expect(await violations(page), 'axe on cart').toEqual([]);
+      await page.goBack();
+
+      await tab(page, 'Home').tap();
+      const drawer = page.getByRole('complementary', { name: 'Navigation drawer' });
+      await route(page, '/dashboard').getByRole('button', { name: 'Menu' }).tap();
+      await drawer.getByRole('button', { name: 'Recent payments' }).tap();
+      await expect(route(page, '/recent-payments').getByText('No payments yet.')).toBeVisible();
+      expect(await violations(page), 'axe on recent payments').toEqual([]);
+      await page.goBack();
+      await route(page, '/dashboard').getByRole('button', { name: 'Menu' }).tap();
+      await drawer.getByRole('button', { name: /^Inbox/ }).tap();
+      await expect(route(page, '/inbox').getByText('No notices yet.')).toBeVisible();
+      expect(await violations(page), 'axe on inbox').toEqual([]);
     });
   });
 }

@@ -106,7 +106,7 @@ test('among 1,500 payments kept on the phone, the list reaches the oldest', asyn
   const end = screen.getByText('No older payments are kept on this phone.');
   // Each scroll to the bottom brings the next page, until the list's end shows.
   await expect(async () => {
-    await screen.locator('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await screen.getByTestId('payments-scroll').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     await expect(end).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 60_000 });
   await expect(rows.last()).toContainText('Recharge 1');

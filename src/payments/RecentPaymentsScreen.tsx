@@ -19,7 +19,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
   usePrivacyScreen();
   const services = useServices();
   const [state] = useState(() => new RecentPaymentsState(services));
-  const body = useRef<HTMLElement>(null);
+  const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void state.load();
@@ -49,7 +49,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
         }
       />
       <PaymentFilterBar filter={state.filter} onChange={state.setFilter} />
-      <main className={styles.body} ref={body}>
+      <div className={styles.body} ref={body} data-testid="payments-scroll">
         {state.status === 'loading' ? (
           <div className={styles.centre}>
             <ThreeArchedCircle size={60} />
@@ -75,7 +75,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
             <ListEnd state={state} />
           </>
         )}
-      </main>
+      </div>
     </div>
   );
 });

@@ -40,7 +40,7 @@ export const InboxScreen = observer(function InboxScreen() {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Inbox" showBack />
-      <main className={styles.body}>
+      <div className={styles.body}>
         {status === 'failed' ? (
           <div className={styles.centre} role="alert">
             <p>The inbox could not be read.</p>
@@ -78,7 +78,7 @@ export const InboxScreen = observer(function InboxScreen() {
             ))}
           </ul>
         )}
-      </main>
+      </div>
     </div>
   );
 });
