@@ -88,8 +88,13 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
       if (!confirmed) return;
       const receipt = await controller.payBill({ biller: billerName ?? title, category, texts, year, month });
       if (!receipt) return;
-      await rememberBillAccount(services, { serviceId, biller: billerName ?? title, texts, shown: fields });
-      void saved.reload();
+      // Kept beside the receipt, not before it: a slow store never holds the receipt back.
+      void rememberBillAccount(services, {
+        serviceId,
+        biller: billerName ?? title,
+        texts,
+        shown: fields,
+      }).then(saved.reload);
       // The bill is paid: an emptied form is not two taps from paying it again.
       setTexts(emptyBillTexts);
       setYear(undefined);
