@@ -10,11 +10,11 @@ import Database from 'better-sqlite3';
 import { MoneyLock } from '../src/app/payments/MoneyLock';
 import { MemoryDeviceLock } from '../src/platform/deviceLock/memoryDeviceLock';
 import { createNodeSqlite } from '../src/platform/sqlite/nodeSqlite';
-import { CartController } from '../src/shop/controllers/CartController';
-import { ProductModel } from '../src/shop/models/ProductModel';
-import { DBManager } from '../src/shop/services/DBManager';
-import type { EcommerceRepository } from '../src/shop/services/EcommerceRepository';
-import { totalPoint, totalPrice } from '../src/shop/widgets/cartFigures';
+import { CartController } from '../src/shop/cart/CartController';
+import { totalPoint, totalPrice } from '../src/shop/cart/cartFigures';
+import { DBManager } from '../src/shop/cart/DBManager';
+import type { EcommerceRepository } from '../src/shop/catalogue/EcommerceRepository';
+import { ProductModel } from '../src/shop/catalogue/ProductModel';
 
 const SIZES = [50, 500, 5_000];
 const targetMs = (lines: number) => (lines <= 500 ? 2 : 10);

@@ -3,6 +3,7 @@ import { injector } from '../framework/injector';
 import { registerShopServices, type ShopDependencies, ShopKeys } from './core/registerDependencies';
 import { AppRoutes } from './routes/AppRoutes';
 
+export { cartDatabase } from './cart/cartDatabase';
 export { type ShopDependencies, ShopKeys } from './core/registerDependencies';
 export {
   AppRoutes,
@@ -14,7 +15,6 @@ export {
 } from './routes/AppRoutes';
 export { ShopRoutes } from './routes/routeNames';
 export { fetchShopHomeAhead } from './routes/shopHomeAhead';
-export { cartDatabase } from './services/cartDatabase';
 
 /** Registers the shop's lazy singletons and its route table; start-up calls it once. */
 export function registerDependencies(deps: ShopDependencies, locator: Injector = injector): void {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
 import { type Preloadable, PreloadableView, preloadable } from '../../framework/preloadable';
 import { FallingDots } from '../../ui/loaders/FallingDots';
-import { Ecommerce } from '../screens/Ecommerce';
+import { Ecommerce } from '../home/Ecommerce';
 import { HomeLoaded } from './homeLoaded';
 import { ShopRoutes } from './routeNames';
 
@@ -25,11 +25,11 @@ function LazyPage({ screen, args }: { screen: LazyScreen; args: unknown }) {
   return <PreloadableView source={screen} props={{ args }} fallback={<ScreenLoading />} />;
 }
 
-const ProductList = preloadable(() => import('../screens/ProductList').then((m) => m.ProductList));
-const ProductDetails = preloadable(() => import('../screens/ProductDetails').then((m) => m.ProductDetails));
-const Cart = preloadable(() => import('../screens/Cart').then((m) => m.Cart as Screen));
-const AgentSelection = preloadable(() => import('../screens/AgentSelection').then((m) => m.AgentSelection));
-const ProductSearch = preloadable(() => import('../screens/ProductSearch').then((m) => m.ProductSearch));
+const ProductList = preloadable(() => import('../catalogue/ProductList').then((m) => m.ProductList));
+const ProductDetails = preloadable(() => import('../catalogue/ProductDetails').then((m) => m.ProductDetails));
+const Cart = preloadable(() => import('../cart/Cart').then((m) => m.Cart as Screen));
+const AgentSelection = preloadable(() => import('../order/AgentSelection').then((m) => m.AgentSelection));
+const ProductSearch = preloadable(() => import('../catalogue/ProductSearch').then((m) => m.ProductSearch));
 
 /** The shop home (its code comes with the app's); once its catalogue shows, the other screens' code is fetched. */
 function ShopHome({ args }: { args: unknown }) {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '../../framework/injector';
+import type { EcommerceRepository } from '../catalogue/EcommerceRepository';
 import { DataSuccess } from '../core/DataState';
 import { ShopKeys } from '../core/registerDependencies';
-import type { EcommerceRepository } from '../services/EcommerceRepository';
-import { HomeDataAhead } from '../services/HomeDataAhead';
+import { HomeDataAhead } from '../home/HomeDataAhead';
 import { fetchShopHomeAhead } from './shopHomeAhead';
 
 /** A browser picture whose decoding the test finishes by hand. */

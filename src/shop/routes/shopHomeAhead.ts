@@ -1,9 +1,9 @@
 import type { AppServices } from '../../app/AppServices';
 import { warmPicture } from '../../ui/warmPicture';
+import type { EcommerceRepository } from '../catalogue/EcommerceRepository';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import { ShopKeys } from '../core/registerDependencies';
-import type { EcommerceRepository } from '../services/EcommerceRepository';
-import type { HomeDataAhead } from '../services/HomeDataAhead';
+import type { HomeDataAhead } from '../home/HomeDataAhead';
 
 /** How long what follows waits for the first banner: a slow picture never holds the rest back for long. */
 const BANNER_WAIT_MS = 1000;

@@ -1,5 +1,7 @@
 import { DebugLog } from '../../framework/debugLog';
 import { MemoryConnectivity } from '../../platform/connectivity/memoryConnectivity';
+import { EcommerceRepository } from '../catalogue/EcommerceRepository';
+import { type ProductFields, ProductModel } from '../catalogue/ProductModel';
 import { ApiEndpoints } from '../core/ApiEndpoints';
 import { ApiResponseError } from '../core/ApiResponseError';
 import { ConnectivityStatus } from '../core/ConnectivityStatus';
@@ -10,9 +12,7 @@ import { AcceptTypeInterceptor } from '../core/interceptors/AcceptTypeIntercepto
 import { LoggerInterceptor } from '../core/interceptors/LoggerInterceptor';
 import { ResponseInterceptor } from '../core/interceptors/ResponseInterceptor';
 import { NetworkClient } from '../core/NetworkClient';
-import { type ProductFields, ProductModel } from '../models/ProductModel';
-import { AgentRepository } from '../services/AgentRepository';
-import { EcommerceRepository } from '../services/EcommerceRepository';
+import { AgentRepository } from '../order/AgentRepository';
 
 export const makeProduct = (overrides: ProductFields = {}): ProductModel =>
   new ProductModel({
