@@ -33,7 +33,7 @@ function ExportSheet({ choices }: { choices: readonly ExportChoice[] }) {
             text="Share"
             fontSize={15}
             paddingHorizontal={18}
-            background="#fff"
+            background="var(--surface)"
             color="var(--navy)"
             onPress={() => choose(choice, 'share')}
           />

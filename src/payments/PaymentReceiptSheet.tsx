@@ -52,7 +52,7 @@ function PaymentReceiptSheet({ record }: { record: PaymentRecord }) {
       <div className={styles.buttons}>
         <CustomButton
           text="Close"
-          background="#fff"
+          background="var(--surface)"
           color="var(--navy)"
           fontSize={16}
           paddingHorizontal={8}
