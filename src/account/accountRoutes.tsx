@@ -10,15 +10,15 @@ import {
   SIGN_UP_ROUTE,
 } from './accountNavigation';
 
-const LogInScreen = retryableLazy(() => import('./screens/LogInScreen').then((m) => m.LogInScreen));
-const SignUpScreen = retryableLazy(() => import('./screens/SignUpScreen').then((m) => m.SignUpScreen));
+const LogInScreen = retryableLazy(() => import('./signIn/LogInScreen').then((m) => m.LogInScreen));
+const SignUpScreen = retryableLazy(() => import('./signUp/SignUpScreen').then((m) => m.SignUpScreen));
 const ForgetPasswordScreen = retryableLazy(() =>
-  import('./screens/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
+  import('./password/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
 );
 const ResetPasswordScreen = retryableLazy(() =>
-  import('./screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  import('./password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
 );
-const ChangePassword = retryableLazy(() => import('./screens/ChangePassword').then((m) => m.ChangePassword));
+const ChangePassword = retryableLazy(() => import('./password/ChangePassword').then((m) => m.ChangePassword));
 
 function page(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;

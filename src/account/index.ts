@@ -1,7 +1,7 @@
 // What other parts of the app may use of the account feature.
 import type { AppServices } from '../app/AppServices';
 import { retryableLazy } from '../framework/retryableLazy';
-import { LoginController } from './controllers/LoginController';
+import { LoginController } from './signIn/LoginController';
 
 export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountNavigation';
 export { accountRoutes } from './accountRoutes';

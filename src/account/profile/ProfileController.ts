@@ -7,7 +7,7 @@ import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
-import { LoadingDialogHandle } from '../controllers/LoadingDialogHandle';
+import { LoadingDialogHandle } from '../LoadingDialogHandle';
 import { ProfileModel } from './ProfileModel';
 import { ProfileService } from './ProfileService';
 import { isEmail, isPhone, type ProfileFormValues } from './profileForm';

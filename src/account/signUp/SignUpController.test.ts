@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, FormFields } from '../../backend/ApiService';
 import { makeReply } from '../../testing/fixtures';
 import { eventually } from '../../testing/wait';
-import { Country } from '../models/Country';
-import { Hands } from '../models/PlacementHandListModel';
-import { AuthService, PLACEMENT_LOOKUP_PATH } from '../services/AuthService';
+import { AuthService, PLACEMENT_LOOKUP_PATH } from '../signIn/AuthService';
 import { makeScreenKit, type Scripted, settle } from '../testing/accountTestKit';
+import { Country } from './Country';
+import { Hands } from './PlacementHandListModel';
 import { COUNTRY_ASSET, PLACEMENT_QUIET_MS, SignUpController, type SignUpForm } from './SignUpController';
 
 const countriesText = JSON.stringify([

@@ -1,4 +1,4 @@
-import type { Feedback } from '../../ui/feedback';
+import type { Feedback } from '../ui/feedback';
 
 /**
  * The blocking loading dialog of one operation. `close` may be reached on several paths (after

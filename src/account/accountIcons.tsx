@@ -1,4 +1,4 @@
-import { type IconProps, IconSvg } from '../../ui/icons';
+import { type IconProps, IconSvg } from '../ui/icons';
 
 /** This screen's icons are 22 px unless told otherwise. */
 function Svg({ size = 22, children, ...rest }: IconProps) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeMember, makeReply } from '../../testing/fixtures';
-import { ChangePasswordService } from '../services/ChangePasswordService';
 import { FakeMemberStore, makeScreenKit, type Scripted, scriptedApi } from '../testing/accountTestKit';
 import { ChangePasswordController } from './ChangePasswordController';
+import { ChangePasswordService } from './ChangePasswordService';
 
 function setUp(
   reply?: Scripted,

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MemoryPrivacyScreen } from '../../platform/privacyScreen/memoryPrivacyScreen';
-import { expectProtectedWhileUp } from '../../testing/protectedScreen';
-import { renderAccount } from '../testing/renderAccount';
-import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { LogInScreen } from './LogInScreen';
-import { openVerificationCodeSheet, VerificationCodeSheet } from './VerificationCodeSheet';
+import type { MemoryPrivacyScreen } from '../platform/privacyScreen/memoryPrivacyScreen';
+import { expectProtectedWhileUp } from '../testing/protectedScreen';
+import { ForgetPasswordScreen } from './password/ForgetPasswordScreen';
+import { openVerificationCodeSheet, VerificationCodeSheet } from './password/VerificationCodeSheet';
+import { LogInScreen } from './signIn/LogInScreen';
+import { renderAccount } from './testing/renderAccount';
 
 afterEach(cleanup);
 // The code input asks where a tap landed; jsdom has no layout to answer.

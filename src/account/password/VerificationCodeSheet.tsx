@@ -5,7 +5,7 @@ import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
 import { CustomButton } from '../../ui/CustomButton';
-import { MessageIcon } from './accountIcons';
+import { MessageIcon } from '../accountIcons';
 import styles from './VerificationCodeSheet.module.css';
 
 export const CODE_LENGTH = 4;

@@ -5,17 +5,17 @@ import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField, type CustomTextFieldProps } from '../../ui/CustomTextField';
 import { BackArrowIcon, ForwardArrowIcon, LockIcon, PersonIcon } from '../../ui/icons';
+import { accountField } from '../accountFieldStyle';
+import { EmailIcon, GroupIcon, IdCardIcon, PhoneIcon, PlacementIcon, ShieldIcon } from '../accountIcons';
 import { replaceAllWithLogIn } from '../accountNavigation';
-import { SignUpController, type SignUpForm } from '../controllers/SignUpController';
-import { accountField } from './accountFieldStyle';
-import { EmailIcon, GroupIcon, IdCardIcon, PhoneIcon, PlacementIcon, ShieldIcon } from './accountIcons';
-import shared from './accountScreens.module.css';
+import shared from '../accountScreens.module.css';
+import { PasswordToggle } from '../PasswordToggle';
+import { useLightStatusBar } from '../useLightStatusBar';
+import { useScreenController } from '../useScreenController';
 import { CountryListDropDownButton } from './CountryListDropDownButton';
-import { PasswordToggle } from './PasswordToggle';
+import { SignUpController, type SignUpForm } from './SignUpController';
 import { SignUpPlacementDropdownButton } from './SignUpPlacementDropdownButton';
 import styles from './SignUpScreen.module.css';
-import { useLightStatusBar } from './useLightStatusBar';
-import { useScreenController } from './useScreenController';
 
 export const SIGN_UP_CONTROLLER = 'SignUpController';
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { COUNTRY_ASSET } from '../controllers/SignUpController';
-import { renderAccount } from '../testing/renderAccount';
-import { LOGIN_CONTROLLER, LogInScreen } from './LogInScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { SIGN_UP_CONTROLLER, SignUpScreen } from './SignUpScreen';
+import { ResetPasswordScreen } from './password/ResetPasswordScreen';
+import { LOGIN_CONTROLLER, LogInScreen } from './signIn/LogInScreen';
+import { COUNTRY_ASSET } from './signUp/SignUpController';
+import { SIGN_UP_CONTROLLER, SignUpScreen } from './signUp/SignUpScreen';
+import { renderAccount } from './testing/renderAccount';
 
 afterEach(cleanup);
 

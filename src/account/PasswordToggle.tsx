@@ -1,4 +1,4 @@
-import { EyeIcon, EyeOffIcon } from '../../ui/icons';
+import { EyeIcon, EyeOffIcon } from '../ui/icons';
 import styles from './accountScreens.module.css';
 
 /** The eye at the end of a password field: crossed out while the text is hidden. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppServices } from '../../app/AppServices';
+import type { AppServices } from '../app/AppServices';
 
 /**
  * Creates the screen's own controller and keeps it in the instance registry while the screen

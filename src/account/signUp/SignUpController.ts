@@ -4,11 +4,11 @@ import { parseObject } from '../../backend/json';
 import { replyProblem } from '../../backend/problem';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
-import { Country } from '../models/Country';
-import { type Hands, PlacementHandListModel } from '../models/PlacementHandListModel';
-import { SignUpModel } from '../models/SignUpModel';
-import { AuthService, describeError } from '../services/AuthService';
-import { LoadingDialogHandle } from './LoadingDialogHandle';
+import { LoadingDialogHandle } from '../LoadingDialogHandle';
+import { AuthService, describeError } from '../signIn/AuthService';
+import { Country } from './Country';
+import { type Hands, PlacementHandListModel } from './PlacementHandListModel';
+import { SignUpModel } from './SignUpModel';
 
 export const COUNTRY_ASSET = 'assets/json_data/countries.json';
 /** The placement lookup runs once the placement ID has been left alone this long. */

@@ -6,8 +6,8 @@ import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
-import { ChangePasswordService } from '../services/ChangePasswordService';
-import { LoadingDialogHandle } from './LoadingDialogHandle';
+import { LoadingDialogHandle } from '../LoadingDialogHandle';
+import { ChangePasswordService } from './ChangePasswordService';
 import { confirmPasswordMessage, newPasswordMessage } from './passwordRules';
 
 export interface ChangePasswordControllerDeps {

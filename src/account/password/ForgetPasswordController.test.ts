@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeReply } from '../../testing/fixtures';
-import { ForgetPasswordService } from '../services/ForgetPasswordService';
 import { makeScreenKit, type Scripted, scriptedApi } from '../testing/accountTestKit';
 import { ForgetPasswordController } from './ForgetPasswordController';
+import { ForgetPasswordService } from './ForgetPasswordService';
 
 function setUp(reply?: Scripted) {
   const kit = makeScreenKit();

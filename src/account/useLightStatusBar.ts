@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useServices } from '../../app/AppServices';
-import { useEntry } from '../../framework/NavigatorView';
+import { useServices } from '../app/AppServices';
+import { useEntry } from '../framework/NavigatorView';
 
 /** Light status-bar icons while this page, with its navy header, is the top page. */
 export function useLightStatusBar(): void {

@@ -6,13 +6,13 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { LockIcon } from '../../ui/icons';
-import { ChangePasswordController } from '../controllers/ChangePasswordController';
-import { LoginController } from '../controllers/LoginController';
-import { accountField } from './accountFieldStyle';
-import { KeyIcon } from './accountIcons';
+import { accountField } from '../accountFieldStyle';
+import { KeyIcon } from '../accountIcons';
+import { PasswordToggle } from '../PasswordToggle';
+import { LoginController } from '../signIn/LoginController';
+import { useScreenController } from '../useScreenController';
 import styles from './ChangePassword.module.css';
-import { PasswordToggle } from './PasswordToggle';
-import { useScreenController } from './useScreenController';
+import { ChangePasswordController } from './ChangePasswordController';
 
 export const CHANGE_PASSWORD_CONTROLLER = 'ChangePasswordController';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/AppServices';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
-import type { SignUpController } from '../controllers/SignUpController';
+import type { SignUpController } from './SignUpController';
 import styles from './SignUpScreen.module.css';
 
 /** The free hands under the typed placement ID, shown only while the lookup offers some. */

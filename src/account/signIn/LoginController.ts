@@ -9,8 +9,8 @@ import type { Navigator } from '../../framework/navigator';
 import type { Autofill } from '../../platform/autofill/Autofill';
 import type { Feedback } from '../../ui/feedback';
 import { replaceAllWithLogIn } from '../accountNavigation';
-import { AuthService } from '../services/AuthService';
-import { LoadingDialogHandle } from './LoadingDialogHandle';
+import { LoadingDialogHandle } from '../LoadingDialogHandle';
+import { AuthService } from './AuthService';
 
 /** A sign-out whose member record could not be removed: nothing changed. */
 export const SIGN_OUT_FAILED = 'Could not sign out. Please try again.';

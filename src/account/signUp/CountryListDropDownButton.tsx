@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
-import type { SignUpController } from '../controllers/SignUpController';
+import type { SignUpController } from './SignUpController';
 import styles from './SignUpScreen.module.css';
 
 /** The country choice of the registration, in the asset's order. */

@@ -5,11 +5,11 @@ import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { LockIcon } from '../../ui/icons';
+import { accountField } from '../accountFieldStyle';
+import { InfoIcon, LockResetIcon } from '../accountIcons';
 import { type ResetPasswordArgs, replaceAllWithLogIn } from '../accountNavigation';
-import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
-import { accountField } from './accountFieldStyle';
-import { InfoIcon, LockResetIcon } from './accountIcons';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordToggle } from '../PasswordToggle';
+import { ForgetPasswordController } from './ForgetPasswordController';
 import { RecoveryLayout } from './RecoveryLayout';
 import styles from './RecoveryLayout.module.css';
 

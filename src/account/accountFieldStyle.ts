@@ -1,4 +1,4 @@
-import type { CustomTextFieldProps } from '../../ui/CustomTextField';
+import type { CustomTextFieldProps } from '../ui/CustomTextField';
 
 /** The filled, softly rounded look of the fields on the account screens. */
 export const accountField = {

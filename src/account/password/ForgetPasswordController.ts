@@ -5,9 +5,9 @@ import { replyProblem } from '../../backend/problem';
 import { ResponseEnvelope } from '../../backend/ResponseEnvelope';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
-import { ForgetPassCheckModel } from '../models/ForgetPassCheckModel';
-import { ForgetPasswordService } from '../services/ForgetPasswordService';
-import { LoadingDialogHandle } from './LoadingDialogHandle';
+import { LoadingDialogHandle } from '../LoadingDialogHandle';
+import { ForgetPassCheckModel } from './ForgetPassCheckModel';
+import { ForgetPasswordService } from './ForgetPasswordService';
 import { confirmPasswordMessage, newPasswordMessage } from './passwordRules';
 
 export interface ForgetPasswordControllerDeps {
