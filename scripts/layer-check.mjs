@@ -55,10 +55,10 @@ function layerOf(root, path) {
 const mayUseTesting = (file) => testFile.test(file) || file.split('/').includes('testing');
 
 /** Why this import breaks the rule, or null. `target` is where it lands (posix, from the root, no query). */
-function judge(root, file, spec, target) {
+function judge(root, file, specifier, target) {
   const from = layerOf(root, file);
   const test = testFile.test(file);
-  if (plugin.test(spec)) {
+  if (plugin.test(specifier)) {
     return from === 'platform'
       ? null
       : 'Device access goes through src/platform: no plug-in is imported elsewhere.';
@@ -85,10 +85,10 @@ function judge(root, file, spec, target) {
 }
 
 /** Where a written import lands (posix, from the repository's root), or null for a package. */
-function landing(file, spec) {
-  if (spec.startsWith('.')) return posix.normalize(posix.join(posix.dirname(file), spec));
+function landing(file, specifier) {
+  if (specifier.startsWith('.')) return posix.normalize(posix.join(posix.dirname(file), specifier));
   // The bundler reads a leading slash as the project's root.
-  return spec.startsWith('/') ? posix.normalize(spec.slice(1)) : null;
+  return specifier.startsWith('/') ? posix.normalize(specifier.slice(1)) : null;
 }
 
 /** Every fault under `root` (a repository's folder): file, line, the import as written, why. */
@@ -102,16 +102,16 @@ export function findLayerFaults(root) {
       faults.push({
         file,
         line: 1,
-        spec: '',
+        specifier: '',
         why: `src/${from}/ is no layer: add it to scripts/layer-check.mjs first.`,
       });
       continue;
     }
     const { importedFiles } = ts.preProcessFile(text, true, true);
-    for (const { fileName: spec, pos } of importedFiles) {
-      const target = landing(file, spec.split('?')[0]);
-      const why = judge(root, file, spec, target);
-      if (why) faults.push({ file, line: text.slice(0, pos).split('\n').length, spec, why });
+    for (const { fileName: specifier, pos } of importedFiles) {
+      const target = landing(file, specifier.split('?')[0]);
+      const why = judge(root, file, specifier, target);
+      if (why) faults.push({ file, line: text.slice(0, pos).split('\n').length, specifier, why });
     }
   }
   return faults;
@@ -119,7 +119,8 @@ export function findLayerFaults(root) {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const faults = findLayerFaults(process.cwd());
-  for (const { file, line, spec, why } of faults) console.error(`${file}:${line} '${spec}': ${why}`);
+  for (const { file, line, specifier, why } of faults)
+    console.error(`${file}:${line} '${specifier}': ${why}`);
   if (faults.length > 0) {
     console.error(
       `\nlayer check: ${faults.length} import${faults.length === 1 ? '' : 's'} against the layers`,

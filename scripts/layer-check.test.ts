@@ -8,7 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 interface Fault {
   file: string;
   line: number;
-  spec: string;
+  specifier: string;
   why: string;
 }
 // Imported by address: the script is plain JavaScript without type declarations.
