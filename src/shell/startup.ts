@@ -76,7 +76,7 @@ export async function startUp(
   await platform.chrome.lockPortrait();
   registerContactList({ registry, platform, log: debugLog }, firstScreensSettled);
   const theme = new SystemTheme(platform.appearance, platform.chrome, themeRoot);
-  theme.follow();
+  theme.follow(platform.lifecycle);
 
   return {
     platform,

@@ -2,15 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAppearance } from '../../platform/appearance/memoryAppearance';
 import { createMemoryChrome } from '../../platform/chrome/memoryChrome';
-import { SystemTheme } from './systemTheme';
+import { createMemoryLifecycle } from '../../platform/lifecycle/memoryLifecycle';
+import { SystemTheme, systemBarsFor } from './systemTheme';
 
 function follow(dark: boolean) {
   const appearance = new MemoryAppearance(dark);
   const chrome = createMemoryChrome();
+  const lifecycle = createMemoryLifecycle();
   const root = document.createElement('html');
   const theme = new SystemTheme(appearance, chrome, root);
-  const stop = theme.follow();
-  return { appearance, chrome, root, theme, stop };
+  const stop = theme.follow(lifecycle);
+  return { appearance, chrome, lifecycle, root, theme, stop };
 }
 
 describe('SystemTheme', () => {
@@ -25,22 +27,38 @@ describe('SystemTheme', () => {
       expect(root.dataset.theme).toBe(mode);
       expect(chrome.systemBars).toMatchObject({
         navigationBarColor: navigationBar,
+        navigationBarDividerColor: navigationBar,
         statusBarDarkIcons: darkIcons,
         navigationBarDarkIcons: darkIcons,
       });
     },
   );
 
-  it('switches live when the setting changes, and stops following when told', () => {
-    const { appearance, root, chrome, stop } = follow(false);
+  it('sets both bars for the new theme at once when the setting switches mid-session', () => {
+    const { appearance, chrome } = follow(false);
+    chrome.systemBarsCalls.length = 0;
     appearance.set(true);
-    expect(root.dataset.theme).toBe('dark');
-    expect(chrome.systemBars?.navigationBarColor).toBe('#10151e');
+    expect(chrome.systemBarsCalls).toEqual([systemBarsFor('dark', false)]);
     appearance.set(false);
-    expect(root.dataset.theme).toBe('light');
+    expect(chrome.systemBarsCalls).toEqual([systemBarsFor('dark', false), systemBarsFor('light', false)]);
+  });
+
+  it('sets the bars again on resume, for the theme the system has then', () => {
+    const { chrome, lifecycle, root } = follow(true);
+    chrome.systemBarsCalls.length = 0;
+    lifecycle.fireResume();
+    expect(chrome.systemBarsCalls).toEqual([systemBarsFor('dark', false)]);
+    expect(root.dataset.theme).toBe('dark');
+  });
+
+  it('stops following the setting and resumes when told', () => {
+    const { appearance, chrome, lifecycle, root, stop } = follow(false);
     stop();
+    chrome.systemBarsCalls.length = 0;
     appearance.set(true);
+    lifecycle.fireResume();
     expect(root.dataset.theme).toBe('light');
+    expect(chrome.systemBarsCalls).toEqual([]);
   });
 
   it('keeps light status icons while a page holds them, in either theme', () => {
@@ -50,6 +68,7 @@ describe('SystemTheme', () => {
     appearance.set(true);
     appearance.set(false);
     expect(chrome.systemBars?.statusBarDarkIcons).toBe(false);
+    expect(chrome.systemBars?.navigationBarDarkIcons).toBe(true);
     release();
     release();
     expect(chrome.systemBars?.statusBarDarkIcons).toBe(true);

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppearancePort } from '../../platform/appearance/AppearancePort';
-import type { DeviceChrome, SystemBarsStyle } from '../../platform/ports';
+import type { AppLifecycle, DeviceChrome, SystemBarsStyle } from '../../platform/ports';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -40,10 +40,22 @@ export class SystemTheme {
     );
   }
 
-  /** Applies the current setting and follows its changes until the returned stop is called. */
-  follow(): () => void {
+  /**
+   * Applies the current setting and follows its changes until the returned stop is called. On
+   * resume the bars are set again: the system may have drawn its own over them meanwhile.
+   */
+  follow(lifecycle?: Pick<AppLifecycle, 'onResume'>): () => void {
     this.apply();
-    return this.appearance.onChange(() => this.setMode(this.appearance.prefersDark() ? 'dark' : 'light'));
+    const stops = [this.appearance.onChange(this.takeSetting)];
+    if (lifecycle)
+      stops.push(
+        lifecycle.onResume(() => {
+          if (!this.takeSetting()) void this.applyBars();
+        }),
+      );
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /** Light status-bar icons while held (a page with a navy header under the status bar). */
@@ -59,10 +71,13 @@ export class SystemTheme {
     };
   }
 
-  private setMode(mode: ThemeMode): void {
-    if (mode === this.mode) return;
+  /** Takes the system's current setting; true when that changed the theme (and so the bars). */
+  private takeSetting(): boolean {
+    const mode: ThemeMode = this.appearance.prefersDark() ? 'dark' : 'light';
+    if (mode === this.mode) return false;
     this.mode = mode;
     this.apply();
+    return true;
   }
 
   private apply(): void {
