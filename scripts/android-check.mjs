@@ -137,6 +137,7 @@ const PROVIDER_PATH_OF = {
 const PLUGIN_FILES = [
   ['sharedpref', 'cap_sec.xml', 'the credential store'],
   ['sharedpref', 'NOTIFICATION_STORE.xml', 'the scheduled notifications with their texts'],
+  ['sharedpref', 'NativeBiometricSharedPreferences.xml', 'the password sealed for the fingerprint check'],
   ['root', 'app_webview', "the web view's storage"],
 ];
 

@@ -236,10 +236,12 @@ describe('backup rules follow the code’s store names', () => {
       'sharedpref payments_pending.xml',
       'sharedpref inbox.xml',
       'sharedpref bill_accounts.xml',
+      'sharedpref security.xml',
       'database QuorvexSQLite.db',
       'database paymentsSQLite.db',
       'sharedpref cap_sec.xml',
       'sharedpref NOTIFICATION_STORE.xml',
+      'sharedpref NativeBiometricSharedPreferences.xml',
       'root app_webview',
     ]);
   });

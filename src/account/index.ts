@@ -5,6 +5,16 @@ import { LoginController } from './signIn/LoginController';
 
 export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountNavigation';
 export { accountRoutes } from './accountRoutes';
+export { checkMemberPassword } from './security/memberPassword';
+export {
+  SECURITY_SWITCHES,
+  type SecuritySwitch,
+  SecuritySwitches,
+  type SecuritySwitchState,
+  SWITCHES_OFF,
+  securitySwitchesFor,
+  turnOffSecurity,
+} from './security/securitySwitches';
 
 /**
  * Signs the member out (the drawer's entry, a suspended account); `message` is the notice shown.

@@ -54,6 +54,17 @@ export class StorageController {
     return member;
   }
 
+  /** The signed-in member's id, read at once (the record's text is in memory); undefined for nobody. */
+  currentMemberId(): string | undefined {
+    const text = this.store().get(CURRENT_USER);
+    if (text === undefined) return undefined;
+    try {
+      return LogInModel.fromJson(JSON.parse(text)).id;
+    } catch {
+      return undefined;
+    }
+  }
+
   isUserLogedIn(): boolean {
     return this.store().get(CURRENT_USER) !== undefined;
   }

@@ -1,5 +1,6 @@
 import type { AppearancePort } from './appearance/AppearancePort';
 import type { Autofill } from './autofill/Autofill';
+import type { BiometricPort } from './biometric/BiometricPort';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { ContactsPort } from './contacts/ContactsPort';
@@ -73,6 +74,8 @@ export interface Platform {
   deviceLock: DeviceLockPort;
   /** Keeps password and receipt screens out of screenshots and the recent-apps thumbnail. */
   privacyScreen: PrivacyScreenPort;
+  /** The phone's own check (fingerprint, face, screen lock), with the member's password sealed behind it. */
+  biometric: BiometricPort;
   /** Loads a text asset packaged with the app ('.env'); rejects when it is missing. */
   readAsset(path: string): Promise<string>;
 }

@@ -53,15 +53,16 @@ function webPlatform(
   databases: readonly SqliteDatabase[],
 ) {
   const connectivity = createWebConnectivity();
+  const credentials = createWebCredentials({
+    keyHolder: indexedDbKeyHolder(window.indexedDB, window.crypto.subtle),
+    slots: window.localStorage,
+    subtle: window.crypto.subtle,
+    getRandomValues: (array) => window.crypto.getRandomValues(array),
+  });
   return {
     kind: 'web',
     keyValue,
-    credentials: createWebCredentials({
-      keyHolder: indexedDbKeyHolder(window.indexedDB, window.crypto.subtle),
-      slots: window.localStorage,
-      subtle: window.crypto.subtle,
-      getRandomValues: (array) => window.crypto.getRandomValues(array),
-    }),
+    credentials,
     remoteSettings,
     packageInfo: webPackageInfo,
     urlLauncher: createWebUrlLauncher((url) => window.open(url, '_blank')),
@@ -94,6 +95,9 @@ function webPlatform(
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
     privacyScreen: createWebPrivacyScreen(window.document),
     deviceLock: createWebDeviceLock(),
+    biometric: loadedOnUse(async () =>
+      (await import('./biometric/webBiometricOfPage')).webBiometricOfPage(credentials),
+    ),
     readAsset,
   } satisfies Platform;
 }
@@ -136,6 +140,7 @@ async function nativePlatform(
     localNotifications: native.createNativeLocalNotifications(),
     privacyScreen: native.nativePrivacyScreen(),
     deviceLock: createNativeDeviceLock(),
+    biometric: native.nativeBiometric(),
     readAsset,
   } satisfies Platform;
 }

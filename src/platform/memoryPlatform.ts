@@ -1,6 +1,7 @@
 import { MemoryAppearance } from './appearance/memoryAppearance';
 import { createMemoryAssetReader } from './assets/memoryAssets';
 import { MemoryAutofill } from './autofill/memoryAutofill';
+import { MemoryBiometric } from './biometric/memoryBiometric';
 import { createMemoryChrome, type MemoryChrome } from './chrome/memoryChrome';
 import { MemoryClipboard } from './clipboard/memoryClipboard';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
@@ -52,6 +53,7 @@ export interface MemoryPlatform extends Platform {
   privacyScreen: MemoryPrivacyScreen;
   deviceLock: MemoryDeviceLock;
   appearance: MemoryAppearance;
+  biometric: MemoryBiometric;
   /** The packaged assets by path ('/.env'); add to it before start-up reads them. */
   assets: Map<string, string>;
 }
@@ -88,6 +90,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     localNotifications: new MemoryLocalNotifications(),
     privacyScreen: new MemoryPrivacyScreen(),
     deviceLock: new MemoryDeviceLock(),
+    biometric: new MemoryBiometric(),
     readAsset: createMemoryAssetReader(assets),
     ...overrides,
     assets,

@@ -21,6 +21,8 @@ export { nativeSqlite } from './sqlite/nativeSqlite';
 import { CapacitorHttp } from '@capacitor/core';
 import { InAppBrowser } from '@capacitor/inappbrowser';
 import { PrivacyScreen } from '@capacitor-community/privacy-screen';
+import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { createNativeBiometric } from './biometric/nativeBiometric';
 import { createNativeFetch } from './http/nativeFetch';
 import type { FetchFn } from './ports';
 import { createNativePrivacyScreen } from './privacyScreen/nativePrivacyScreen';
@@ -40,3 +42,6 @@ export const nativeWebView = () => createNativeWebView(InAppBrowser, window.loca
 
 /** The window's secure flag, set only while a protected screen is up (the plug-in starts it off). */
 export const nativePrivacyScreen = () => createNativePrivacyScreen(PrivacyScreen);
+
+/** Fingerprint or face with the password sealed in the Keystore; the screen lock where that is all. */
+export const nativeBiometric = () => createNativeBiometric(NativeBiometric);

@@ -11,6 +11,7 @@ export const KEY_VALUE_CONTAINERS = [
   'payments_pending',
   'inbox',
   'bill_accounts',
+  'security',
 ] as const;
 export const DATABASE_FILES = ['Quorvex.db', 'payments.db'] as const;
 

@@ -1,3 +1,4 @@
+import { SECURITY_SWITCHES, SecuritySwitches } from '../account';
 import type { AppServices } from '../app/AppServices';
 import { MONEY_LOCK } from '../app/payments/MoneyLock';
 import { PaymentLedger } from '../app/payments/PaymentLedger';
@@ -73,6 +74,8 @@ export async function startUp(
   const storage = new StorageController(platform, env);
   await storage.init();
   storageRead(storage);
+  // Read before any screen, so whether the app locks or a payment offers the fingerprint is known at once.
+  await registry.put(SECURITY_SWITCHES, new SecuritySwitches(platform.keyValue), { permanent: true }).open();
   await platform.chrome.lockPortrait();
   registerContactList({ registry, platform, log: debugLog }, firstScreensSettled);
   const theme = new SystemTheme(platform.appearance, platform.chrome, themeRoot);

@@ -11,8 +11,16 @@ function setUp(
   const kit = makeScreenKit();
   const { api, sent } = scriptedApi(reply);
   const service = new ChangePasswordService({ get: (key) => `/app/${key}.php` }, api);
-  const controller = new ChangePasswordController({ service, storage: store, ...kit });
-  return { ...kit, controller, sent, store };
+  const turnedOff: (string | undefined)[] = [];
+  const controller = new ChangePasswordController({
+    service,
+    storage: store,
+    ...kit,
+    turnOffSecurity: async (memberId) => {
+      turnedOff.push(memberId);
+    },
+  });
+  return { ...kit, controller, sent, store, turnedOff };
 }
 
 describe('ChangePasswordController validateChangePassword', () => {
@@ -37,8 +45,10 @@ describe('ChangePasswordController validateChangePassword', () => {
 
 describe('ChangePasswordController changePassword', () => {
   it('sends the stored credentials with the three entries and keeps the new password', async () => {
-    const { controller, sent, notices, store, closes } = setUp(makeReply());
+    const { controller, sent, notices, store, closes, turnedOff } = setUp(makeReply());
     expect(await controller.changePassword('newpass1', 'demo1234', 'newpass1')).toBe(true);
+    // The fingerprint sealed the old password: both switches go off with it.
+    expect(turnedOff).toEqual(['42']);
     expect(sent).toEqual([
       {
         path: '/app/changePassword.php',
@@ -84,8 +94,9 @@ describe('ChangePasswordController changePassword', () => {
     ['a body that is not JSON', { status: 200, body: '' }, ['Something went wrong']],
     ['no connection', new TypeError('Failed to fetch'), ['Something went wrong']],
   ])('%s yields false and keeps the stored password', async (_, reply, messages) => {
-    const { controller, notices, store, closes } = setUp(reply);
+    const { controller, notices, store, closes, turnedOff } = setUp(reply);
     expect(await controller.changePassword('newpass1', 'demo1234', 'newpass1')).toBe(false);
+    expect(turnedOff).toEqual([]);
     expect(notices.map((n) => n.message)).toEqual(messages);
     expect(store.password).toBe('demo1234');
     expect(closes).toHaveBeenCalledTimes(1);

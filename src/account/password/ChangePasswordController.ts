@@ -7,6 +7,7 @@ import type { StorageController } from '../../backend/StorageController';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Feedback } from '../../ui/feedback';
 import { LoadingDialogHandle } from '../LoadingDialogHandle';
+import { turnOffSecurity } from '../security/securitySwitches';
 import { ChangePasswordService } from './ChangePasswordService';
 import { confirmPasswordMessage, newPasswordMessage } from './passwordRules';
 
@@ -15,6 +16,8 @@ export interface ChangePasswordControllerDeps {
   storage: Pick<StorageController, 'getCurrentUser' | 'saveCurrentUser'>;
   feedback: Feedback;
   log: Pick<DebugLog, 'errorWhile'>;
+  /** Both security switches off and the phone's credential forgotten: it sealed the old password. */
+  turnOffSecurity: (memberId: string | undefined) => Promise<void>;
 }
 
 const FALLBACK = 'Something went wrong';
@@ -35,6 +38,7 @@ export class ChangePasswordController {
       storage: services.storage,
       feedback: services.feedback,
       log: services.log,
+      turnOffSecurity: (memberId) => turnOffSecurity(services, memberId),
     });
   }
 
@@ -81,6 +85,7 @@ export class ChangePasswordController {
         return false;
       }
       feedback.showSnackBar('Password changed successfully', 'success');
+      await this.deps.turnOffSecurity(member?.id);
       if (member) {
         member.password = newPassword;
         // Awaited: the sign-out that follows removes the record and must not be overtaken by this

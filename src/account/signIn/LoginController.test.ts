@@ -9,6 +9,7 @@ function setUp(outcome: Scripted, store = new FakeMemberStore()) {
   const kit = makeScreenKit();
   const autofill = new MemoryAutofill();
   const sent: [string, string][] = [];
+  const turnedOff: (string | undefined)[] = [];
   const controller = new LoginController({
     auth: {
       signIn: (password: string, userName: string): Promise<ApiReply> => {
@@ -21,8 +22,11 @@ function setUp(outcome: Scripted, store = new FakeMemberStore()) {
     navigator: kit.navigator,
     log: kit.log,
     autofill,
+    turnOffSecurity: async (memberId) => {
+      turnedOff.push(memberId);
+    },
   });
-  return { ...kit, controller, store, autofill, sent };
+  return { ...kit, controller, store, autofill, sent, turnedOff };
 }
 
 beforeEach(() => {
@@ -94,14 +98,15 @@ describe('LoginController logout', () => {
     [undefined, 'Logged out successfully'],
     ['Your account has been suspended', 'Your account has been suspended'],
   ])('with message %s clears the record and leaves only a fresh sign-in screen', async (message, shown) => {
-    const { controller, store, notices, routes, navigator } = setUp(
+    const { controller, store, notices, routes, navigator, turnedOff } = setUp(
       makeReply(),
-      new FakeMemberStore(makeMember()),
+      new FakeMemberStore(makeMember({ id: '42' })),
     );
     void navigator.pushNamed('/dashboard');
 
     await controller.logout(message);
 
+    expect(turnedOff).toEqual(['42']);
     expect(await store.getCurrentUser()).toBeUndefined();
     expect(store.password).toBeUndefined();
     expect(routes()).toEqual(['/login']);

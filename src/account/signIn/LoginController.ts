@@ -10,6 +10,7 @@ import type { Autofill } from '../../platform/autofill/Autofill';
 import type { Feedback } from '../../ui/feedback';
 import { replaceAllWithLogIn } from '../accountNavigation';
 import { LoadingDialogHandle } from '../LoadingDialogHandle';
+import { turnOffSecurity } from '../security/securitySwitches';
 import { AuthService } from './AuthService';
 
 /** A sign-out whose member record could not be removed: nothing changed. */
@@ -20,11 +21,13 @@ export const AUTOFILL_FINISH_DELAY_MS = 3000;
 
 export interface LoginControllerDeps {
   auth: Pick<AuthService, 'signIn'>;
-  storage: Pick<StorageController, 'saveCurrentUser' | 'clearUserData'>;
+  storage: Pick<StorageController, 'saveCurrentUser' | 'clearUserData' | 'getCurrentUser'>;
   feedback: Feedback;
   navigator: Navigator;
   log: Pick<DebugLog, 'log' | 'errorWhile'>;
   autofill: Autofill;
+  /** Both security switches off and the phone's credential forgotten (see `turnOffSecurity`). */
+  turnOffSecurity: (memberId: string | undefined) => Promise<void>;
 }
 
 /** Signs the member in and out. It keeps no state of its own. */
@@ -39,6 +42,7 @@ export class LoginController {
       navigator: services.navigator,
       log: services.log,
       autofill: services.platform.autofill,
+      turnOffSecurity: (memberId) => turnOffSecurity(services, memberId),
     });
   }
 
@@ -79,6 +83,9 @@ export class LoginController {
 
   /** Signs out; when the member record cannot be removed, says so and stays signed in. */
   async logout(message = 'Logged out successfully'): Promise<boolean> {
+    // Before the record goes: the switches and the sealed password belong to this member.
+    const member = await this.deps.storage.getCurrentUser().catch(() => undefined);
+    await this.deps.turnOffSecurity(member?.id);
     try {
       await this.clearUserData();
     } catch (error) {

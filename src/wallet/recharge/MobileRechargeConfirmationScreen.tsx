@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { checkMemberPassword } from '../../account';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { usePrivacyScreen } from '../../app/usePrivacyScreen';
@@ -32,7 +33,7 @@ export function MobileRechargeConfirmationScreen({
 }: MobileRechargeConfirmationScreenProps) {
   const services = useServices();
   usePrivacyScreen();
-  const { feedback, storage, navigator, log } = services;
+  const { feedback, navigator } = services;
   const [controller] = useState(() => RechargeController.create(services));
   const [simType, setSimType] = useState(SimType.Prepaid);
   const [password, setPassword] = useState('');
@@ -41,23 +42,7 @@ export function MobileRechargeConfirmationScreen({
   const submit = () => void controller.submitGuard.run(confirm);
 
   const confirm = async () => {
-    const typed = password.trim();
-    if (typed === '') {
-      feedback.showSnackBar('Enter Password', 'error');
-      return;
-    }
-    let stored: string | undefined;
-    try {
-      stored = (await storage.getCurrentUser())?.password;
-    } catch (error) {
-      log.errorWhile('reading the member record', error);
-      feedback.showSnackBar('Something went wrong', 'error');
-      return;
-    }
-    if (stored === undefined || typed !== stored) {
-      feedback.showSnackBar('Wrong Password', 'error');
-      return;
-    }
+    if ((await checkMemberPassword(services, password)) === undefined) return;
     const accepted = await controller.loadRequestSubmit(
       rechargePackage.amount ?? '',
       recipient.phone,

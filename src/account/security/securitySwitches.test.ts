@@ -1,0 +1,74 @@
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { makeTestServices } from '../../testing/services';
+import { SecuritySwitches, SWITCHES_OFF, securitySwitchesFor, turnOffSecurity } from './securitySwitches';
+
+describe('security switches', () => {
+  it('are off at first, kept per member, and read at once after a restart', async () => {
+    const { platform } = await makeTestServices();
+    const switches = new SecuritySwitches(platform.keyValue);
+    await switches.open();
+    expect(switches.of('42')).toEqual(SWITCHES_OFF);
+    expect(switches.of(undefined)).toEqual(SWITCHES_OFF);
+
+    await switches.set('42', { confirmPayments: true });
+    await switches.set('7', { lockApp: true });
+
+    const again = new SecuritySwitches(platform.keyValue.restart());
+    await again.open();
+    expect(again.of('42')).toEqual({ confirmPayments: true, lockApp: false });
+    expect(again.of('7')).toEqual({ confirmPayments: false, lockApp: true });
+    expect(again.of('8')).toEqual(SWITCHES_OFF);
+  });
+
+  it('tell observers of a change', async () => {
+    const { platform } = await makeTestServices();
+    const switches = new SecuritySwitches(platform.keyValue);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(switches.of('42').lockApp));
+    await switches.set('42', { lockApp: true });
+    await switches.set('42', { lockApp: false });
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('a switch turned on that cannot be kept is off again; one turned off stays off', async () => {
+    const { platform } = await makeTestServices();
+    const switches = new SecuritySwitches(platform.keyValue);
+    await switches.set('42', { lockApp: true });
+    platform.keyValue.failWrites = true;
+    await expect(switches.set('42', { confirmPayments: true })).rejects.toThrow();
+    expect(switches.of('42')).toEqual({ confirmPayments: false, lockApp: true });
+    await expect(switches.set('42', { lockApp: false })).rejects.toThrow();
+    expect(switches.of('42').lockApp).toBe(false);
+  });
+
+  it('a stored text that does not read counts as both off', async () => {
+    const { platform } = await makeTestServices();
+    platform.keyValue.disk.set('security', new Map([['42', 'not json']]));
+    const switches = new SecuritySwitches(platform.keyValue);
+    await switches.open();
+    expect(switches.of('42')).toEqual(SWITCHES_OFF);
+  });
+
+  it('turning security off turns both off and forgets the sealed password, even when one part fails', async () => {
+    const services = await makeTestServices();
+    const { platform } = services;
+    const switches = securitySwitchesFor(services);
+    await platform.biometric.enrol('42', 'demo1234', 'Turn on');
+    await switches.set('42', { confirmPayments: true, lockApp: true });
+    await turnOffSecurity(services, '42');
+    expect(switches.of('42')).toEqual(SWITCHES_OFF);
+    expect(platform.biometric.sealed.has('42')).toBe(false);
+
+    await switches.set('42', { confirmPayments: true, lockApp: true });
+    platform.biometric.forget = async () => {
+      throw new Error('keystore gone');
+    };
+
+    await turnOffSecurity(services, '42');
+
+    expect(switches.of('42')).toEqual(SWITCHES_OFF);
+    expect(services.log.lines.some((line) => line.includes('Error while turning security off'))).toBe(true);
+  });
+});

@@ -1,0 +1,128 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AppServices } from '../../app/AppServices';
+import type { KeyValueContainer, KeyValueStore } from '../../platform/ports';
+
+/** The member's two security switches; both off until the member turns one on. */
+export interface SecuritySwitchState {
+  /** "Confirm payments with fingerprint": the recharge confirmation offers the phone's check. */
+  confirmPayments: boolean;
+  /** "Lock the app when I leave it": the phone's check at a cold start and after a long absence. */
+  lockApp: boolean;
+}
+
+export type SecuritySwitch = keyof SecuritySwitchState;
+
+export const SWITCHES_OFF: Readonly<SecuritySwitchState> = Object.freeze({
+  confirmPayments: false,
+  lockApp: false,
+});
+
+const CONTAINER = 'security';
+
+/** Registry key of the app's one instance; a string, so minified class names cannot collide. */
+export const SECURITY_SWITCHES = 'SecuritySwitches';
+
+function stateOf(text: string | undefined): SecuritySwitchState {
+  if (text === undefined) return SWITCHES_OFF;
+  try {
+    const value = JSON.parse(text) as Partial<SecuritySwitchState>;
+    return { confirmPayments: value.confirmPayments === true, lockApp: value.lockApp === true };
+  } catch {
+    return SWITCHES_OFF;
+  }
+}
+
+/**
+ * Each member's switches, kept by member id in the key-value container "security". Start-up
+ * opens it, so from then on `of` answers at once; it is observable, so screens follow a change.
+ * A switch turned on whose write does not reach the disk is turned off again and the write fails.
+ */
+export class SecuritySwitches {
+  private readonly states = observable.map<string, SecuritySwitchState>();
+  private container: KeyValueContainer | undefined;
+  private opening: Promise<KeyValueContainer> | undefined;
+
+  constructor(private readonly store: KeyValueStore) {
+    makeObservable<SecuritySwitches, 'put'>(this, { put: action });
+  }
+
+  /** Loads every member's switches; start-up awaits it. */
+  async open(): Promise<void> {
+    await this.opened();
+  }
+
+  /** The member's switches now; all off for nobody, and until the container is open. */
+  of(memberId: string | undefined): SecuritySwitchState {
+    if (!memberId) return SWITCHES_OFF;
+    return this.states.get(memberId) ?? SWITCHES_OFF;
+  }
+
+  /** Changes some of the member's switches; settles once the change is on the disk. */
+  async set(memberId: string, change: Partial<SecuritySwitchState>): Promise<void> {
+    const container = await this.opened();
+    const before = this.of(memberId);
+    const next = { ...before, ...change };
+    this.put(memberId, next);
+    try {
+      await (next.confirmPayments || next.lockApp
+        ? container.set(memberId, JSON.stringify(next))
+        : container.remove(memberId));
+    } catch (error) {
+      // What was turned off stays off; what was turned on is not on when it would not be kept.
+      this.put(memberId, {
+        confirmPayments: next.confirmPayments && before.confirmPayments,
+        lockApp: next.lockApp && before.lockApp,
+      });
+      throw error;
+    }
+  }
+
+  private put(memberId: string, state: SecuritySwitchState): void {
+    this.states.set(memberId, state);
+  }
+
+  private opened(): Promise<KeyValueContainer> {
+    if (this.container) return Promise.resolve(this.container);
+    this.opening ??= this.store.open(CONTAINER).then(
+      action((container: KeyValueContainer) => {
+        this.container = container;
+        for (const key of container.keys()) this.states.set(key, stateOf(container.get(key)));
+        return container;
+      }),
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
+    return this.opening;
+  }
+}
+
+/** The app's one set of switches: start-up puts it first; tests get one on first use. */
+export function securitySwitchesFor(services: Pick<AppServices, 'registry' | 'platform'>): SecuritySwitches {
+  return services.registry.findOrPut(
+    SECURITY_SWITCHES,
+    () => new SecuritySwitches(services.platform.keyValue),
+    {
+      permanent: true,
+    },
+  );
+}
+
+/**
+ * Both switches off and the phone's credential with the sealed password forgotten: at sign-out,
+ * after a password change, and when the phone says the seal is void (`changed`). Never throws;
+ * what could not be done is logged.
+ */
+export async function turnOffSecurity(
+  services: Pick<AppServices, 'registry' | 'platform' | 'log'>,
+  memberId: string | undefined,
+): Promise<void> {
+  if (!memberId) return;
+  const results = await Promise.allSettled([
+    securitySwitchesFor(services).set(memberId, SWITCHES_OFF),
+    services.platform.biometric.forget(memberId),
+  ]);
+  for (const result of results)
+    if (result.status === 'rejected') services.log.errorWhile('turning security off', result.reason);
+}
