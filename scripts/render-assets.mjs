@@ -8,6 +8,8 @@
 //
 // A source whose <svg> carries data-webp-widths="400 800 1200" also gets WebP copies at those
 // pixel widths beside its target (assets/home_banner/1-400w.webp ...), for srcset.
+// Every sandbox picture also gets a WebP twin at its own size (sliders/1.png -> sliders/1.webp),
+// which the sandbox serves in its place to a browser that accepts WebP, as an image host would.
 //
 // Usage: node scripts/render-assets.mjs [substring-filter]
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
@@ -20,8 +22,10 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // drawn and rendered the same way.
 const trees = [
   { srcDir: join(root, 'assets-src'), outDir: join(root, 'public', 'assets') },
-  { srcDir: join(root, 'sandbox', 'pictures-src'), outDir: join(root, 'sandbox', 'pictures') },
+  { srcDir: join(root, 'sandbox', 'pictures-src'), outDir: join(root, 'sandbox', 'pictures'), twins: true },
 ];
+/** WebP quality of the sandbox's twins: flat shapes and type stay crisp, a banner is a tenth of its PNG. */
+const TWIN_QUALITY = 0.86;
 const filter = process.argv[2] ?? '';
 
 async function listSvgs(dir) {
@@ -86,9 +90,9 @@ async function fontFaces() {
 
 async function main() {
   const sources = [];
-  for (const { srcDir, outDir } of trees)
+  for (const { srcDir, outDir, twins } of trees)
     for (const file of await listSvgs(srcDir))
-      if (relative(root, file).includes(filter)) sources.push({ file, srcDir, outDir });
+      if (relative(root, file).includes(filter)) sources.push({ file, srcDir, outDir, twins });
   if (sources.length === 0) {
     console.error('No sources matched.');
     process.exit(1);
@@ -102,7 +106,7 @@ async function main() {
       route.request().url().startsWith('data:') ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
-    for (const { file, srcDir, outDir } of sources) {
+    for (const { file, srcDir, outDir, twins } of sources) {
       const svg = await readFile(file, 'utf8');
       const { width, height } = pixelSize(svg, file);
       const target = join(outDir, relative(srcDir, file).replace(/\.svg$/, ''));
@@ -125,6 +129,11 @@ svg{display:block}</style></head><body>${svg}</body></html>`,
       console.log(
         `${relative(root, file).split(sep).join('/')} -> ${relative(root, target).split(sep).join('/')} (${width}x${height})`,
       );
+      if (twins) {
+        const twin = target.replace(/\.(png|jpe?g)$/, '.webp');
+        await writeFile(twin, await toWebp(page, image, TWIN_QUALITY));
+        console.log(`  + ${relative(root, twin).split(sep).join('/')}`);
+      }
       for (const w of webpWidths(svg)) {
         const h = Math.round((height * w) / width);
         await page.setViewportSize({ width: w, height: h });

@@ -105,6 +105,24 @@ describe('pictures', () => {
     expect(size).toEqual([width, height]);
   });
 
+  // A browser says it takes WebP: the rendered pictures come as their WebP twins, the drawn ones as PNG.
+  it.each([
+    ['/sb/main/pictures/sliders/1.png', 'image/webp'],
+    ['/sb/main/pictures/products/1.png', 'image/webp'],
+    ['/sb/main/pictures/categories/groceries.png', 'image/webp'],
+    ['/sb/pictures/gallery/1.png', 'image/png'],
+  ])('answers %s to a WebP-taking browser as %s', async (path, type) => {
+    const res = await fetch(api.sb.url + path, { headers: { accept: 'image/avif,image/webp,*/*' } });
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('vary')).toMatch(/\bAccept\b/);
+    if (type === 'image/webp') {
+      expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
+      const png = Buffer.from(await (await fetch(api.sb.url + path)).arrayBuffer());
+      expect(bytes.length).toBeLessThan(png.length);
+    } else expect(bytes.toString('latin1', 1, 4)).toBe('PNG');
+  });
+
   it('hands out addresses that answer with a picture', async () => {
     const slides = await api.post('/sb/main/api/slide.php', { type: '0' });
     const categories = await api.post('/sb/main/api/home_page_category.php', { type: '0' });

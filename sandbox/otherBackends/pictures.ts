@@ -24,7 +24,13 @@ export const GALLERY_SIZE = 60;
  */
 export const pictureRoots = ['/sb/pictures', '/sb/main/pictures', '/sb/utility/pictures'];
 
-type Draw = (ctx: SandboxContext, name: string) => Buffer | undefined;
+/** A picture as served; a drawn one is always PNG. */
+interface Picture {
+  bytes: Buffer;
+  type: 'image/png' | 'image/webp';
+}
+/** `webp`: the browser accepts WebP, so a rendered picture's WebP twin may stand in for its PNG. */
+type Draw = (ctx: SandboxContext, name: string, webp: boolean) => Picture | Buffer | undefined;
 
 /**
  * Encoded pictures by what they show, so a request after the first is a lookup (a renamed member gets
@@ -45,16 +51,24 @@ function cached(key: unknown[], draw: () => Buffer): Buffer {
 
 /**
  * The drawn pictures (sandbox/pictures-src, rendered to sandbox/pictures by
- * `npm run assets`), read once; anything they do not cover is drawn here.
+ * `npm run assets`, each PNG with a WebP twin a tenth its size), read once; anything they do not
+ * cover is drawn here.
  */
 const renderedDir = join(import.meta.dirname, '..', 'pictures');
-function rendered(path: string): Buffer | undefined {
+function readRendered(path: string): Buffer {
   return cached(['rendered', path], () => {
     const file = join(renderedDir, path);
     return existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
   }).subarray();
 }
-const orDrawn = (file: Buffer | undefined, draw: () => Buffer) => (file?.length ? file : draw());
+function rendered(path: string, webp: boolean): Picture | undefined {
+  const twin = webp ? readRendered(path.replace(/\.png$/, '.webp')) : undefined;
+  if (twin?.length) return { bytes: twin, type: 'image/webp' };
+  const png = readRendered(path);
+  return png.length ? { bytes: png, type: 'image/png' } : undefined;
+}
+const orDrawn = (file: Picture | undefined, draw: () => Buffer): Picture =>
+  file ?? { bytes: draw(), type: 'image/png' };
 
 /** Which drawn product a title names (sandbox/pictures-src/pictures.mjs draws each kind). */
 const productKindRules: [RegExp, string][] = [
@@ -84,34 +98,34 @@ const slug = (name: string) =>
     .replace(/^-|-$/g, '');
 
 const kinds: Record<string, Draw> = {
-  products: ({ db }, name) => {
+  products: ({ db }, name, webp) => {
     const row = /^\d+$/.test(name)
       ? (db.prepare('SELECT title FROM shop_products WHERE id = ?').get(Number(name)) as
           | { title: string }
           | undefined)
       : undefined;
     if (!row) return undefined;
-    return orDrawn(rendered(`products/${productKind(row.title)}.png`), () =>
+    return orDrawn(rendered(`products/${productKind(row.title)}.png`, webp), () =>
       cached(['product', row.title, Number(name)], () => productPicture(row.title, Number(name))),
     );
   },
-  sliders: ({ db }, name) => {
+  sliders: ({ db }, name, webp) => {
     const row = /^\d+$/.test(name)
       ? (db.prepare('SELECT title, subtitle FROM shop_sliders WHERE id = ?').get(Number(name)) as
           | { title: string; subtitle: string }
           | undefined)
       : undefined;
     if (!row) return undefined;
-    return orDrawn(rendered(`sliders/${name}.png`), () =>
+    return orDrawn(rendered(`sliders/${name}.png`, webp), () =>
       cached(['slider', row.title, row.subtitle], () => sliderPicture(row.title, row.subtitle)),
     );
   },
-  categories: ({ db }, name) => {
+  categories: ({ db }, name, webp) => {
     const row = db
       .prepare('SELECT name FROM shop_categories WHERE image = ?')
       .get(`pictures/categories/${name}.png`) as { name: string } | undefined;
     if (!row) return undefined;
-    return orDrawn(rendered(`categories/${slug(row.name)}.png`), () =>
+    return orDrawn(rendered(`categories/${slug(row.name)}.png`, webp), () =>
       cached(['category', row.name], () => categoryPicture(row.name)),
     );
   },
@@ -148,12 +162,12 @@ const kinds: Record<string, Draw> = {
     }
     return /^[A-Za-z][A-Za-z-]{0,40}$/.test(name) ? cachedAvatar(name.replaceAll('-', ' ')) : undefined;
   },
-  services: (_ctx, name) => {
+  services: (_ctx, name, webp) => {
     const biller = /^\d+$/.test(name) ? billerById(Number(name)) : undefined;
     if (!biller) return undefined;
     const kind =
       biller.category === 'gas_bill' ? 'gas' : biller.category === 'wasa_bill' ? 'water' : 'electric';
-    return orDrawn(rendered(`services/${biller.code}.png`), () =>
+    return orDrawn(rendered(`services/${biller.code}.png`, webp), () =>
       cached(['service', biller.code, kind], () => serviceBadge(biller.code, kind)),
     );
   },
@@ -162,17 +176,29 @@ const kinds: Record<string, Draw> = {
 const cachedAvatar = (name: string) => cached(['avatar', name], () => avatarPicture(name));
 export const cachedChannelLogo = (name: string) => cached(['channel', name], () => channelLogo(name));
 
-export function drawPicture(ctx: SandboxContext, kind: string, file: string): Buffer | undefined {
+export function drawPicture(
+  ctx: SandboxContext,
+  kind: string,
+  file: string,
+  webp = false,
+): Picture | undefined {
   const draw = Object.hasOwn(kinds, kind) ? kinds[kind] : undefined;
   const match = /^(.+)\.png$/.exec(file);
-  return draw && match ? draw(ctx, match[1]) : undefined;
+  const picture = draw && match ? draw(ctx, match[1], webp) : undefined;
+  return Buffer.isBuffer(picture) ? { bytes: picture, type: 'image/png' } : picture;
 }
 
 export function mountPictures(app: Hono, ctx: SandboxContext): void {
   const serve = (c: Context) => {
-    const png = drawPicture(ctx, c.req.param('kind') ?? '', c.req.param('file') ?? '');
-    if (!png) return c.text('No such picture', 404);
-    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+    // The address names a PNG; a browser that takes WebP gets the same picture at a tenth the bytes.
+    const webp = /\bimage\/webp\b/.test(c.req.header('accept') ?? '');
+    const picture = drawPicture(ctx, c.req.param('kind') ?? '', c.req.param('file') ?? '', webp);
+    if (!picture) return c.text('No such picture', 404);
+    return c.body(new Uint8Array(picture.bytes), 200, {
+      'content-type': picture.type,
+      'cache-control': 'max-age=3600',
+      vary: 'Accept',
+    });
   };
   for (const root of pictureRoots) app.get(`${root}/:kind/:file`, serve);
 }
