@@ -11,6 +11,8 @@ import { warmFirstScreenFonts } from '../ui/theme';
 import { Dashboard } from './Dashboard';
 import type { AppSettingRead } from './FirebaseStorage';
 import { tellLastVisitPayments } from './lastVisitPayments';
+import { AppLockGate } from './lock/AppLockGate';
+import { createAppLock } from './lock/createAppLock';
 import { OfflineStatus } from './OfflineStatus';
 import { SplashScreen } from './SplashScreen';
 import { reopenAfterRestart, screenLoadFailure } from './screenLoadFailure';
@@ -62,16 +64,21 @@ export function prepareRoutes(services: AppServices, { settingRead, afterStart }
 export const MyApp = observer(function MyApp({ services }: { services: StartedApp }) {
   const [connection] = useState(() => new OfflineStatus(services.platform.connectivity));
   const [loadFailure] = useState(() => screenLoadFailure(services, APP_TITLE));
+  // Locked from the first render when the start finds it so: nothing of the member shows before the check.
+  const [lock] = useState(() => createAppLock(services));
   useEffect(() => {
     document.title = APP_TITLE;
-    return services.navigator.attachBackSource(services.platform.lifecycle);
-  }, [services]);
+    return services.navigator.attachBackSource(lock.guardBack(services.platform.lifecycle));
+  }, [services, lock]);
   useEffect(() => connection.start(), [connection]);
+  useEffect(() => lock.start(), [lock]);
   return (
     <AppServicesProvider services={services}>
       <div className="app-root" data-offline={connection.offline || undefined}>
-        <NavigatorView navigator={services.navigator} loadFailure={loadFailure} />
-        <FeedbackHost feedback={services.feedback} />
+        <AppLockGate lock={lock}>
+          <NavigatorView navigator={services.navigator} loadFailure={loadFailure} />
+          <FeedbackHost feedback={services.feedback} />
+        </AppLockGate>
         {connection.offline && <OfflineBanner />}
       </div>
     </AppServicesProvider>

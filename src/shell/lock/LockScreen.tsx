@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import mark from '../../../assets-src/images/nurel_group.png.svg?raw';
+import { CustomButton } from '../../ui/CustomButton';
+import { LockIcon } from '../../ui/icons';
+import { companyMarkMarkup } from '../companyMark';
+import type { AppLock } from './AppLock';
+import styles from './LockScreen.module.css';
+
+const markMarkup = companyMarkMarkup(mark);
+
+/** What the lock asks for, over the member screens, in the app's look. */
+export const LockScreen = observer(function LockScreen({ lock }: { lock: AppLock }) {
+  const password = lock.mode === 'password' && !lock.signOutStuck;
+  return (
+    <main className={styles.screen} aria-labelledby="app-lock-title">
+      <div
+        className={styles.mark}
+        role="img"
+        aria-label="Tarvona Service Ltd"
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own packaged drawing
+        dangerouslySetInnerHTML={{ __html: markMarkup }}
+      />
+      <h1 id="app-lock-title" className={styles.title}>
+        Tarvona Service Ltd is locked
+      </h1>
+      <p className={styles.words}>
+        {password
+          ? 'Enter your password to continue.'
+          : "Confirm it's you with your fingerprint or your phone's screen lock."}
+      </p>
+      <p className={styles.message} role="alert">
+        {lock.message}
+      </p>
+      {lock.signOutStuck ? (
+        <CustomButton text="Sign out" onPress={() => void lock.signOutAgain()} />
+      ) : password ? (
+        <PasswordForm lock={lock} />
+      ) : (
+        <div className={styles.actions}>
+          <CustomButton
+            text={lock.checking ? 'Checking…' : 'Unlock'}
+            onPress={lock.checking ? undefined : () => void lock.checkAgain()}
+          />
+          <button type="button" className={styles.link} onClick={lock.usePassword}>
+            Use password instead
+          </button>
+        </div>
+      )}
+    </main>
+  );
+});
+
+const PasswordForm = observer(function PasswordForm({ lock }: { lock: AppLock }) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const submit = () => void lock.submitPassword(text);
+  return (
+    <form
+      className={styles.actions}
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <label className={styles.password}>
+        <LockIcon size={22} className={styles.lockIcon} />
+        <input
+          ref={field}
+          type="password"
+          aria-label="Password"
+          placeholder="Enter Password"
+          autoComplete="current-password"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </label>
+      <CustomButton
+        text={lock.verifying ? 'Checking…' : 'Unlock'}
+        onPress={lock.verifying ? undefined : submit}
+      />
+      {lock.canCheck && (
+        <button type="button" className={styles.link} onClick={() => void lock.checkAgain()}>
+          Use fingerprint
+        </button>
+      )}
+    </form>
+  );
+});
