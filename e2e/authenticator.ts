@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { test as base } from './helpers';
 
 export interface AuthenticatorOptions {
   /** Whether the next checks pass user verification (the fingerprint matches). */
@@ -64,11 +65,23 @@ export class VirtualAuthenticator {
 }
 
 /**
- * The app's address on `localhost`: WebAuthn takes no IP address as the relying party, so the
- * journeys that use the authenticator open the app there (`path` from the app's root).
+ * Journeys with the fingerprint: the app opened on `localhost` (WebAuthn takes no IP address as
+ * the relying party), with a virtual authenticator on the test's page that passes every check
+ * until told otherwise (`test.use({ authenticatorOptions: { prf: false } })` for one without PRF).
+ *
+ * Chromium's authenticator with PRF refuses every check after one that failed user
+ * verification, as if locked out: a journey that passes a check after a failed one uses
+ * `prf: false`, whose authenticator passes again once `setUserVerified(true)`.
  */
-export function onLocalhost(baseURL: string | undefined, path = '/'): string {
-  const url = new URL(path, baseURL);
-  url.hostname = 'localhost';
-  return url.href;
-}
+export const test = base.extend<{
+  authenticator: VirtualAuthenticator;
+  authenticatorOptions: AuthenticatorOptions;
+}>({
+  authenticatorOptions: [{}, { option: true }],
+  baseURL: async ({ servers }, use) => {
+    await use(`http://localhost:${servers.port}`);
+  },
+  authenticator: async ({ page, authenticatorOptions }, use) => {
+    await use(await VirtualAuthenticator.add(page, authenticatorOptions));
+  },
+});

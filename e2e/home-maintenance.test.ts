@@ -102,16 +102,18 @@ test('maintenance blocks every tab, icon, the menu button and every drawer entry
   await page.goBack();
   await expect(route(page, '/dashboard')).toBeVisible();
 
-  // Change Password closes the drawer before the guard speaks.
-  await maintenanceWhileDrawerOpen(page, sandbox);
-  const drawerSeen = await countNotices(page, MAINTENANCE);
-  await drawer(page).getByRole('button', { name: 'Change Password' }).tap();
-  await expect(drawer(page)).toBeHidden();
-  await expect.poll(drawerSeen).toBe(1);
-  await expectNothingElse(page);
+  // Change Password and Security close the drawer before the guard speaks.
+  for (const name of ['Change Password', 'Security']) {
+    await maintenanceWhileDrawerOpen(page, sandbox);
+    const drawerSeen = await countNotices(page, MAINTENANCE);
+    await drawer(page).getByRole('button', { name, exact: true }).tap();
+    await expect(drawer(page)).toBeHidden();
+    await expect.poll(drawerSeen).toBe(1);
+    await expectNothingElse(page);
+    await sandbox.control({ maintenance: false });
+    await pullToRefresh(page);
+  }
 
-  await sandbox.control({ maintenance: false });
-  await pullToRefresh(page);
   await maintenanceWhileDrawerOpen(page, sandbox);
   const entriesSeen = await countNotices(page, MAINTENANCE);
   const entries = ['Home', 'App Update', 'About Us', 'Privacy Policy', 'Terms And Condition'];

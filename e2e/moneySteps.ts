@@ -16,8 +16,13 @@ export async function purses(page: Page, userId: string) {
   return { main: Number(json.balance), recharge: Number(json.balance_new), commission };
 }
 
-/** From the home tab to the top-up confirmation of a free amount, password typed in. */
-export async function rechargeConfirmation(page: Page, number: string, amount: string): Promise<Locator> {
+/** From the home tab to the top-up confirmation of a free amount, password typed in (unless `password` is null). */
+export async function rechargeConfirmation(
+  page: Page,
+  number: string,
+  amount: string,
+  password: string | null = demo.password,
+): Promise<Locator> {
   await homeIcon(page, 'Mobile Recharge').tap();
   const picker = route(page, '/contact-list');
   await picker.getByPlaceholder('Enter phone no').fill(number);
@@ -26,9 +31,9 @@ export async function rechargeConfirmation(page: Page, number: string, amount: s
   await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
   await page.getByRole('button', { name: 'Proceed' }).tap();
   await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
-  const password = page.getByPlaceholder('Enter Password');
-  await password.fill(demo.password);
-  return password;
+  const field = page.getByPlaceholder('Enter Password');
+  if (password !== null) await field.fill(password);
+  return field;
 }
 
 /** Five clicks dispatched in one task, as a flurry of taps would arrive before anything re-renders. */

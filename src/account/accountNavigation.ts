@@ -8,6 +8,7 @@ export const SIGN_UP_ROUTE = '/sign-up';
 export const FORGET_PASSWORD_ROUTE = '/forget-password';
 export const RESET_PASSWORD_ROUTE = '/reset-password';
 export const CHANGE_PASSWORD_ROUTE = '/change-password';
+export const SECURITY_ROUTE = '/security';
 
 export interface ResetPasswordArgs {
   userName: string;
@@ -45,4 +46,9 @@ export function replaceWithResetPassword(
 /** The drawer's "Change Password" entry. */
 export function openChangePassword({ navigator }: WithNavigator): Promise<unknown> {
   return navigator.pushNamed(CHANGE_PASSWORD_ROUTE);
+}
+
+/** The drawer's "Security": the fingerprint settings. */
+export function openSecurity({ navigator }: WithNavigator): Promise<unknown> {
+  return navigator.pushNamed(SECURITY_ROUTE);
 }

@@ -7,6 +7,7 @@ import {
   LOG_IN_ROUTE,
   RESET_PASSWORD_ROUTE,
   type ResetPasswordArgs,
+  SECURITY_ROUTE,
   SIGN_UP_ROUTE,
 } from './accountNavigation';
 
@@ -18,6 +19,7 @@ const ForgetPasswordScreen = retryableLazy(() =>
 const ResetPasswordScreen = retryableLazy(() =>
   import('./password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
 );
+const SecurityScreen = retryableLazy(() => import('./security/SecurityScreen').then((m) => m.SecurityScreen));
 const ChangePassword = retryableLazy(() => import('./password/ChangePassword').then((m) => m.ChangePassword));
 
 function page(content: ReactNode): ReactNode {
@@ -31,4 +33,5 @@ export const accountRoutes: Record<string, RouteBuilder> = {
   [FORGET_PASSWORD_ROUTE]: () => page(<ForgetPasswordScreen />),
   [RESET_PASSWORD_ROUTE]: (args) => page(<ResetPasswordScreen {...(args as ResetPasswordArgs)} />),
   [CHANGE_PASSWORD_ROUTE]: () => page(<ChangePassword />),
+  [SECURITY_ROUTE]: () => page(<SecurityScreen />),
 };

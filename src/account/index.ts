@@ -3,7 +3,7 @@ import type { AppServices } from '../app/AppServices';
 import { retryableLazy } from '../framework/retryableLazy';
 import { LoginController } from './signIn/LoginController';
 
-export { openChangePassword, openLogIn, replaceAllWithLogIn } from './accountNavigation';
+export { openChangePassword, openLogIn, openSecurity, replaceAllWithLogIn } from './accountNavigation';
 export { accountRoutes } from './accountRoutes';
 export { checkMemberPassword } from './security/memberPassword';
 export {

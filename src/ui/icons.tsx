@@ -113,3 +113,16 @@ export const WifiOffIcon = (props: IconProps) => (
     <path d="M22.99 9C19.15 5.16 13.8 3.76 8.84 4.78l2.52 2.52c3.47-.17 6.99 1.05 9.63 3.7l2-2zm-4 4c-1.29-1.29-2.84-2.13-4.49-2.56l3.53 3.53.96-.97zM2 3.05 5.07 6.1C3.6 6.82 2.22 7.78 1 9l1.99 2c1.24-1.24 2.67-2.16 4.2-2.77l2.24 2.24C7.81 10.89 6.27 11.73 5 13v.01L6.99 15c1.36-1.36 3.14-2.04 4.92-2.06L18.98 20l1.27-1.26L3.29 1.79 2 3.05zM9 17l3 3 3-3c-1.65-1.66-4.34-1.66-6 0z" />
   </IconSvg>
 );
+/** Ridges of a fingertip, drawn as strokes: the phone's own check. */
+export const FingerprintIcon = (props: IconProps) => (
+  <IconSvg {...props}>
+    <g fill="none" stroke="currentColor" strokeWidth={1.7} strokeLinecap="round">
+      <path d="M6.2 5.6a8.6 8.6 0 0 1 11.6 0" />
+      <path d="M4.3 10.4a7.8 7.8 0 0 1 15.4 0c.2 1.3.2 2.6 0 3.9" />
+      <path d="M4.9 15.2c.5-1.2.7-2.5.7-3.8a6.4 6.4 0 0 1 8.6-6" />
+      <path d="M7.6 19.2a11 11 0 0 0 1.7-6.2V11a2.7 2.7 0 0 1 5.4 0v2a15 15 0 0 1-1.3 6.3" />
+      <path d="M12 11.2V13a12 12 0 0 1-2.4 7.3" />
+      <path d="M17.6 17.2c.3-1.4.5-2.8.5-4.2v-1.6a6.1 6.1 0 0 0-1.2-3.6" />
+    </g>
+  </IconSvg>
+);

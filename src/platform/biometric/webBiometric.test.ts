@@ -180,13 +180,19 @@ describe('web biometric on WebAuthn', () => {
     expect(await port.unseal('42', 'Pay')).toEqual({ kind: 'changed' });
   });
 
-  it('forgets the seal and tells the browser the passkey is unknown', async () => {
+  it('forgets the seal and tells the browser each passkey it no longer uses is unknown', async () => {
     const { port, vault, signalled } = setup();
+    const idNow = async () => {
+      const { id } = JSON.parse((await vault.read('biometric.42')) ?? '{}') as { id: string };
+      return id.replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
+    };
     await port.enrol('42', 'demo1234', 'Turn on');
-    const { id } = JSON.parse((await vault.read('biometric.42')) ?? '{}');
+    const first = await idNow();
+    await port.enrol('42', 'demo1234', 'Turn on');
+    const second = await idNow();
     await port.forget('42');
     expect(await vault.read('biometric.42')).toBeUndefined();
-    expect(signalled).toEqual([id.replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '')]);
+    expect(signalled).toEqual([first, second]);
     expect(await port.unseal('42', 'Pay')).toEqual({ kind: 'changed' });
   });
 });

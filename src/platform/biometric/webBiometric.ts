@@ -148,6 +148,12 @@ export function createWebBiometric(deps: WebBiometricDeps): BiometricPort {
     }
   };
 
+  /** Only a hint to the browser's passkey list (base64url id); the seal is gone either way. */
+  const signalUnknown = async (id: string) => {
+    const credentialId = id.replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
+    await deps.signalUnknown?.({ rpId: deps.rpId, credentialId }).catch(() => undefined);
+  };
+
   const available = async () => {
     try {
       return (await deps.platformAuthenticator?.()) === true;
@@ -218,7 +224,10 @@ export function createWebBiometric(deps: WebBiometricDeps): BiometricPort {
       } else {
         enrolment.secret = secret;
       }
+      const replaced = await readEnrolment(memberId).catch(() => undefined);
       await deps.vault.write(entryOf(memberId), JSON.stringify(enrolment));
+      // A member enrolled again keeps one passkey: the one this replaces is dropped.
+      if (replaced && replaced.id !== enrolment.id) await signalUnknown(replaced.id);
       return { kind: 'passed', value: undefined };
     },
 
@@ -253,11 +262,7 @@ export function createWebBiometric(deps: WebBiometricDeps): BiometricPort {
     async forget(memberId) {
       const enrolment = await readEnrolment(memberId).catch(() => undefined);
       await deps.vault.delete(entryOf(memberId));
-      if (enrolment && deps.signalUnknown) {
-        const credentialId = enrolment.id.replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
-        // Only a hint to the browser's passkey list; the seal is gone either way.
-        await deps.signalUnknown({ rpId: deps.rpId, credentialId }).catch(() => undefined);
-      }
+      if (enrolment) await signalUnknown(enrolment.id);
     },
   } satisfies BiometricPort;
 }

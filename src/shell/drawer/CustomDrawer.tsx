@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { openChangePassword, signOut } from '../../account';
+import { openChangePassword, openSecurity, signOut } from '../../account';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { whenServiceAvailable } from '../../app/serviceGuard';
 import { useEntry } from '../../framework/NavigatorView';
 import { openRecentPayments, prepareRecentPayments } from '../../payments';
 import { assetUrl } from '../../ui/assetUrl';
-import { ChevronRightIcon, LockIcon } from '../../ui/icons';
+import { ChevronRightIcon, FingerprintIcon, LockIcon } from '../../ui/icons';
 import { InboxScreen } from '../inbox/InboxScreen';
 import { noticeInboxFor } from '../inbox/noticeInboxFor';
 import {
@@ -132,6 +132,14 @@ export const CustomDrawer = observer(function CustomDrawer({
             onTap={() => {
               onClose();
               whenServiceAvailable(services, () => openChangePassword(services));
+            }}
+          />
+          <Entry
+            icon={<FingerprintIcon size={20} />}
+            title="Security"
+            onTap={() => {
+              onClose();
+              whenServiceAvailable(services, () => openSecurity(services));
             }}
           />
           <Entry

@@ -1,12 +1,14 @@
-import { useState } from 'react';
-import { checkMemberPassword } from '../../account';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { checkMemberPassword, securitySwitchesFor } from '../../account';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
 import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
-import { ForwardArrowIcon, LockIcon } from '../../ui/icons';
+import { FingerprintIcon, ForwardArrowIcon, LockIcon } from '../../ui/icons';
 import { TakaSign } from '../../ui/TakaSign';
+import { fingerprintPassword } from './fingerprintPassword';
 import styles from './MobileRechargeConfirmationScreen.module.css';
 import type { OperatorModel } from './OperatorModel';
 import { rememberRechargedNumber } from './RecentNumbers';
@@ -24,8 +26,11 @@ export interface MobileRechargeConfirmationScreenProps {
   shownAmount?: string;
 }
 
-/** What will be sent, the SIM type and the member's password; then the top-up itself. */
-export function MobileRechargeConfirmationScreen({
+/**
+ * What will be sent, the SIM type and the member's password; then the top-up itself. With
+ * "Confirm payments with fingerprint" on, the phone's check can give the password instead.
+ */
+export const MobileRechargeConfirmationScreen = observer(function MobileRechargeConfirmationScreen({
   operator,
   recipient,
   rechargePackage,
@@ -37,12 +42,27 @@ export function MobileRechargeConfirmationScreen({
   const [controller] = useState(() => RechargeController.create(services));
   const [simType, setSimType] = useState(SimType.Prepaid);
   const [password, setPassword] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const memberId = services.storage.currentMemberId();
+  const fingerprint = memberId !== undefined && securitySwitchesFor(services).of(memberId).confirmPayments;
 
-  // The button and Enter in the password field both come here; the guard lets one through.
-  const submit = () => void controller.submitGuard.run(confirm);
+  // The button, Enter in the password field and "Use fingerprint" all come here; the guard
+  // takes hold before anything is awaited and lets one through.
+  const submit = () => void controller.submitGuard.run(() => confirm(password));
+  const confirmByFingerprint = () =>
+    void controller.submitGuard.run(async () => {
+      if (memberId === undefined) return;
+      const stored = await fingerprintPassword(services, memberId);
+      if (stored === undefined) {
+        field.current?.focus();
+        return;
+      }
+      setPassword(stored);
+      await confirm(stored);
+    });
 
-  const confirm = async () => {
-    if ((await checkMemberPassword(services, password)) === undefined) return;
+  const confirm = async (typed: string) => {
+    if ((await checkMemberPassword(services, typed)) === undefined) return;
     const accepted = await controller.loadRequestSubmit(
       rechargePackage.amount ?? '',
       recipient.phone,
@@ -101,6 +121,7 @@ export function MobileRechargeConfirmationScreen({
           <label className={styles.password}>
             <LockIcon size={22} className={styles.lock} />
             <input
+              ref={field}
               type="password"
               aria-label="Enter Password"
               placeholder="Enter Password"
@@ -109,6 +130,12 @@ export function MobileRechargeConfirmationScreen({
               onChange={(event) => setPassword(event.target.value)}
             />
           </label>
+          {fingerprint ? (
+            <button type="button" className={styles.fingerprint} onClick={confirmByFingerprint}>
+              <FingerprintIcon size={26} />
+              <span>Use fingerprint</span>
+            </button>
+          ) : null}
         </form>
       </div>
       <div className={styles.dock}>
@@ -116,4 +143,4 @@ export function MobileRechargeConfirmationScreen({
       </div>
     </div>
   );
-}
+});
