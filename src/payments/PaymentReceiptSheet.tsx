@@ -2,9 +2,8 @@ import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { openReceiptDocument } from '../bills';
 import { useEntry } from '../framework/NavigatorView';
-import { CustomButton } from '../ui/CustomButton';
+import { RowsSheet } from '../ui/RowsSheet';
 import { exportFileName } from './exportPayments';
-import styles from './PaymentReceiptSheet.module.css';
 import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
 
 /** A receipt is given for what the app knows was done; a bill the biller took keeps its own. */
@@ -38,36 +37,12 @@ export function receiptRows(record: PaymentRecord): [string, string][] {
 function PaymentReceiptSheet({ record }: { record: PaymentRecord }) {
   const { entry, navigator } = useEntry();
   return (
-    <section className={styles.sheet} role="dialog" aria-label="Receipt">
-      <span className={styles.dragBar} aria-hidden="true" />
-      <h2 className={styles.title}>Receipt</h2>
-      <dl className={styles.rows}>
-        {receiptRows(record).map(([label, value]) => (
-          <div key={label} className={styles.row}>
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
-      <div className={styles.buttons}>
-        <CustomButton
-          text="Close"
-          background="var(--surface)"
-          color="var(--navy)"
-          fontSize={16}
-          paddingHorizontal={8}
-          block
-          onPress={() => navigator.close(entry, false)}
-        />
-        <CustomButton
-          text="Get PDF Receipt"
-          fontSize={16}
-          paddingHorizontal={8}
-          block
-          onPress={() => navigator.close(entry, true)}
-        />
-      </div>
-    </section>
+    <RowsSheet
+      title="Receipt"
+      rows={receiptRows(record)}
+      light={{ text: 'Close', onPress: () => navigator.close(entry, false) }}
+      filled={{ text: 'Get PDF Receipt', onPress: () => navigator.close(entry, true) }}
+    />
   );
 }
 

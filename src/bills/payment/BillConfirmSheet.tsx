@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useEntry } from '../../framework/NavigatorView';
 import type { Navigator } from '../../framework/navigator';
-import { CustomButton } from '../../ui/CustomButton';
 import { takaText } from '../../ui/money';
-import styles from './BillConfirmSheet.module.css';
+import { RowsSheet } from '../../ui/RowsSheet';
 
 export const BILL_CONFIRM_SHEET = 'bill-confirm-sheet';
 
@@ -31,47 +30,23 @@ export function BillConfirmSheet({ confirmation }: { confirmation: BillConfirmat
   }, []);
   // Closing this very entry (not the top one) keeps a second tap from closing the page below.
   const choose = (pay: boolean) => navigator.close(entry, pay);
-  const rows: [string, string][] = [
-    ['Biller', confirmation.biller],
-    ...confirmation.paidFor.map(([label, value]) => [label, value] as [string, string]),
-  ];
+  const rows: (readonly [string, string])[] = [['Biller', confirmation.biller], ...confirmation.paidFor];
   if (confirmation.amount !== undefined) rows.push(['Amount', takaText(confirmation.amount)]);
   rows.push([
     'Service Wallet',
     confirmation.serviceWallet === undefined ? 'not loaded' : takaText(confirmation.serviceWallet),
   ]);
   return (
-    <section className={styles.sheet} role="dialog" aria-label="Confirm payment">
-      <span className={styles.dragBar} aria-hidden="true" />
-      <h2 className={styles.title}>Confirm payment</h2>
-      <dl className={styles.rows}>
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.row}>
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
-      <div className={styles.buttons}>
-        <CustomButton
-          text="Cancel"
-          onPress={armed ? () => choose(false) : undefined}
-          background="var(--surface)"
-          color="var(--navy)"
-          fontSize={16}
-          paddingHorizontal={8}
-          block
-        />
-        <CustomButton
-          text="Pay"
-          onPress={armed ? () => choose(true) : undefined}
-          background="linear-gradient(90deg, #0b1f4d, #1f3f8f)"
-          fontSize={16}
-          paddingHorizontal={8}
-          block
-        />
-      </div>
-    </section>
+    <RowsSheet
+      title="Confirm payment"
+      rows={rows}
+      light={{ text: 'Cancel', onPress: armed ? () => choose(false) : undefined }}
+      filled={{
+        text: 'Pay',
+        onPress: armed ? () => choose(true) : undefined,
+        background: 'linear-gradient(90deg, #0b1f4d, #1f3f8f)',
+      }}
+    />
   );
 }
 
