@@ -6,6 +6,7 @@ import { CustomAppBar } from '../ui/CustomAppBar';
 import { CustomButton } from '../ui/CustomButton';
 import { ThreeArchedCircle } from '../ui/loaders';
 import { NoDataWidget } from '../ui/NoDataWidget';
+import page from '../ui/Page.module.css';
 import { openExportSheet } from './ExportSheet';
 import { csvDocument, statementDocument } from './exportPayments';
 import { PaymentFilterBar } from './PaymentFilterBar';
@@ -26,7 +27,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
   }, [state]);
 
   return (
-    <div className={styles.screen}>
+    <div className={page.page}>
       <CustomAppBar
         title="Recent payments"
         showBack
@@ -49,23 +50,23 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
         }
       />
       <PaymentFilterBar filter={state.filter} onChange={state.setFilter} />
-      <div className={styles.body} ref={body} data-testid="payments-scroll">
+      <div className={page.body} ref={body} data-testid="payments-scroll">
         {state.status === 'loading' ? (
-          <div className={styles.centre}>
+          <div className={page.centre}>
             <ThreeArchedCircle size={60} />
           </div>
         ) : state.status === 'failed' ? (
-          <div className={styles.centre} role="alert">
+          <div className={page.centre} role="alert">
             <p>Recent payments could not be read.</p>
             <CustomButton text="Retry" onPress={() => void state.load()} />
           </div>
         ) : state.records.length === 0 && isFiltered(state.filter) ? (
-          <div className={styles.centre}>
+          <div className={page.centre}>
             <p>No payments match.</p>
             <CustomButton text="Clear filters" onPress={() => void state.setFilter(NO_FILTER)} />
           </div>
         ) : state.records.length === 0 ? (
-          <div className={styles.centre}>
+          <div className={page.centre}>
             <NoDataWidget />
             <p>No payments yet.</p>
           </div>

@@ -8,6 +8,7 @@ import { BrokenImageIcon, ForwardArrowIcon } from '../../ui/icons';
 import { DotsTriangle } from '../../ui/loaders';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { NoDataWidget } from '../../ui/NoDataWidget';
+import page from '../../ui/Page.module.css';
 import { UtilityBillController } from './UtilityBillController';
 import styles from './UtilityBillScreen.module.css';
 import type { UtilityCategory } from './UtilityCategory';
@@ -60,7 +61,7 @@ export const UtilityBillScreen = observer(function UtilityBillScreen({
 
   const list = controller.serviceList.data;
   return (
-    <div className={styles.screen}>
+    <div className={page.page}>
       <CustomAppBar title={title} showBack />
       {controller.pageLoading ? (
         <div className={styles.center}>

@@ -10,6 +10,7 @@ import { CustomDropDownButton } from '../../ui/CustomDropDownButton';
 import { CustomTextField, type KeyboardType } from '../../ui/CustomTextField';
 import { Money } from '../../ui/Money';
 import { NoDataWidget } from '../../ui/NoDataWidget';
+import page from '../../ui/Page.module.css';
 import type { UtilityCategory } from '../billers/UtilityCategory';
 import { utilityInvoicePrintDialog } from '../receipt/UtilityInvoiceDialog';
 import { confirmBillPayment } from './BillConfirmSheet';
@@ -123,7 +124,7 @@ export const PayUtilityBillScreen = observer(function PayUtilityBillScreen({
 
   const wallet = controller.serviceWallet;
   return (
-    <div className={styles.screen}>
+    <div className={page.page}>
       <CustomAppBar title={title} showBack />
       {controller.pageLoading ? null : controller.companyBalanceFailed ? (
         <div className={styles.empty}>

@@ -3,6 +3,7 @@ import { useServices } from '../../app/AppServices';
 import { usePrivacyScreen } from '../../app/usePrivacyScreen';
 import type { StoredFile } from '../../platform/files/FilesPort';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import page from '../../ui/Page.module.css';
 import { DownloadIcon, PrintIcon, ShareIcon } from './billIcons';
 import { PdfController } from './PdfController';
 import { PdfPages } from './PdfPages';
@@ -34,7 +35,7 @@ export function PdfViewerScreen({ file, fileName }: PdfViewerScreenProps) {
   }, [platform, file, fileName, log]);
 
   return (
-    <div className={styles.screen} data-file={fileName}>
+    <div className={page.page} data-file={fileName}>
       <CustomAppBar title="PDF" showBack />
       {bytes ? <PdfPages bytes={bytes} /> : <div className={styles.viewer} />}
       <div className={styles.bar}>

@@ -4,6 +4,7 @@ import { useServices } from '../../app/AppServices';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { NoDataWidget } from '../../ui/NoDataWidget';
+import page from '../../ui/Page.module.css';
 import { NoticeDialog } from '../NoticeDialog';
 import styles from './InboxScreen.module.css';
 import type { KeptNotice } from './NoticeInbox';
@@ -38,16 +39,16 @@ export const InboxScreen = observer(function InboxScreen() {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={`${page.page} ${page.plain}`}>
       <CustomAppBar title="Inbox" showBack />
-      <div className={styles.body}>
+      <div className={page.body}>
         {status === 'failed' ? (
-          <div className={styles.centre} role="alert">
+          <div className={page.centre} role="alert">
             <p>The inbox could not be read.</p>
             <CustomButton text="Retry" onPress={load} />
           </div>
         ) : status === 'shown' && inbox.notices.length === 0 ? (
-          <div className={styles.centre}>
+          <div className={page.centre}>
             <NoDataWidget />
             <p>No notices yet.</p>
           </div>
