@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BPDB_PATH, fillBpdb, openBpdb, openBpdbFromHome, payAndConfirm } from './billSteps';
+import { BPDB_PATH, confirmSheet, fillBpdb, openBpdb, openBpdbFromHome, payAndConfirm } from './billSteps';
 import { demo, expect, expectNotice, shownDashboard, test } from './helpers';
 import { type Member, route, signInToHome } from './homeSteps';
 import { fillVisaForm, openDrawer, rechargeConfirmation, unknownDialog } from './moneySteps';
@@ -14,11 +14,14 @@ interface MoneyAction {
   name: string;
   /** The operation path the fault is put on (after the backend's base). */
   path: string;
-  member: Member;
+  /** Who is signed in on Home first; the shop order signs in from the shop itself. */
+  member?: Member;
   /** How the row names it on "Recent payments". */
   kind: string;
-  /** From a fresh page to the last step before the tap; returns the button to tap. */
-  reach(page: Page, sandbox: Parameters<typeof signInToHome>[1]): Promise<Locator>;
+  /** From Home (or a fresh page, without `member`) to the last step; returns the button to tap. */
+  reach(page: Page): Promise<Locator>;
+  /** The sheet's button that the tap opens, where the action asks once more. */
+  confirm?(page: Page): Locator;
 }
 
 const actions: MoneyAction[] = [
@@ -27,8 +30,7 @@ const actions: MoneyAction[] = [
     path: '/app/load_request.php',
     member: demo,
     kind: 'Mobile recharge',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, demo);
+    async reach(page) {
       await rechargeConfirmation(page, '01712345678', '50');
       return page.getByRole('button', { name: 'Confirm Password' });
     },
@@ -38,8 +40,7 @@ const actions: MoneyAction[] = [
     path: '/app/move_recharge.php',
     member: demo,
     kind: 'Transfer',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, demo);
+    async reach(page) {
       await homeIcon(page, 'Mobile Recharge').tap();
       await route(page, '/contact-list').getByPlaceholder('Enter phone no').fill('01712345678');
       await route(page, '/contact-list').getByRole('button', { name: 'Tap for Continue' }).tap();
@@ -52,20 +53,19 @@ const actions: MoneyAction[] = [
     path: BPDB_PATH,
     member: demo,
     kind: 'Bill payment',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, demo);
+    async reach(page) {
       await openBpdbFromHome(page);
       await fillBpdb(page, '12345678901', '500');
       return page.getByRole('button', { name: 'Pay' }).first();
     },
+    confirm: (page) => confirmSheet(page).getByRole('button', { name: 'Pay' }),
   },
   {
     name: 'a drive offer',
     path: '/app/drive_request.php',
     member: demo,
     kind: 'Drive offer',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, demo);
+    async reach(page) {
       await homeIcon(page, 'Special Offers').tap();
       await page.getByTestId('drive-offer').first().getByRole('button', { name: 'Buy Now' }).tap();
       const dialog = page.getByRole('region', { name: 'Enter Number' });
@@ -78,8 +78,7 @@ const actions: MoneyAction[] = [
     path: '/app/package_activation.php',
     member: demo,
     kind: 'Package activation',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, demo);
+    async reach(page) {
       await homeIcon(page, 'RFID Card').tap();
       await page.getByRole('button', { name: /Packages/ }).tap();
       await page.getByRole('option', { name: 'VIP Package (200 BDT)' }).tap();
@@ -91,8 +90,7 @@ const actions: MoneyAction[] = [
     path: '/app/visa_card_submit.php',
     member: demo,
     kind: 'Prepaid card',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, demo);
+    async reach(page) {
       await homeIcon(page, 'Visa Card').tap();
       await fillVisaForm(page);
       return route(page, '/visa-card').getByRole('button', { name: 'Submit' });
@@ -103,8 +101,7 @@ const actions: MoneyAction[] = [
     path: '/app/subscription_tv.php',
     member: karim,
     kind: 'TV subscription',
-    async reach(page, sandbox) {
-      await signInToHome(page, sandbox, karim);
+    async reach(page) {
       await page.getByRole('button', { name: 'Live TV', exact: true }).tap();
       return page.getByTestId('subscription-dialog').getByRole('button', { name: 'Subscribe' });
     },
@@ -112,7 +109,6 @@ const actions: MoneyAction[] = [
   {
     name: 'a shop order',
     path: '/cart_insert.php',
-    member: demo,
     kind: 'Shop order',
     async reach(page) {
       await page.goto('/');
@@ -126,6 +122,14 @@ const actions: MoneyAction[] = [
   },
 ];
 
+/** A fresh start of the page, then Home, the drawer and "Recent payments". */
+async function restartIntoRecentPayments(page: Page): Promise<void> {
+  await page.reload();
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
+  await route(page, '/dashboard').getByRole('tab', { name: 'Home', exact: true }).tap();
+  await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
+}
+
 const recentRows = (page: Page) =>
   route(page, '/recent-payments').getByRole('list', { name: 'Recent payments' }).getByTestId('payment-row');
 
@@ -134,12 +138,12 @@ for (const action of actions) {
     page,
     sandbox,
   }) => {
-    const tap = await action.reach(page, sandbox);
+    if (action.member) await signInToHome(page, sandbox, action.member);
+    const tap = await action.reach(page);
     // The operation runs and its reply never comes: the money moved.
     await sandbox.control({ faults: [{ path: action.path, hang: true, afterOperation: true, times: 1 }] });
     await tap.tap();
-    if (action.path === BPDB_PATH)
-      await page.getByRole('dialog', { name: 'Confirm payment' }).getByRole('button', { name: 'Pay' }).tap();
+    await action.confirm?.(page).tap();
     await expect.poll(async () => (await sandbox.requests({ path: action.path })).length).toBe(1);
     await page.reload();
 
@@ -154,10 +158,7 @@ for (const action of actions) {
     await expect(recentRows(page)).toHaveCount(1);
 
     // Told once: the start after that says nothing, and the row is still not known. Nothing was resent.
-    await page.reload();
-    await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
-    await route(page, '/dashboard').getByRole('tab', { name: 'Home', exact: true }).tap();
-    await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
+    await restartIntoRecentPayments(page);
     await expect(recentRows(page).first()).toContainText('Not known');
     await expect(unknownDialog(page)).toHaveCount(0);
     expect((await sandbox.requests({ path: action.path })).length).toBe(1);
@@ -237,10 +238,7 @@ test('a reply lost while the payment store has not been loaded still leaves a "n
   await page.unroute(/\/app\/load_request\.php/);
   await page.unroute(/sqliteWorker/);
 
-  await page.reload();
-  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
-  await route(page, '/dashboard').getByRole('tab', { name: 'Home', exact: true }).tap();
-  await (await openDrawer(page)).getByRole('button', { name: 'Recent payments' }).tap();
+  await restartIntoRecentPayments(page);
   const row = recentRows(page).first();
   await expect(row).toContainText('Recharge 01712345678');
   await expect(row).toContainText('Not known');
