@@ -21,7 +21,7 @@ test('a done payment has a receipt sheet that becomes a PDF; refused and not kno
 
   await rows.filter({ hasText: 'Recharge 01712345678' }).getByRole('button', { name: 'Receipt' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Receipt' });
-  for (const text of ['Mobile recharge', 'Recharge 01712345678', '100.0 BDT', 'Done'])
+  for (const text of ['Mobile recharge', 'Recharge 01712345678', '৳100.00', 'Done'])
     await expect(sheet.getByText(text, { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: 'Get PDF Receipt' }).tap();
 
@@ -34,7 +34,7 @@ test('a done payment has a receipt sheet that becomes a PDF; refused and not kno
   expect(text).toContain('Tarvona Service Ltd');
   expect(text).toMatch(/Payment\s+Mobile recharge/);
   expect(text).toMatch(/For\s+Recharge 01712345678/);
-  expect(text).toMatch(/Amount\s+100\.0 BDT/);
+  expect(text).toMatch(/Amount\s+৳100\.00/);
   expect(text).toMatch(/Outcome\s+Done/);
   await viewer.getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByText('Failed to share the PDF.')).toBeVisible();

@@ -98,8 +98,8 @@ test('"Export" writes a PDF statement with a page for each month of the rows sho
   expect(pages).toHaveLength(2);
   expect(pages[0]).toContain(`Statement of payments, ${monthName(0)}`);
   expect(pages[0]).toContain(`Member: ${demo.name}`);
-  expect(pages[0]).toMatch(/Recharge 01712345678\s+100\.0 BDT\s+Done/);
-  expect(pages[0]).toMatch(/BPDB Prepaid 12345678901\s+500 BDT\s+Done/);
+  expect(pages[0]).toMatch(/Recharge 01712345678\s+100\.00 BDT\s+Done/);
+  expect(pages[0]).toMatch(/BPDB Prepaid 12345678901\s+500\.00 BDT\s+Done/);
   expect(pages[0]).toContain(`Done in ${monthName(0)}: 600.00 BDT`);
   expect(pages[1]).toContain(`Statement of payments, ${monthName(2)}`);
   expect(pages[1]).toContain('Recharge 01811223344');

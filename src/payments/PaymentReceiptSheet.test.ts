@@ -42,7 +42,7 @@ describe('payment receipt', () => {
     expect(Object.fromEntries(order)).toMatchObject({
       Payment: 'Shop order',
       For: 'Tea × 2',
-      Amount: '100.0 BDT',
+      Amount: '৳100.00',
       Outcome: 'Done',
       'Order ID': '1798990000123',
       Record: 'mjx1-abc',

@@ -2,6 +2,7 @@ import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { openReceiptDocument } from '../bills';
 import { useEntry } from '../framework/NavigatorView';
+import { takaText } from '../ui/money';
 import { RowsSheet } from '../ui/RowsSheet';
 import { exportFileName } from './exportPayments';
 import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
@@ -24,7 +25,7 @@ export function receiptRows(record: PaymentRecord): [string, string][] {
   return [
     ['Payment', KIND_TITLE[record.kind] ?? record.kind],
     ['For', record.what],
-    ['Amount', record.amount === '' ? 'Not given' : `${record.amount} BDT`],
+    ['Amount', record.amount === '' ? 'Not given' : takaText(record.amount)],
     ['Time', paymentTime(record.at)],
     ['Outcome', OUTCOME_TEXT[record.outcome] ?? record.outcome],
     ...(reference

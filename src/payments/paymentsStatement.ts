@@ -1,10 +1,15 @@
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import type { Statement } from '../bills';
+import { moneyFigure } from '../ui/money';
 import { monthOf, monthTitle } from './paymentFilter';
 import { csvTime } from './paymentsCsv';
 import { OUTCOME_TEXT } from './paymentTexts';
 
-const amountText = (amount: string) => (amount.trim() === '' ? '' : `${amount} BDT`);
+/** Printed figures in the one money form, with the unit the invoice prints (its type has no taka sign). */
+const amountText = (amount: string | number) => {
+  const figure = moneyFigure(amount);
+  return figure === '' ? '' : `${figure} BDT`;
+};
 
 /** The rows by month, newest month first, each with what its done payments add up to. */
 export function paymentsStatement(
@@ -27,7 +32,7 @@ export function paymentsStatement(
         const total = done.filter(Number.isFinite).reduce((sum, n) => sum + n, 0);
         return {
           title: monthTitle(month),
-          total: `${total.toFixed(2)} BDT`,
+          total: amountText(total),
           rows: rows.map((r) => ({
             time: csvTime(r.at),
             what: r.what,
