@@ -1,58 +1,9 @@
+import { Problem, RequestFailed, statusProblem } from '../platform/http/problem';
 import type { ApiReply } from './ApiReply';
 import { DecodeError, isJsonObject, type JsonObject, parseObject } from './json';
 import { RequestTimedOut } from './timeLimit';
 
-export type ProblemKind = 'offline' | 'timedOut' | 'cannotConnect' | 'serverError' | 'refused' | 'unreadable';
-
-/**
- * Why a request to a backend gave no usable answer: one of a closed set of kinds, with whether
- * sending it again is safe (the request certainly did not take effect). Only the request layer
- * reads HTTP statuses; everyone else reads this.
- */
-export class Problem {
-  private constructor(
-    readonly kind: ProblemKind,
-    readonly retrySafe: boolean,
-    /** What happened, for the debug log. */
-    readonly detail: string,
-    /** The backend's own words, when it refused and gave them. */
-    readonly message?: string,
-  ) {}
-
-  /** The device has no link; `sent` false when it had none before the request left. */
-  static offline(detail: string, sent = true): Problem {
-    return new Problem('offline', !sent, detail);
-  }
-
-  /** No complete answer within the time limit: the backend may have done it. */
-  static timedOut(detail: string): Problem {
-    return new Problem('timedOut', false, detail);
-  }
-
-  /** No answer from the backend at all; `sent` false when the request never left. */
-  static cannotConnect(detail: string, sent = true): Problem {
-    return new Problem('cannotConnect', !sent, detail);
-  }
-
-  /** The backend failed (a 5xx or another status that is not an answer): it may have done it. */
-  static serverError(detail: string): Problem {
-    return new Problem('serverError', false, detail);
-  }
-
-  /** The backend said no: a 4xx, or its reply's refusal; nothing was done. */
-  static refused(detail: string, message?: string): Problem {
-    return new Problem('refused', true, detail, message);
-  }
-
-  /** An answer that is not what the operation gives. */
-  static unreadable(detail: string): Problem {
-    return new Problem('unreadable', false, detail);
-  }
-
-  toString(): string {
-    return `${this.kind}: ${this.detail}`;
-  }
-}
+export { Problem, type ProblemKind, RequestFailed } from '../platform/http/problem';
 
 /** A request's answer: its JSON object, or the problem that kept it from one. */
 export type Answer = { json: JsonObject; problem?: undefined } | { json?: undefined; problem: Problem };
@@ -69,11 +20,9 @@ function refusalWords(body: string): string | undefined {
   }
 }
 
-/** The problem of a reply whose status is not 200: a 4xx is refused, anything else the server's. */
+/** The problem of a reply whose status is not 200, with the backend's words in a refusal. */
 export function replyProblem(reply: ApiReply, what: string): Problem | undefined {
-  const detail = `${what}: HTTP status ${reply.status}`;
-  if (reply.status >= 400 && reply.status < 500) return Problem.refused(detail, refusalWords(reply.body));
-  return reply.status === 200 ? undefined : Problem.serverError(detail);
+  return statusProblem(reply.status, `${what}: HTTP status ${reply.status}`, () => refusalWords(reply.body));
 }
 
 /** A 200 whose body is a JSON object is an answer; anything else is its problem. */
@@ -99,20 +48,6 @@ export function problemOf(error: unknown): Problem | undefined {
   if (error instanceof DecodeError || error instanceof SyntaxError) return Problem.unreadable(String(error));
   if (error instanceof TypeError) return Problem.cannotConnect(String(error));
   return undefined;
-}
-
-/**
- * A request that got no answer, as the request layer throws it: a `TypeError`, as the platform's
- * own failure is, carrying why.
- */
-export class RequestFailed extends TypeError {
-  constructor(
-    readonly problem: Problem,
-    options?: { cause: unknown },
-  ) {
-    super(problem.detail, options);
-    this.name = 'RequestFailed';
-  }
 }
 
 /** Sends the request and judges its reply; nothing it does throws. */

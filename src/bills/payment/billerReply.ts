@@ -15,13 +15,15 @@ export type BillerVerdict =
   AcceptedBill | { kind: 'refused'; message: string } | { kind: 'unknown'; why: string };
 
 /**
- * The biller's reply. Only `status` false is a refusal; once the request has left, any other
- * reply that is not a readable acceptance (lost, cut off, not JSON, a server error, a status
- * that is not the JSON boolean) says nothing about whether the bill was paid. An accepting
- * reply counts whatever JSON types its figures come in; they are read as text.
+ * The biller's reply. Only `status` false is a refusal (in a 200 or a 4xx); once the request has
+ * left, any other reply that is not a readable acceptance (lost, cut off, not JSON, a server
+ * error, a status that is not the JSON boolean) says nothing about whether the bill was paid.
+ * An accepting reply counts whatever JSON types its figures come in; they are read as text.
  */
 export function judgeBillerReply(reply: ApiReply): BillerVerdict {
-  if (reply.status >= 500) return { kind: 'unknown', why: `status ${reply.status}` };
+  const problem = replyProblem(reply, 'bill payment reply');
+  // A server that failed may have paid, whatever its body says.
+  if (problem?.kind === 'serverError') return { kind: 'unknown', why: problem.detail };
   let json: JsonObject;
   try {
     json = parseObject(reply.body, 'bill payment reply');
@@ -31,7 +33,7 @@ export function judgeBillerReply(reply: ApiReply): BillerVerdict {
   if (json.status === false) {
     return { kind: 'refused', message: shownText(json, 'message') ?? 'Something went wrong' };
   }
-  if (!replyProblem(reply, 'bill payment reply') && json.status === true) {
+  if (!problem && json.status === true) {
     return {
       kind: 'accepted',
       message: shownText(json, 'message'),
@@ -42,6 +44,6 @@ export function judgeBillerReply(reply: ApiReply): BillerVerdict {
   }
   return {
     kind: 'unknown',
-    why: `status ${reply.status} with the reply's status ${JSON.stringify(json.status) ?? 'absent'}`,
+    why: `${problem?.detail ?? 'a 200'} with the reply's status ${JSON.stringify(json.status) ?? 'absent'}`,
   };
 }

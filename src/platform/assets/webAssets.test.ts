@@ -8,7 +8,7 @@ beforeAll(async () => {
     if (req.url === '/.env') return res.end('signIn=/s\n');
     if (req.url === '/empty.txt') return res.end('');
     if (req.url === '/spa.txt') return res.end('<!doctype html><html></html>');
-    res.statusCode = 404;
+    res.statusCode = req.url === '/failing.txt' ? 500 : 404;
     res.end('not found');
   });
 });
@@ -18,6 +18,9 @@ it('reads an asset from the app origin without caching', async () => {
   const read = createWebAssetReader((i, init) => fetch(i, init), server.origin);
   expect(await read('/.env')).toBe('signIn=/s\n');
   await expect(read('/missing.txt')).rejects.toThrow(/missing.*404/);
+  // A status is read as every request's is: a 4xx refused, anything else the server's failure.
+  await expect(read('/missing.txt')).rejects.toMatchObject({ problem: { kind: 'refused' } });
+  await expect(read('/failing.txt')).rejects.toMatchObject({ problem: { kind: 'serverError' } });
   await expect(read('/empty.txt')).rejects.toThrow(/empty/);
   await expect(read('/spa.txt')).rejects.toThrow(/missing/);
 });

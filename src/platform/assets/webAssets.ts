@@ -1,3 +1,4 @@
+import { RequestFailed, statusProblem } from '../http/problem';
 import type { FetchFn } from '../ports';
 
 /**
@@ -7,8 +8,11 @@ import type { FetchFn } from '../ports';
 export function createWebAssetReader(fetchFn: FetchFn, origin: string): (path: string) => Promise<string> {
   return async (path) => {
     const response = await fetchFn(new URL(path, origin).href, { cache: 'no-store' });
-    if (response.status !== 200)
-      throw new Error(`The packaged file ${path} is missing (HTTP ${response.status})`);
+    const problem = statusProblem(
+      response.status,
+      `The packaged file ${path} is missing (HTTP ${response.status})`,
+    );
+    if (problem) throw new RequestFailed(problem);
     const text = await response.text();
     if (text.trim() === '') throw new Error(`The packaged file ${path} is empty`);
     if (!path.endsWith('.html') && /^\s*<(!doctype|html)/i.test(text)) {

@@ -140,10 +140,12 @@ describe('JSON document source', () => {
   });
 
   it.each([
-    ['an error status', 503, '{}'],
-    ['a document that is not an object', 200, '[1,2]'],
-    ['text that is not JSON', 200, '<html>'],
-  ])('rejects %s', async (_case, status, body) => {
+    ['an error status', 503, '{"base_url":"http://main.test"}', 'serverError'],
+    ['a refusal', 404, '{"base_url":"http://main.test"}', 'refused'],
+    ['a status that is no answer', 204, '', 'serverError'],
+    ['a document that is not an object', 200, '[1,2]', undefined],
+    ['text that is not JSON', 200, '<html>', undefined],
+  ])('rejects %s', async (_case, status, body, kind) => {
     server = await startLoopbackServer((_req, res) => {
       res.statusCode = status;
       res.end(body);
@@ -152,7 +154,12 @@ describe('JSON document source', () => {
       keyValue: createMemoryKeyValue(),
       source: jsonRemoteSource(`${server.origin}/rc`, (i, init) => fetch(i, init)),
     });
-    await expect(remote.fetchAndActivate()).rejects.toThrow();
+    const failure = await remote.fetchAndActivate().then(
+      () => undefined,
+      (error: { problem?: { kind: string } }) => error,
+    );
+    expect(failure).toBeDefined();
+    expect(failure?.problem?.kind).toBe(kind);
     expect(remote.getString('base_url')).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { RequestFailed, statusProblem } from '../http/problem';
 import type { FetchFn } from '../ports';
 import { type RemoteSource, valuesFromDocument } from './cachedRemoteSettings';
 
@@ -5,7 +6,11 @@ import { type RemoteSource, valuesFromDocument } from './cachedRemoteSettings';
 export function jsonRemoteSource(url: string, fetchFn: FetchFn): RemoteSource {
   return async ({ signal }) => {
     const response = await fetchFn(url, { cache: 'no-store', signal });
-    if (response.status !== 200) throw new Error(`The remote settings answered with HTTP ${response.status}`);
+    const problem = statusProblem(
+      response.status,
+      `The remote settings answered with HTTP ${response.status}`,
+    );
+    if (problem) throw new RequestFailed(problem);
     return valuesFromDocument(await response.json());
   };
 }
