@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../framework/navigator';
 import { MemoryBiometric } from '../../platform/biometric/memoryBiometric';
@@ -36,29 +36,27 @@ function makeLock({
   const privacyScreen = new MemoryPrivacyScreen();
   const credentials = createMemoryCredentials();
   if (failedBefore > 0) credentials.entries.set('app_lock.failed.42', String(failedBefore));
-  const member = observable({ signedIn, lockOn });
+  // As the app's switches: read through the signed-in member's id, so nobody signed in reads nothing.
+  const member = { signedIn };
+  const lockSwitch = observable.box(lockOn);
   const navigator = new Navigator();
   const signOuts: string[] = [];
   let clock = 1_000_000;
   const lock = new AppLock({
-    lockOn: () => member.lockOn,
+    lockOn: () => member.signedIn && lockSwitch.get(),
     signedIn: () => member.signedIn,
     memberId: async () => (member.signedIn ? '42' : undefined),
     check: (id, reason) => biometric.unseal(id, reason),
     passwordMatches: async (typed) => typed === PASSWORD,
     turnSwitchesOff: async () => {
-      runInAction(() => {
-        member.lockOn = false;
-      });
+      lockSwitch.set(false);
       await biometric.forget('42');
     },
     signOut: async (message) => {
       signOuts.push(message);
       if (!signOutWorks) return false;
-      runInAction(() => {
-        member.signedIn = false;
-        member.lockOn = false;
-      });
+      member.signedIn = false;
+      lockSwitch.set(false);
       void navigator.offAll(() => null, { name: '/login' });
       return true;
     },
@@ -76,7 +74,7 @@ function makeLock({
     clock += ms;
     lifecycle.fireResume();
   };
-  return { lock, biometric, credentials, privacyScreen, member, navigator, signOuts, away, stop };
+  return { lock, biometric, credentials, privacyScreen, member, lockSwitch, navigator, signOuts, away, stop };
 }
 
 describe('app lock: when it asks', () => {
@@ -114,26 +112,29 @@ describe('app lock: when it asks', () => {
   });
 
   it('a return does not lock once the lock was turned off or the member signed out', async () => {
-    const { lock, member, away } = makeLock();
+    const { lock, lockSwitch, member, away } = makeLock();
     await eventually(() => expect(lock.locked).toBe(false));
-    runInAction(() => {
-      member.lockOn = false;
-    });
+    lockSwitch.set(false);
+    away(LOCK_AFTER_MS + 1);
+    expect(lock.locked).toBe(false);
+    lockSwitch.set(true);
+    member.signedIn = false;
     away(LOCK_AFTER_MS + 1);
     expect(lock.locked).toBe(false);
   });
 
   it('covers the app switcher while the lock is on, and only then', async () => {
-    const { lock, privacyScreen, member, stop } = makeLock();
-    await eventually(() => expect(lock.locked).toBe(false));
-    expect(privacyScreen.protected).toBe(true);
-    runInAction(() => {
-      member.lockOn = false;
-    });
+    const { lock, privacyScreen, member, lockSwitch, navigator, stop } = makeLock({ signedIn: false });
     expect(privacyScreen.protected).toBe(false);
-    runInAction(() => {
-      member.lockOn = true;
-    });
+    // Signed in during the visit (a new stack), then turned on.
+    member.signedIn = true;
+    void navigator.offAll(() => null, { name: '/dashboard' });
+    lockSwitch.set(true);
+    expect(lock.locked).toBe(false);
+    expect(privacyScreen.protected).toBe(true);
+    lockSwitch.set(false);
+    expect(privacyScreen.protected).toBe(false);
+    lockSwitch.set(true);
     expect(privacyScreen.held).toBe(1);
     stop();
     expect(privacyScreen.protected).toBe(false);
@@ -151,11 +152,11 @@ describe('app lock: tries', () => {
     expect(lock.message).toBe(`${CHECK_FAILED} 3 tries left before you are signed out.`);
     lock.usePassword();
     await lock.submitPassword('wrong');
-    expect(lock.message).toBe(`${WRONG_PASSWORD} 2 tries left before you are signed out.`);
+    expect(lock.message).toBe(`${WRONG_PASSWORD}. 2 tries left before you are signed out.`);
     await lock.submitPassword('  ');
     expect(lock.message).toBe('Enter Password');
     await lock.submitPassword('wrong');
-    expect(lock.message).toBe(`${WRONG_PASSWORD} 1 try left before you are signed out.`);
+    expect(lock.message).toBe(`${WRONG_PASSWORD}. 1 try left before you are signed out.`);
     expect(signOuts).toEqual([]);
     await lock.submitPassword('wrong again');
     expect(signOuts).toEqual([TOO_MANY_TRIES]);
@@ -212,9 +213,9 @@ describe('app lock: tries', () => {
 
 describe('app lock: what the check answers', () => {
   it('changed fingerprints turn both switches off, say so and ask for the password', async () => {
-    const { lock, biometric, member } = makeLock();
+    const { lock, biometric, lockSwitch } = makeLock();
     biometric.answerNext('changed');
-    await eventually(() => expect(member.lockOn).toBe(false));
+    await eventually(() => expect(lockSwitch.get()).toBe(false));
     expect(lock).toMatchObject({
       locked: true,
       mode: 'password',
@@ -243,9 +244,7 @@ describe('app lock: what the check answers', () => {
     const { lock, biometric, member, navigator } = makeLock({ hold });
     biometric.answerNext('failed');
     await eventually(() => expect(lock.checking).toBe(true));
-    runInAction(() => {
-      member.signedIn = false;
-    });
+    member.signedIn = false;
     expect(lock.locked).toBe(true);
     // Sign-out ends with the sign-in screen as the only page.
     void navigator.offAll(() => null, { name: '/login' });

@@ -112,9 +112,13 @@ export class AppLock {
   start(): () => void {
     const { lifecycle, privacyScreen } = this.deps;
     let release: (() => void) | undefined;
-    // While the lock is on, the app switcher shows no member screen.
+    // While the lock is on, the app switcher shows no member screen. The member changes only with
+    // a new stack (sign-in, sign-out), so its first page is read to follow whose switch counts.
     const stopCover = reaction(
-      () => this.deps.lockOn(),
+      () => {
+        void this.deps.navigator.entries[0]?.id;
+        return this.deps.lockOn();
+      },
       (on) => {
         release?.();
         release = on ? privacyScreen.protect() : undefined;
@@ -290,7 +294,8 @@ export class AppLock {
     }
     const left = this.triesLeft;
     runInAction(() => {
-      this.message = `${words} ${left} ${left === 1 ? 'try' : 'tries'} left before you are signed out.`;
+      const sentence = /[.!?]$/.test(words) ? words : `${words}.`;
+      this.message = `${sentence} ${left} ${left === 1 ? 'try' : 'tries'} left before you are signed out.`;
     });
   }
 

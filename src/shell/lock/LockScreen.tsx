@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import mark from '../../../assets-src/images/nurel_group.png.svg?raw';
 import { CustomButton } from '../../ui/CustomButton';
-import { LockIcon } from '../../ui/icons';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { FingerprintIcon, LockIcon } from '../../ui/icons';
 import { companyMarkMarkup } from '../companyMark';
 import type { AppLock } from './AppLock';
 import styles from './LockScreen.module.css';
@@ -40,6 +41,7 @@ export const LockScreen = observer(function LockScreen({ lock }: { lock: AppLock
         <div className={styles.actions}>
           <CustomButton
             text={lock.checking ? 'Checking…' : 'Unlock'}
+            leading={<FingerprintIcon size={22} />}
             onPress={lock.checking ? undefined : () => void lock.checkAgain()}
           />
           <button type="button" className={styles.link} onClick={lock.usePassword}>
@@ -64,18 +66,20 @@ const PasswordForm = observer(function PasswordForm({ lock }: { lock: AppLock })
         submit();
       }}
     >
-      <label className={styles.password}>
-        <LockIcon size={22} className={styles.lockIcon} />
-        <input
-          ref={field}
-          type="password"
-          aria-label="Password"
-          placeholder="Enter Password"
-          autoComplete="current-password"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-      </label>
+      <CustomTextField
+        hint="Enter Password"
+        obscure
+        keyboard="password"
+        autoComplete="current-password"
+        inputRef={field}
+        value={text}
+        onChange={setText}
+        inputAction="go"
+        onSubmit={submit}
+        fillColor="var(--surface-muted)"
+        paddingHorizontal={16}
+        leading={<LockIcon size={22} />}
+      />
       <CustomButton
         text={lock.verifying ? 'Checking…' : 'Unlock'}
         onPress={lock.verifying ? undefined : submit}
