@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, type VirtualAuthenticator } from './authenticator';
-import { demo, expect, expectNotice, type Sandbox, shownDashboard } from './helpers';
+import { test as atAddress, demo, expect, expectNotice, type Sandbox, shownDashboard } from './helpers';
 import { route, signInToHome } from './homeSteps';
 import { burst, openDrawer, rechargeConfirmation } from './moneySteps';
 
@@ -158,3 +158,21 @@ test('signing out turns both switches off and forgets the credential', async ({
   await expect(switchOf(page, CONFIRM)).not.toBeChecked();
   await expect(switchOf(page, LOCK)).not.toBeChecked();
 });
+
+atAddress(
+  'opened at an IP address, where WebAuthn has no relying party, the page says there is no check and keeps both off',
+  async ({ page, sandbox }) => {
+    await signInToHome(page, sandbox, demo);
+    await openSecurity(page);
+    await expect(security(page).getByRole('status')).toHaveText(
+      'This phone has no fingerprint or screen lock the app can use, so these settings stay off.',
+    );
+    for (const name of [CONFIRM, LOCK]) {
+      await expect(switchOf(page, name)).not.toBeChecked();
+      await expect(switchOf(page, name)).toBeDisabled();
+    }
+    await page.goBack();
+    await rechargeConfirmation(page, '01712345678', '50', null);
+    await expect(page.getByRole('button', { name: 'Use fingerprint' })).toHaveCount(0);
+  },
+);

@@ -8,7 +8,9 @@ import { CustomTextField } from '../../ui/CustomTextField';
 import { LockIcon } from '../../ui/icons';
 import { accountField } from '../accountFieldStyle';
 import { KeyIcon } from '../accountIcons';
+import shared from '../accountScreens.module.css';
 import { PasswordToggle } from '../PasswordToggle';
+import { ScreenIntro } from '../ScreenIntro';
 import { LoginController } from '../signIn/LoginController';
 import { useScreenController } from '../useScreenController';
 import styles from './ChangePassword.module.css';
@@ -60,15 +62,12 @@ export const ChangePassword = observer(function ChangePassword() {
   );
 
   return (
-    <div className={styles.screen}>
+    <div className={shared.screen}>
       <CustomAppBar title="Change Password" showBack />
-      <div className={styles.body}>
-        <div className={styles.intro}>
-          <span className={styles.badge}>
-            <KeyIcon size={30} />
-          </span>
-          <p>Enter your current password, then choose a new one. You will sign in again afterwards.</p>
-        </div>
+      <div className={shared.body}>
+        <ScreenIntro icon={<KeyIcon size={30} />}>
+          Enter your current password, then choose a new one. You will sign in again afterwards.
+        </ScreenIntro>
         <form className={styles.fields} noValidate onSubmit={(event) => event.preventDefault()}>
           {field(
             'current',

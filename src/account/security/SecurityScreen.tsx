@@ -7,7 +7,9 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { FingerprintIcon, LockIcon } from '../../ui/icons';
 import { accountField } from '../accountFieldStyle';
+import shared from '../accountScreens.module.css';
 import { PasswordToggle } from '../PasswordToggle';
+import { ScreenIntro } from '../ScreenIntro';
 import { NO_CHECK_MESSAGE, SecurityController, SWITCH_LABELS } from './SecurityController';
 import styles from './SecurityScreen.module.css';
 import type { SecuritySwitch } from './securitySwitches';
@@ -52,11 +54,20 @@ const PasswordStep = observer(function PasswordStep({ controller }: { controller
       <div className={styles.actions}>
         <CustomButton
           text="Cancel"
-          background="var(--surface-muted)"
-          color="var(--text)"
+          block
+          fontSize={16}
+          paddingHorizontal={16}
+          background="var(--surface)"
+          color="var(--navy)"
           onPress={controller.cancel}
         />
-        <CustomButton text="Continue" onPress={controller.guard.busy ? undefined : submit} />
+        <CustomButton
+          text="Continue"
+          block
+          fontSize={16}
+          paddingHorizontal={16}
+          onPress={controller.guard.busy ? undefined : submit}
+        />
       </div>
     </form>
   );
@@ -72,17 +83,12 @@ export const SecurityScreen = observer(function SecurityScreen() {
   }, [controller]);
   const unavailable = controller.availability === 'unavailable';
   return (
-    <div className={styles.screen}>
+    <div className={shared.screen}>
       <CustomAppBar title="Security" showBack />
-      <div className={styles.body}>
-        <div className={styles.intro}>
-          <span className={styles.badge}>
-            <FingerprintIcon size={30} />
-          </span>
-          <p>
-            Use your phone’s own check, a fingerprint or the screen lock, in place of typing your password.
-          </p>
-        </div>
+      <div className={shared.body}>
+        <ScreenIntro icon={<FingerprintIcon size={30} />}>
+          Use your phone’s own check, a fingerprint or the screen lock, in place of typing your password.
+        </ScreenIntro>
         {unavailable ? (
           <p className={styles.note} role="status">
             {NO_CHECK_MESSAGE}

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeTestServices } from '../../testing/services';
 import { SecuritySwitches, SWITCHES_OFF, securitySwitchesFor, turnOffSecurity } from './securitySwitches';
 
@@ -70,5 +70,24 @@ describe('security switches', () => {
 
     expect(switches.of('42')).toEqual(SWITCHES_OFF);
     expect(services.log.lines.some((line) => line.includes('Error while turning security off'))).toBe(true);
+  });
+
+  it('sign-out waits for the phone to forget the credential only so long', async () => {
+    vi.useFakeTimers();
+    try {
+      const services = await makeTestServices();
+      const switches = securitySwitchesFor(services);
+      await switches.set('42', { lockApp: true });
+      services.platform.biometric.forget = () => new Promise<void>(() => {});
+      const done = turnOffSecurity(services, '42');
+      await vi.advanceTimersByTimeAsync(5000);
+      await done;
+      expect(switches.of('42')).toEqual(SWITCHES_OFF);
+      expect(services.log.lines.some((line) => line.includes('did not forget the credential in time'))).toBe(
+        true,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

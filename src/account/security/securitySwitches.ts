@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
+import { withinTimeLimit } from '../../platform/biometric/BiometricPort';
 import type { KeyValueContainer, KeyValueStore } from '../../platform/ports';
 
 /** The member's two security switches; both off until the member turns one on. */
@@ -18,6 +19,8 @@ export const SWITCHES_OFF: Readonly<SecuritySwitchState> = Object.freeze({
 });
 
 const CONTAINER = 'security';
+/** Sign-out waits this long at most for the phone to forget the credential; the switches are off at once. */
+const FORGET_LIMIT_MS = 5000;
 
 /** Registry key of the app's one instance; a string, so minified class names cannot collide. */
 export const SECURITY_SWITCHES = 'SecuritySwitches';
@@ -119,10 +122,20 @@ export async function turnOffSecurity(
   memberId: string | undefined,
 ): Promise<void> {
   if (!memberId) return;
+  const forgotten = withinTimeLimit(
+    services.platform.biometric.forget(memberId).then(() => 'forgotten' as const),
+    FORGET_LIMIT_MS,
+    () => 'late' as const,
+  );
   const results = await Promise.allSettled([
     securitySwitchesFor(services).set(memberId, SWITCHES_OFF),
-    services.platform.biometric.forget(memberId),
+    forgotten,
   ]);
   for (const result of results)
     if (result.status === 'rejected') services.log.errorWhile('turning security off', result.reason);
+  if (results[1].status === 'fulfilled' && results[1].value === 'late')
+    services.log.errorWhile(
+      'turning security off',
+      new Error('the phone did not forget the credential in time'),
+    );
 }

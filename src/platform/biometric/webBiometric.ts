@@ -48,6 +48,8 @@ const FLAGS_AT = 32;
 const USER_VERIFIED = 0x04;
 
 const entryOf = (memberId: string) => `biometric.${memberId}`;
+/** A hint the browser may take its time over; sign-out does not wait longer for it. */
+const SIGNAL_LIMIT_MS = 2000;
 
 /** What a WebAuthn rejection means to the member. */
 function failureOf(error: unknown): Failure {
@@ -151,7 +153,8 @@ export function createWebBiometric(deps: WebBiometricDeps): BiometricPort {
   /** Only a hint to the browser's passkey list (base64url id); the seal is gone either way. */
   const signalUnknown = async (id: string) => {
     const credentialId = id.replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
-    await deps.signalUnknown?.({ rpId: deps.rpId, credentialId }).catch(() => undefined);
+    const signalled = deps.signalUnknown?.({ rpId: deps.rpId, credentialId }).catch(() => undefined);
+    if (signalled) await withinTimeLimit(signalled, SIGNAL_LIMIT_MS, () => undefined);
   };
 
   const available = async () => {
