@@ -139,6 +139,19 @@ describe('app lock: when it asks', () => {
     stop();
     expect(privacyScreen.protected).toBe(false);
   });
+
+  it('the system back while locked leaves the app instead of stepping back in the screens under it', async () => {
+    const { lock } = makeLock({ hold: new Promise(() => {}) });
+    const lifecycle = createMemoryLifecycle();
+    const steps: string[] = [];
+    lock.guardBack(lifecycle).onBack(() => steps.push('back'));
+    lifecycle.fireBack();
+    expect({ exits: lifecycle.exitCount, steps }).toEqual({ exits: 1, steps: [] });
+    lock.usePassword();
+    await lock.submitPassword(PASSWORD);
+    lifecycle.fireBack();
+    expect({ exits: lifecycle.exitCount, steps }).toEqual({ exits: 1, steps: ['back'] });
+  });
 });
 
 describe('app lock: tries', () => {
