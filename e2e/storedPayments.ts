@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { runInSqliteWorker } from './storedCart';
 
+/** The ledger's table and indexes as the app makes them, so its first open finds nothing to add. */
+const ledgerTable = `CREATE TABLE IF NOT EXISTS payment_records (
+    id INTEGER PRIMARY KEY AUTOINCREMENT, member_id TEXT NOT NULL, at INTEGER NOT NULL,
+    kind TEXT NOT NULL, what TEXT NOT NULL, amount TEXT NOT NULL, outcome TEXT NOT NULL,
+    note TEXT, receipt TEXT, ref TEXT, balance_before TEXT, balance_now TEXT);
+  CREATE INDEX IF NOT EXISTS payment_records_member ON payment_records (member_id, at);
+  CREATE UNIQUE INDEX IF NOT EXISTS payment_records_ref ON payment_records (ref)`;
+
 /**
  * Stores `count` done recharges for a member, one a minute up to `newest`, numbered from the
  * oldest ("Recharge 1" …), in the ledger's file through the build's SQLite worker. Call it on a
@@ -14,10 +22,7 @@ export function storePayments(
   return runInSqliteWorker(page, workerPath, 'payments.db', [
     {
       op: 'execute',
-      sql: `CREATE TABLE IF NOT EXISTS payment_records (
-        id INTEGER PRIMARY KEY AUTOINCREMENT, member_id TEXT NOT NULL, at INTEGER NOT NULL,
-        kind TEXT NOT NULL, what TEXT NOT NULL, amount TEXT NOT NULL, outcome TEXT NOT NULL,
-        note TEXT, receipt TEXT)`,
+      sql: ledgerTable,
     },
     {
       op: 'run',
@@ -48,10 +53,7 @@ export function storePaymentRows(
   return runInSqliteWorker(page, workerPath, 'payments.db', [
     {
       op: 'execute',
-      sql: `CREATE TABLE IF NOT EXISTS payment_records (
-        id INTEGER PRIMARY KEY AUTOINCREMENT, member_id TEXT NOT NULL, at INTEGER NOT NULL,
-        kind TEXT NOT NULL, what TEXT NOT NULL, amount TEXT NOT NULL, outcome TEXT NOT NULL,
-        note TEXT, receipt TEXT)`,
+      sql: ledgerTable,
     },
     ...rows.map((row) => ({
       op: 'run' as const,

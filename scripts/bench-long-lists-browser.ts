@@ -199,6 +199,9 @@ function firstRows(page: Page): Promise<number> {
   );
 }
 
+/** The element that scrolls the list; its last child is the list's end. */
+const paymentsScroller = '[data-route="/recent-payments"] [data-testid="payments-scroll"]';
+
 async function paymentsAt(browser: Browser, options: LongListsOptions, rows: number): Promise<string[]> {
   const context = await newPhoneContext(browser);
   try {
@@ -224,8 +227,8 @@ async function paymentsAt(browser: Browser, options: LongListsOptions, rows: num
       () =>
         scrollUntil(
           page,
-          '[data-route="/recent-payments"] main',
-          `[...document.querySelectorAll('[data-route="/recent-payments"] [data-testid="payment-row"]')].at(-1)?.querySelector('p')?.textContent === 'Recharge 1' && document.querySelector('[data-route="/recent-payments"] main')?.lastElementChild?.textContent === 'No older payments are kept on this phone.'`,
+          paymentsScroller,
+          `[...document.querySelectorAll('[data-route="/recent-payments"] [data-testid="payment-row"]')].at(-1)?.querySelector('p')?.textContent === 'Recharge 1' && document.querySelector('${paymentsScroller}')?.lastElementChild?.textContent === 'No older payments are kept on this phone.'`,
           240_000,
         ),
       300_000,

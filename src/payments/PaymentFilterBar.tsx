@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { PaymentKind, PaymentOutcome } from '../app/payments/PaymentLedger';
 import { SearchIcon } from '../ui/icons';
 import styles from './PaymentFilterBar.module.css';
@@ -14,8 +14,15 @@ export interface PaymentFilterBarProps {
   now?: number;
 }
 
-/** Search, then kind, outcome and month over the payments the phone keeps. */
-export function PaymentFilterBar({ filter, onChange, now = Date.now() }: PaymentFilterBarProps) {
+/**
+ * Search, then kind, outcome and month over the payments the phone keeps. Drawn again only
+ * when the filter changes, not each time the list below it does.
+ */
+export const PaymentFilterBar = memo(function PaymentFilterBar({
+  filter,
+  onChange,
+  now = Date.now(),
+}: PaymentFilterBarProps) {
   const [query, setQuery] = useState(filter.query);
   useEffect(() => setQuery(filter.query), [filter.query]);
   useEffect(() => {
@@ -23,7 +30,7 @@ export function PaymentFilterBar({ filter, onChange, now = Date.now() }: Payment
     const timer = setTimeout(() => onChange({ ...filter, query }), SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);
   }, [query, filter, onChange]);
-  const [months] = useState(() => recentMonths(now));
+  const [months] = useState(() => recentMonths(now).map((month) => ({ month, title: monthTitle(month) })));
 
   return (
     <search className={styles.bar}>
@@ -76,13 +83,13 @@ export function PaymentFilterBar({ filter, onChange, now = Date.now() }: Payment
           onChange={(event) => onChange({ ...filter, query, month: event.target.value || undefined })}
         >
           <option value="">All months</option>
-          {months.map((month) => (
+          {months.map(({ month, title }) => (
             <option key={month} value={month}>
-              {monthTitle(month)}
+              {title}
             </option>
           ))}
         </select>
       </div>
     </search>
   );
-}
+});

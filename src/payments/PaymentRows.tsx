@@ -3,6 +3,7 @@ import { memo, type RefObject, useCallback, useEffect } from 'react';
 import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { walletWords } from '../app/payments/sendPayment';
+import { useLaidOutScroller } from '../ui/listScroller';
 import { Money } from '../ui/Money';
 import { hasPaymentReceipt, openPaymentReceipt } from './PaymentReceiptSheet';
 import { KIND_TITLE, OUTCOME_TEXT, paymentTime } from './paymentTexts';
@@ -40,9 +41,10 @@ export interface PaymentRowsProps {
 export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentRowsProps) {
   const sizeOf = useCallback((index: number) => estimate(records[index]), [records]);
   const keyOf = useCallback((index: number) => records[index].ref, [records]);
+  const laidOut = useLaidOutScroller(scroller);
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => scroller.current,
+    ...laidOut,
     estimateSize: sizeOf,
     getItemKey: keyOf,
     gap: GAP,
@@ -61,12 +63,17 @@ export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentR
   const drawn = virtualizer.getVirtualItems();
   const last = drawn[drawn.length - 1]?.index ?? -1;
   // Asked again for each new list while the end is near: one page may not reach past it.
-  const nearEndOf = last >= records.length - AHEAD ? records : undefined;
+  const nearEndOf = records.length > 0 && last >= records.length - AHEAD ? records : undefined;
   useEffect(() => {
     if (nearEndOf) onNearEnd();
   }, [nearEndOf, onNearEnd]);
   return (
-    <ul className={styles.list} aria-label="Recent payments" style={{ height: virtualizer.getTotalSize() }}>
+    <ul
+      className={styles.list}
+      aria-label="Recent payments"
+      hidden={records.length === 0}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
       {drawn.map((item) => (
         <li
           key={item.key}

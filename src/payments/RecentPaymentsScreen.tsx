@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../app/AppServices';
+import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { usePrivacyScreen } from '../app/usePrivacyScreen';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { CustomButton } from '../ui/CustomButton';
@@ -14,6 +15,8 @@ import { PaymentRows } from './PaymentRows';
 import { isFiltered, NO_FILTER } from './paymentFilter';
 import styles from './RecentPaymentsScreen.module.css';
 import { RecentPaymentsState } from './RecentPaymentsState';
+
+const NO_RECORDS: readonly PaymentRecord[] = [];
 
 /** This member's recharges, bills, purchases and orders as the app saw them, newest first. */
 export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
@@ -51,6 +54,13 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
       />
       <PaymentFilterBar filter={state.filter} onChange={state.setFilter} />
       <div className={page.body} ref={body} data-testid="payments-scroll">
+        {/* In the page from the start, so the rows that come are drawn into a list already laid out. */}
+        <PaymentRows
+          records={state.status === 'shown' ? state.records : NO_RECORDS}
+          services={services}
+          scroller={body}
+          onNearEnd={state.more}
+        />
         {state.status === 'loading' ? (
           <div className={page.centre}>
             <ThreeArchedCircle size={60} />
@@ -71,10 +81,7 @@ export const RecentPaymentsScreen = observer(function RecentPaymentsScreen() {
             <p>No payments yet.</p>
           </div>
         ) : (
-          <>
-            <PaymentRows records={state.records} services={services} scroller={body} onNearEnd={state.more} />
-            <ListEnd state={state} />
-          </>
+          <ListEnd state={state} />
         )}
       </div>
     </div>

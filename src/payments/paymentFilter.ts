@@ -24,10 +24,15 @@ export function monthOf(at: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
 }
 
+// One formatter for every month: `toLocaleString` makes a new one at each call, which is most of
+// what drawing the month choices costs.
+let monthFormat: Intl.DateTimeFormat | undefined;
+
 /** "2026-12" → "Dec 2026". */
 export function monthTitle(month: string): string {
   const [year, m] = month.split('-').map(Number);
-  return new Date(year, m - 1, 1).toLocaleString('en-GB', { month: 'short', year: 'numeric' });
+  monthFormat ??= new Intl.DateTimeFormat('en-GB', { month: 'short', year: 'numeric' });
+  return monthFormat.format(new Date(year, m - 1, 1));
 }
 
 /** The months the device can hold rows of (a year back), newest first. */

@@ -38,12 +38,22 @@ function coversFocusedField(stack: HTMLElement): boolean {
 
 /**
  * Places the notices now and again whenever the shown page or the focus changes while they show
- * (a notice is often given just before the page it belongs to is pushed).
+ * (a notice is often given just before the page it belongs to is pushed). Changes are placed
+ * once in the next frame, before it is painted: placing them at each change would lay the page
+ * out in the middle of every script that draws a list while a notice shows.
  */
 export function keepNoticesPlaced(stack: HTMLElement): () => void {
   const doc = stack.ownerDocument;
-  const place = () => placeNotices(stack);
-  place();
+  const view = doc.defaultView;
+  placeNotices(stack);
+  let frame: number | undefined;
+  const place = () => {
+    if (frame !== undefined || !view) return;
+    frame = view.requestAnimationFrame(() => {
+      frame = undefined;
+      placeNotices(stack);
+    });
+  };
   doc.addEventListener('focusin', place);
   const pages = doc.querySelector('.nav-root');
   const observer = pages ? new MutationObserver(place) : undefined;
@@ -56,5 +66,6 @@ export function keepNoticesPlaced(stack: HTMLElement): () => void {
   return () => {
     doc.removeEventListener('focusin', place);
     observer?.disconnect();
+    if (frame !== undefined) view?.cancelAnimationFrame(frame);
   };
 }

@@ -252,10 +252,17 @@ describe('PaymentLedger', () => {
     expect((await ledger.recent('1', 1))[0].what).toBe('meanwhile');
   });
 
+  // Rows past the kept time are not listed, whether or not a record has dropped them yet; the
+  // clock turned back shows what is still stored.
   it.each([
-    ['past the newest kept rows, the oldest first', { rows: 3, ms: 400 * day }, ['5', '4', '3']],
-    ['older than the kept time', { rows: 100, ms: 2.5 * day }, ['5', '4', '3']],
-  ])('a record drops its member’s rows %s, never another member’s', async (_, kept, left) => {
+    [
+      'past the newest kept rows, the oldest first',
+      { rows: 3, ms: 400 * day },
+      ['5', '4', '3'],
+      ['5', '4', '3'],
+    ],
+    ['older than the kept time', { rows: 100, ms: 2.5 * day }, ['5', '4'], ['5', '4', '3']],
+  ])('a record drops its member’s rows %s, never another member’s', async (_, kept, listed, left) => {
     let now = epoch;
     const ledger = new PaymentLedger(createNodeSqlite(), new DebugLog(false), { clock: () => now, kept });
     await ledger.record(payment({ memberId: '2', what: 'theirs' }));
@@ -265,8 +272,9 @@ describe('PaymentLedger', () => {
       await ledger.recent('1');
       now += day;
     }
+    expect((await ledger.recent('1')).map((r) => r.what)).toEqual(listed);
+    now = epoch;
     expect((await ledger.recent('1')).map((r) => r.what)).toEqual(left);
-    now += 30 * day;
     expect((await ledger.recent('2')).map((r) => r.what)).toEqual(['theirs']);
   });
 
@@ -280,6 +288,8 @@ describe('PaymentLedger', () => {
     await first.record(payment({ memberId: '2', what: 'newer' }));
     now += 6 * day;
     const later = new PaymentLedger(sqlite, new DebugLog(false), { clock: () => now, kept });
+    expect((await later.recent('2')).map((r) => r.what)).toEqual(['newer']);
+    now = epoch;
     expect((await later.recent('2')).map((r) => r.what)).toEqual(['newer']);
   });
 

@@ -193,9 +193,10 @@ export class PaymentLedger {
   recent(memberId: string, limit = 200, after?: PaymentCursor): Promise<PaymentRecord[]> {
     return this.serial(async () => {
       const db = await this.db();
+      const oldest = this.clock() - this.kept.ms;
       const rows = after
-        ? await db.query('recentAfter', [memberId, after.at, after.id, limit])
-        : await db.query('recent', [memberId, limit]);
+        ? await db.query('recentAfter', [memberId, oldest, after.at, after.id, limit])
+        : await db.query('recent', [memberId, oldest, limit]);
       const stored = rows.map(fromRow);
       if (after) return stored;
       const journal = await this.journal();
@@ -370,8 +371,15 @@ export class PaymentLedger {
     if (!columns.has('balance_before')) await db.execute('addBalanceBefore');
     if (!columns.has('balance_now')) await db.execute('addBalanceNow');
     await db.execute('refIndex');
-    // Members who record nothing new still lose their rows once they are a year old.
-    await db.run('pruneAllOlder', [this.clock() - this.kept.ms]);
+    // Members who record nothing new still lose their rows once they are a year old. A scan of
+    // every member's rows, so it waits behind what was asked first: the list reads none of them.
+    void this.serial(async () => {
+      try {
+        await db.run('pruneAllOlder', [this.clock() - this.kept.ms]);
+      } catch (error) {
+        this.log.errorWhile('pruning recent payments', error);
+      }
+    });
     return db;
   }
 }

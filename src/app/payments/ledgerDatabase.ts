@@ -39,13 +39,14 @@ export const ledgerDatabase = {
       sql: `UPDATE ${TABLE} SET outcome = COALESCE(?, outcome), note = COALESCE(?, note), receipt = COALESCE(?, receipt), what = COALESCE(?, what), amount = COALESCE(?, amount), balance_before = COALESCE(?, balance_before), balance_now = COALESCE(?, balance_now) WHERE ref = ?`,
       params: ['text?', 'text?', 'text?', 'text?', 'text?', 'text?', 'text?', 'text'],
     },
+    /** Rows older than the bound are past keeping, whether or not they are pruned yet. */
     recent: {
-      sql: `SELECT ${COLUMNS} FROM ${TABLE} WHERE member_id = ? ${NEWEST_FIRST}`,
-      params: ['text', 'integer'],
+      sql: `SELECT ${COLUMNS} FROM ${TABLE} WHERE member_id = ? AND at >= ? ${NEWEST_FIRST}`,
+      params: ['text', 'integer', 'integer'],
     },
     recentAfter: {
-      sql: `SELECT ${COLUMNS} FROM ${TABLE} WHERE member_id = ? AND (at, id) < (?, ?) ${NEWEST_FIRST}`,
-      params: ['text', 'integer', 'integer', 'integer'],
+      sql: `SELECT ${COLUMNS} FROM ${TABLE} WHERE member_id = ? AND at >= ? AND (at, id) < (?, ?) ${NEWEST_FIRST}`,
+      params: ['text', 'integer', 'integer', 'integer', 'integer'],
     },
     pruneOlder: { sql: `DELETE FROM ${TABLE} WHERE member_id = ? AND at < ?`, params: ['text', 'integer'] },
     pruneBeyond: {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { openChangePassword, openSecurity, signOut } from '../../account';
 import { useServices } from '../../app/AppServices';
 import { DASHBOARD_ROUTE } from '../../app/routes';
@@ -83,9 +83,12 @@ export const CustomDrawer = observer(function CustomDrawer({
   const services = useServices();
   useBackClosesDrawer(open, onClose);
   const inbox = noticeInboxFor(services);
+  // Before the drawer is painted: the ledger's worker takes longer to start than a tap takes.
+  useLayoutEffect(() => {
+    if (open) prepareRecentPayments(services);
+  }, [open, services]);
   useEffect(() => {
     if (!open) return;
-    prepareRecentPayments(services);
     inbox.load().catch((error: unknown) => services.log.errorWhile('reading the inbox', error));
   }, [open, inbox, services]);
   const { navigator, settings } = services;

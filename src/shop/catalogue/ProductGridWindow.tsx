@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLaidOutScroller } from '../../ui/listScroller';
 import type { ApiEndpoints } from '../core/ApiEndpoints';
 import { keyed } from '../keyed';
 import styles from './catalogue.module.css';
@@ -49,9 +50,10 @@ export function ProductGridWindow({ products, endpoints, onOpen, scroller }: Pro
     observer.observe(row);
     return () => observer.disconnect();
   }, [firstRow]);
+  const laidOut = useLaidOutScroller(scroller);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    ...laidOut,
     estimateSize: sizeOf,
     getItemKey: keyOf,
     gap: GAP,
