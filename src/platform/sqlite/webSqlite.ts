@@ -122,6 +122,109 @@ function takeOwnerLock(locks: Pick<LockManager, 'request'>, becomeOwner: () => v
   });
 }
 
+/** Who hears of changes to each file: one set of listeners per open connection. */
+class ChangeListeners {
+  private readonly byFile = new Map<string, Set<Set<() => void>>>();
+
+  tell(file: string): void {
+    for (const listeners of this.byFile.get(file) ?? []) for (const listener of listeners) listener();
+  }
+
+  /** A new connection's listeners, heard until it leaves. */
+  join(file: string): { listeners: Set<() => void>; leave: () => void } {
+    const listeners = new Set<() => void>();
+    const connections = this.byFile.get(file) ?? new Set();
+    this.byFile.set(file, connections);
+    connections.add(listeners);
+    return { listeners, leave: () => connections.delete(listeners) };
+  }
+}
+
+/**
+ * This tab's part in sharing the files: it holds them and runs every tab's statements in its
+ * worker, or it sends its own to the tab that does. Which, is settled at the first statement.
+ */
+class TabShare {
+  private owner = false;
+  private channel: BroadcastChannel | undefined;
+  private role: Promise<void> | undefined;
+  private readonly callWorker: (body: WorkerBody) => Promise<WorkerResult>;
+  private readonly toOwner: ReturnType<typeof callsToOwner>;
+
+  constructor(
+    private readonly env: WebSqliteEnvironment,
+    private readonly tabId: string,
+    private readonly known: Map<string, SqliteDatabase>,
+    private readonly changes: ChangeListeners,
+  ) {
+    this.callWorker = workerLink(env.makeWorker);
+    this.toOwner = callsToOwner(tabId);
+  }
+
+  async call(database: SqliteDatabase, request: TabCall): Promise<WorkerResult> {
+    const sql = request.op === 'open' ? '' : statementSql(database, request.name ?? '', request.params);
+    this.role ??= this.takeRole();
+    await this.role;
+    if (this.owner) return this.runHere(request, sql, this.tabId);
+    if (!this.channel) throw new Error('No tab holds the database');
+    return this.toOwner.send(this.channel, request);
+  }
+
+  /** Another tab does not close the database under the one that holds it. */
+  async close(file: string): Promise<void> {
+    if (this.owner) await this.callWorker({ op: 'close', file });
+  }
+
+  /** Runs a call that has passed its checks in this tab's worker, on behalf of tab `by`. */
+  private async runHere(call: TabCall, sql: string, by: string): Promise<WorkerResult> {
+    const { op, file, params = [] } = call;
+    const body: WorkerBody =
+      op === 'open' ? { op, file } : op === 'execute' ? { op, file, sql } : { op, file, sql, params };
+    const result = await this.callWorker(body);
+    if (op === 'run' && result && !Array.isArray(result) && result.changes > 0) {
+      if (by !== this.tabId) this.changes.tell(file);
+      this.channel?.postMessage({ kind: 'changed', file, by } satisfies TabMessage);
+    }
+    return result;
+  }
+
+  private takeRole(): Promise<void> {
+    const { locks, makeChannel } = this.env;
+    if (!locks || !makeChannel) {
+      this.owner = true;
+      return Promise.resolve();
+    }
+    this.channel = makeChannel();
+    this.channel.onmessage = this.onChannel;
+    return takeOwnerLock(locks, () => {
+      this.owner = true;
+      this.toOwner.failAll();
+    });
+  }
+
+  private readonly onChannel = (event: MessageEvent<unknown>) => {
+    const message = readTabMessage(event.data);
+    if (message?.kind === 'call' && this.owner) this.answer(message.from, message.id, message.call);
+    else if (message?.kind === 'changed' && message.by !== this.tabId) this.changes.tell(message.file);
+    else if (message?.kind === 'reply' && message.to === this.tabId)
+      this.toOwner.settle(message.id, message.reply);
+  };
+
+  /** Another tab's call, run only when it names a statement of a known file with fitting values. */
+  private answer(from: string, id: number, call: TabCall): void {
+    const database = this.known.get(call.file);
+    if (!database) return;
+    const sql = call.op === 'open' ? '' : checkedStatement(database, call.name, call.params);
+    if (sql === undefined) return;
+    const reply = (outcome: Outcome) =>
+      this.channel?.postMessage({ kind: 'reply', to: from, id, reply: outcome } satisfies TabMessage);
+    this.runHere(call, sql, from).then(
+      (result) => reply({ ok: true, result }),
+      (error: unknown) => reply({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+    );
+  }
+}
+
 /**
  * SQLite compiled to WebAssembly, run in a module worker over the OPFS pool (survives reloads).
  * The pool can be held by one worker only, so tabs share it: the first tab to use SQLite takes
@@ -133,102 +236,29 @@ export function createWebSqlite(environment: Partial<WebSqliteEnvironment> = {})
   const env: WebSqliteEnvironment = { ...browserEnvironment(), ...environment };
   const tabId = env.tabId ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   const known = new Map<string, SqliteDatabase>(env.databases?.map((database) => [database.file, database]));
-  const listening = new Map<string, Set<Set<() => void>>>();
-  const callWorker = workerLink(env.makeWorker);
-  const toOwner = callsToOwner(tabId);
-  let owner = false;
-  let channel: BroadcastChannel | undefined;
-  let role: Promise<void> | undefined;
-
-  const tell = (file: string) => {
-    for (const listeners of listening.get(file) ?? []) for (const listener of listeners) listener();
-  };
-
-  /** Runs a call that has passed its checks in this tab's worker, on behalf of tab `by`. */
-  const runHere = async (call: TabCall, sql: string, by: string): Promise<WorkerResult> => {
-    const { op, file, params = [] } = call;
-    const body: WorkerBody =
-      op === 'open' ? { op, file } : op === 'execute' ? { op, file, sql } : { op, file, sql, params };
-    const result = await callWorker(body);
-    if (op === 'run' && result && !Array.isArray(result) && result.changes > 0) {
-      if (by !== tabId) tell(file);
-      channel?.postMessage({ kind: 'changed', file, by } satisfies TabMessage);
-    }
-    return result;
-  };
-
-  const becomeOwner = () => {
-    owner = true;
-    toOwner.failAll();
-  };
-
-  /** Another tab's call, run only when it names a statement of a known file with fitting values. */
-  const answer = (from: string, id: number, call: TabCall) => {
-    const database = known.get(call.file);
-    if (!database) return;
-    const sql = call.op === 'open' ? '' : checkedStatement(database, call.name, call.params);
-    if (sql === undefined) return;
-    const reply = (outcome: Outcome) =>
-      channel?.postMessage({ kind: 'reply', to: from, id, reply: outcome } satisfies TabMessage);
-    runHere(call, sql, from).then(
-      (result) => reply({ ok: true, result }),
-      (error: unknown) => reply({ ok: false, error: error instanceof Error ? error.message : String(error) }),
-    );
-  };
-
-  const onChannel = (event: MessageEvent<unknown>) => {
-    const message = readTabMessage(event.data);
-    if (message?.kind === 'call' && owner) answer(message.from, message.id, message.call);
-    else if (message?.kind === 'changed' && message.by !== tabId) tell(message.file);
-    else if (message?.kind === 'reply' && message.to === tabId) toOwner.settle(message.id, message.reply);
-  };
-
-  /** Owner or not is settled at the first statement, not at start-up. */
-  const takeRole = (): Promise<void> => {
-    const { locks, makeChannel } = env;
-    if (!locks || !makeChannel) {
-      owner = true;
-      return Promise.resolve();
-    }
-    channel = makeChannel();
-    channel.onmessage = onChannel;
-    return takeOwnerLock(locks, becomeOwner);
-  };
-
-  const call = async (database: SqliteDatabase, request: TabCall): Promise<WorkerResult> => {
-    const sql = request.op === 'open' ? '' : statementSql(database, request.name ?? '', request.params);
-    role ??= takeRole();
-    await role;
-    if (owner) return runHere(request, sql, tabId);
-    if (!channel) throw new Error('No tab holds the database');
-    return toOwner.send(channel, request);
-  };
-
+  const changes = new ChangeListeners();
+  const tabs = new TabShare(env, tabId, known, changes);
   return {
     async open<Name extends string>(database: SqliteDatabase<Name>): Promise<SqliteConnection<Name>> {
       const { file } = database;
       if (!known.has(file)) known.set(file, database);
-      await call(database, { op: 'open', file });
-      const listeners = new Set<() => void>();
-      const connections = listening.get(file) ?? new Set();
-      listening.set(file, connections);
-      connections.add(listeners);
+      await tabs.call(database, { op: 'open', file });
+      const { listeners, leave } = changes.join(file);
       return {
         execute: async (name) => {
-          await call(database, { op: 'execute', file, name });
+          await tabs.call(database, { op: 'execute', file, name });
         },
         run: async (name, params: SqlValue[] = []) =>
-          (await call(database, { op: 'run', file, name, params })) as SqlRunResult,
+          (await tabs.call(database, { op: 'run', file, name, params })) as SqlRunResult,
         query: async (name, params: SqlValue[] = []) =>
-          (await call(database, { op: 'query', file, name, params })) as SqlRow[],
+          (await tabs.call(database, { op: 'query', file, name, params })) as SqlRow[],
         onChange: (listener) => {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
         close: async () => {
-          connections.delete(listeners);
-          // Another tab does not close the database under the one that holds it.
-          if (owner) await callWorker({ op: 'close', file });
+          leave();
+          await tabs.close(file);
         },
       };
     },
