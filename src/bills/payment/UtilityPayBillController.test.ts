@@ -12,8 +12,10 @@ import { makeMember } from '../../testing/fixtures';
 import { makeMoneyLock } from '../../testing/moneyLock';
 import { envText, RecordingFeedback } from '../../testing/services';
 import type { DeductionFields } from '../UtilityBillService';
+import { BALANCE_UNREAD } from './billWallet';
+import { PAY_FAILED } from './payBillDeps';
 import { emptyBillTexts } from './payBillForm';
-import { BALANCE_UNREAD, PAY_FAILED, UtilityPayBillController } from './UtilityPayBillController';
+import { UtilityPayBillController } from './UtilityPayBillController';
 
 const json = (status: number, body: unknown): ApiReply => ({ status, body: JSON.stringify(body) });
 
