@@ -138,6 +138,10 @@ const PLUGIN_FILES = [
   ['sharedpref', 'cap_sec.xml', 'the credential store'],
   ['sharedpref', 'NOTIFICATION_STORE.xml', 'the scheduled notifications with their texts'],
   ['sharedpref', 'NativeBiometricSharedPreferences.xml', 'the password sealed for the fingerprint check'],
+  // Firebase Messaging (under @capacitor/push-notifications) caches the device's push token here.
+  ['sharedpref', 'com.google.android.gms.appid.xml', "Firebase Messaging's push token"],
+  ['sharedpref', 'CameraStore.xml', "the camera's address of the picture it last took"],
+  ['external', 'Pictures', 'the pictures the camera takes (the profile picture)'],
   ['root', 'app_webview', "the web view's storage"],
 ];
 

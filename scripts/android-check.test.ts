@@ -242,6 +242,9 @@ describe('backup rules follow the code’s store names', () => {
       'sharedpref cap_sec.xml',
       'sharedpref NOTIFICATION_STORE.xml',
       'sharedpref NativeBiometricSharedPreferences.xml',
+      'sharedpref com.google.android.gms.appid.xml',
+      'sharedpref CameraStore.xml',
+      'external Pictures',
       'root app_webview',
     ]);
   });
