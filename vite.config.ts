@@ -244,5 +244,11 @@ export default defineConfig(({ mode, command }) => ({
   preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', outDir: process.env.BUILD_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in (es2022, Android's web view) knows module preloads itself.
+    modulePreload: { polyfill: false },
+  },
 }));

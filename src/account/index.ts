@@ -1,7 +1,6 @@
 // What other parts of the app may use of the account feature.
 import type { AppServices } from '../app/AppServices';
 import { retryableLazy } from '../framework/retryableLazy';
-import { LoginController } from './signIn/LoginController';
 
 export { openChangePassword, openLogIn, openSecurity, replaceAllWithLogIn } from './accountNavigation';
 export { accountRoutes } from './accountRoutes';
@@ -20,7 +19,9 @@ export {
  * Signs the member out (the drawer's entry, a suspended account); `message` is the notice shown.
  * False when the member record could not be removed: the member was told and stays signed in.
  */
-export function signOut(services: AppServices, message?: string): Promise<boolean> {
+export async function signOut(services: AppServices, message?: string): Promise<boolean> {
+  // Sign-in's code is not part of the first screens.
+  const { LoginController } = await import('./signIn/LoginController');
   return LoginController.create(services).logout(message);
 }
 

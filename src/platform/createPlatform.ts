@@ -1,15 +1,11 @@
 import { createWebAppearance } from './appearance/webAppearance';
-import { nativeAutofill } from './autofill/nativeAutofill';
 import { webAutofill } from './autofill/webAutofill';
 import { webChrome } from './chrome/webChrome';
 import { createWebClipboard } from './clipboard/webClipboard';
 import { watchedFetch } from './connectivity/watchedFetch';
 import { createWebConnectivity } from './connectivity/webConnectivity';
-import { createWebCredentials } from './credentials/webCredentials';
-import { indexedDbKeyHolder } from './credentials/webCryptoKeyHolder';
-import { createNativeDeviceLock } from './deviceLock/nativeDeviceLock';
-import { createWebDeviceLock } from './deviceLock/webDeviceLock';
 import { createWebFilePicker } from './filePicker/webFilePicker';
+import { canvasImageCompressor } from './imageCompressor/canvasImageCompressor';
 import { createWebImagePicker } from './imagePicker/webImagePicker';
 import { createWebLifecycle } from './lifecycle/webLifecycle';
 import { loadedOnUse } from './loadedOnUse';
@@ -31,18 +27,20 @@ import { createIframeWebView } from './webView/iframeWebView';
 
 /**
  * Picks web or native adapters once, at start-up, on the pieces made first (`createPlatformBase`).
- * A new port adds one line to each list. `databases` are every SQLite file the app opens, so
- * the tab that holds the files can run another tab's statements on any of them.
+ * A new port adds one line to each list. `databases` gives every SQLite file the app opens, so
+ * the tab that holds the files can run another tab's statements on any of them; it is asked at
+ * the first statement.
  */
 export async function createPlatform(
   settings: PlatformSettings,
   log: ErrorLog,
   base?: PlatformBase,
-  databases: readonly SqliteDatabase[] = [],
+  databases: () => Promise<readonly SqliteDatabase[]> = async () => [],
 ): Promise<Platform> {
   const first = base ?? (await createPlatformBase(settings));
+  // The phone's adapters come in a module of their own, which the web build never fetches.
   return first.kind === 'native'
-    ? nativePlatform(settings, first)
+    ? (await import('./nativePlatform')).nativePlatform(settings, first)
     : webPlatform(settings, log, first, databases);
 }
 
@@ -50,14 +48,21 @@ function webPlatform(
   settings: PlatformSettings,
   log: ErrorLog,
   { keyValue, remoteSettings, readAsset }: PlatformBase,
-  databases: readonly SqliteDatabase[],
+  databases: () => Promise<readonly SqliteDatabase[]>,
 ) {
   const connectivity = createWebConnectivity();
-  const credentials = createWebCredentials({
-    keyHolder: indexedDbKeyHolder(window.indexedDB, window.crypto.subtle),
-    slots: window.localStorage,
-    subtle: window.crypto.subtle,
-    getRandomValues: (array) => window.crypto.getRandomValues(array),
+  // A visitor's start never reads it; a member's first read fetches it.
+  const credentials = loadedOnUse(async () => {
+    const [{ createWebCredentials }, { indexedDbKeyHolder }] = await Promise.all([
+      import('./credentials/webCredentials'),
+      import('./credentials/webCryptoKeyHolder'),
+    ]);
+    return createWebCredentials({
+      keyHolder: indexedDbKeyHolder(window.indexedDB, window.crypto.subtle),
+      slots: window.localStorage,
+      subtle: window.crypto.subtle,
+      getRandomValues: (array) => window.crypto.getRandomValues(array),
+    });
   });
   return {
     kind: 'web',
@@ -72,7 +77,11 @@ function webPlatform(
     fetch: watchedFetch(platformFetch, connectivity, window.location.origin),
     connectivity,
     // Adapters only a later screen uses come with that screen, not with the first script.
-    sqlite: loadedOnUse(async () => (await import('./sqlite/webSqlite')).createWebSqlite({ databases })),
+    sqlite: loadedOnUse(async () => {
+      const [{ createWebSqlite }, files] = await Promise.all([import('./sqlite/webSqlite'), databases()]);
+      return createWebSqlite({ databases: files });
+    }),
+    // Called within the member's tap (the browser asks for one): no code fetch may come first.
     share: createWebShare(),
     clipboard: createWebClipboard(),
     contacts: loadedOnUse(async () =>
@@ -94,59 +103,13 @@ function webPlatform(
     pushMessaging: createWebPushMessaging(webPushSources(settings, window, log)),
     localNotifications: createWebLocalNotifications(browserNotificationsView()),
     privacyScreen: createWebPrivacyScreen(window.document),
-    deviceLock: createWebDeviceLock(),
+    deviceLock: loadedOnUse(async () => (await import('./deviceLock/webDeviceLock')).createWebDeviceLock()),
     biometric: loadedOnUse(async () =>
       (await import('./biometric/webBiometricOfPage')).webBiometricOfPage(credentials),
     ),
     readAsset,
   } satisfies Platform;
 }
-
-async function nativePlatform(
-  settings: PlatformSettings,
-  { keyValue, remoteSettings, readAsset }: PlatformBase,
-) {
-  const native = await import('./nativeAdapters');
-  const connectivity = native.createNativeConnectivity(settings.reachabilityProbeUrl);
-  return {
-    kind: 'native',
-    keyValue,
-    credentials: native.createNativeCredentials(),
-    remoteSettings,
-    packageInfo: native.nativePackageInfo,
-    urlLauncher: native.nativeUrlLauncher((url) => window.location.assign(url), window.location.origin),
-    chrome: native.createNativeChrome(),
-    appearance: native.createNativeAppearance(window),
-    lifecycle: native.createNativeLifecycle(),
-    fetch: watchedFetch(
-      native.nativeFetch(platformFetch, window.location.origin),
-      connectivity,
-      window.location.origin,
-    ),
-    connectivity,
-    sqlite: native.nativeSqlite,
-    share: native.nativeShare,
-    clipboard: native.nativeClipboard,
-    contacts: native.createNativeContacts((url) => window.location.assign(url)),
-    autofill: nativeAutofill,
-    webView: native.nativeWebView(),
-    files: native.nativeFiles,
-    print: native.nativePrint,
-    imagePicker: native.nativeImagePicker,
-    // The web view's canvas re-encodes as well as a plug-in would.
-    imageCompressor: canvasImageCompressor(),
-    filePicker: native.nativeFilePicker,
-    pushMessaging: native.createNativePushMessaging(() => window.document.visibilityState === 'hidden'),
-    localNotifications: native.createNativeLocalNotifications(),
-    privacyScreen: native.nativePrivacyScreen(),
-    deviceLock: createNativeDeviceLock(),
-    biometric: native.nativeBiometric(),
-    readAsset,
-  } satisfies Platform;
-}
-
-const canvasImageCompressor = () =>
-  loadedOnUse(async () => (await import('./imageCompressor/webImageCompressor')).createWebImageCompressor());
 
 /** The demo address book of development builds, as a full address; empty when there is none. */
 function demoContactsAddress(settings: PlatformSettings): string {

@@ -10,10 +10,10 @@ import { OfflineBanner } from '../ui/OfflineBanner';
 import { warmFirstScreenFonts } from '../ui/theme';
 import { Dashboard } from './Dashboard';
 import type { AppSettingRead } from './FirebaseStorage';
-import { tellLastVisitPayments } from './lastVisitPayments';
 import { AppLockGate } from './lock/AppLockGate';
 import { createAppLock } from './lock/createAppLock';
 import { OfflineStatus } from './OfflineStatus';
+import { restOfApp } from './restOfApp';
 import { SplashScreen } from './SplashScreen';
 import { reopenAfterRestart, screenLoadFailure } from './screenLoadFailure';
 import type { StartedApp } from './startup';
@@ -39,6 +39,7 @@ export interface LaunchReads {
 /** Registers the named pages and shows the first route, the splash. */
 export function prepareRoutes(services: AppServices, { settingRead, afterStart }: LaunchReads = {}): void {
   const { navigator } = services;
+  const rest = restOfApp(services);
   let ahead: Promise<unknown> = Promise.resolve();
   navigator.addRoutes({
     '/': () => (
@@ -49,12 +50,12 @@ export function prepareRoutes(services: AppServices, { settingRead, afterStart }
         }}
         afterHandOver={() => {
           reopenAfterRestart(services);
-          void tellLastVisitPayments(services);
+          rest.handedOver();
           void ahead.finally(() => afterStart?.());
         }}
       />
     ),
-    [DASHBOARD_ROUTE]: () => <Dashboard />,
+    [DASHBOARD_ROUTE]: () => <Dashboard rest={rest} />,
   });
   navigator.addRoutes(accountRoutes);
   navigator.addRoutes(services.injector.get<AppRoutes>(ShopKeys.AppRoutes).pages);

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { ledgerDatabase } from '../app/payments/ledgerDatabase';
 import type { EnvFile } from '../backend/EnvFile';
 import type { AppSettings } from '../backend/settings';
 import { debugLog } from '../framework/debugLog';
@@ -29,7 +28,10 @@ export async function launch(
     setTimeout(resolve, FIRST_SCREENS_WAIT_MS);
   });
   if (early.afterStart) void firstScreensSettled.then(early.afterStart);
-  const platform = await createPlatform(settings, debugLog, base, [cartDatabase, ledgerDatabase]);
+  const platform = await createPlatform(settings, debugLog, base, async () => [
+    cartDatabase,
+    (await import('../app/payments/ledgerDatabase')).ledgerDatabase,
+  ]);
   const services = await startUp(
     platform,
     settings,

@@ -1,7 +1,6 @@
 import { SECURITY_SWITCHES, SecuritySwitches } from '../account';
 import type { AppServices } from '../app/AppServices';
 import { MONEY_LOCK } from '../app/payments/MoneyLock';
-import { PaymentLedger } from '../app/payments/PaymentLedger';
 import { type EnvFile, loadEnvFile } from '../backend/EnvFile';
 import { StorageController } from '../backend/StorageController';
 import type { AppSettings } from '../backend/settings';
@@ -10,6 +9,7 @@ import { debugLog } from '../framework/debugLog';
 import { injector } from '../framework/injector';
 import { Navigator } from '../framework/navigator';
 import { Registry } from '../framework/registry';
+import { loadedOnUse } from '../platform/loadedOnUse';
 import type { Platform } from '../platform/Platform';
 import { registerDependencies } from '../shop';
 import { type AppFeedback, createFeedback } from '../ui/AppFeedback';
@@ -92,10 +92,14 @@ export async function startUp(
     log: debugLog,
     feedback: createFeedback(navigator),
     openers: appOpeners,
-    payments: new PaymentLedger(platform.sqlite, debugLog, {
-      journal: platform.keyValue,
-      whenNoPaymentRuns: async (work) =>
-        (await platform.deviceLock.hold(MONEY_LOCK, { waitMs: 0 }, work)).held,
+    // Every call answers a promise; its code comes at the first (the shop home never makes one).
+    payments: loadedOnUse(async () => {
+      const { PaymentLedger } = await import('../app/payments/PaymentLedger');
+      return new PaymentLedger(platform.sqlite, debugLog, {
+        journal: platform.keyValue,
+        whenNoPaymentRuns: async (work) =>
+          (await platform.deviceLock.hold(MONEY_LOCK, { waitMs: 0 }, work)).held,
+      });
     }),
     theme,
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AppServices, useServices } from '../app/AppServices';
 import { moneyLockFor } from '../app/payments/MoneyLock';
-import { paymentSending } from '../app/payments/paymentSending';
+import { walletFiguresOnUse } from '../app/payments/walletFiguresOnUse';
 import type { Entry, RouteBuilder } from '../framework/navigator';
 import { CartController } from './cart/CartController';
 import type { DBManager } from './cart/DBManager';
@@ -62,15 +62,14 @@ export function cartControllerOf(shop: Shop): CartController {
   return registry.findOrPut(
     CartController,
     () => {
-      const { payments, wallet, connectivity } = paymentSending(shop.services);
       return new CartController({
         store: shop.store(),
         storage,
         repository: shop.repository(),
         log,
-        payments,
-        wallet,
-        connectivity,
+        payments: shop.services.payments,
+        wallet: walletFiguresOnUse(shop.services),
+        connectivity: shop.services.platform.connectivity,
         moneyLock: moneyLockFor(shop.services),
       });
     },

@@ -7,6 +7,7 @@ import type { DebugLog } from '../../framework/debugLog';
 import type { AppServices } from '../AppServices';
 import { BalanceModel } from './BalanceModel';
 import { BalanceService } from './BalanceService';
+import { BALANCE_CONTROLLER } from './balanceKey';
 
 export interface MemberRecordReader {
   getCurrentUser(): Promise<LogInModel | undefined>;
@@ -68,8 +69,7 @@ export class BalanceController {
   }
 }
 
-/** Registry key; a string, so minified class names cannot collide. */
-export const BALANCE_CONTROLLER = 'BalanceController';
+export { BALANCE_CONTROLLER };
 
 /** The one shared instance: registered on first use, found afterwards. */
 export function balanceControllerFor(services: AppServices): BalanceController {

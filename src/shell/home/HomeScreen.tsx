@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../app/AppServices';
 import { balanceControllerFor } from '../../app/balance/BalanceController';
 import { PreloadableView, preloadable } from '../../framework/preloadable';
-import { PackageActivationController } from '../../wallet';
+import { loadPackageActivation } from '../../wallet';
 import { noticeControllerFor } from '../serviceControl';
 import { HomeController } from './HomeController';
 import styles from './HomeScreen.module.css';
@@ -24,11 +24,22 @@ export function HomeScreen({ opened = true }: { opened?: boolean }) {
   const [parts] = useState(() => {
     const notice = noticeControllerFor(services);
     const balance = balanceControllerFor(services);
-    const activation = PackageActivationController.create(services);
+    let activation: Promise<{ checkActivation(): Promise<boolean> }> | undefined;
+    // Any failure is "not active", as the check's own failures are; a later refresh loads again.
+    const checkActivation = async () => {
+      activation ??= loadPackageActivation().then((controller) => controller.create(services));
+      try {
+        return await (await activation).checkActivation();
+      } catch (error) {
+        activation = undefined;
+        services.log.errorWhile('checking activation', error);
+        return false;
+      }
+    };
     const home = new HomeController(
       {
         getBalanceData: () => balance.getBalanceData(),
-        checkActivation: () => activation.checkActivation(),
+        checkActivation,
         getControlData: () => notice.getControlData(),
       },
       services.platform.lifecycle,

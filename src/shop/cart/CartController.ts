@@ -6,7 +6,6 @@ import type {
   PaymentLedger,
   PaymentStart,
 } from '../../app/payments/PaymentLedger';
-import { knownOffline, walletAgain } from '../../app/payments/sendPayment';
 import type { WalletFigures } from '../../app/payments/walletFigures';
 import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
@@ -169,6 +168,15 @@ export class CartController {
   private async sendOrder(): Promise<void> {
     const lines = [...this.cartItems];
     if (lines.length === 0) return;
+    // The money steps' code comes with the first order, not with the shop home.
+    let steps: typeof import('../../app/payments/sendPayment');
+    try {
+      steps = await import('../../app/payments/sendPayment');
+    } catch {
+      this._resultHandler?.onFailure(new NothingSent(NOTHING_SENT_OFFLINE));
+      return;
+    }
+    const { knownOffline, walletAgain } = steps;
     if (this.deps.connectivity && (await knownOffline(this.deps.connectivity))) {
       // Nothing leaves: the lines stay and nothing is recorded.
       this._resultHandler?.onFailure(new NothingSent(NOTHING_SENT_OFFLINE));

@@ -5,7 +5,7 @@ import { DataError, type DataResult, DataSuccess, Failure } from '../core/DataSt
 import { DecodeError } from '../read';
 import type { CartModel } from './CartModel';
 import { type CartStatement, cartColumns, cartDatabase, cartTable, earlierCartTable } from './cartDatabase';
-import type { KeptCartCount } from './KeptCartCount';
+import { type KeptCartCount, knownCount } from './KeptCartCount';
 import { storedLine } from './storedLine';
 
 type CartConnection = SqliteConnection<CartStatement>;
@@ -51,13 +51,8 @@ export class DBManager {
   }
 
   /** The count the database last gave, without opening it; undefined when none was kept. */
-  async knownItemCount(): Promise<number | undefined> {
-    try {
-      return await this.keptCount?.read();
-    } catch (error) {
-      this.log?.errorWhile('reading the kept cart count', error);
-      return undefined;
-    }
+  knownItemCount(): Promise<number | undefined> {
+    return knownCount(this.keptCount, this.log);
   }
 
   /** Every line, in the order they were added. */

@@ -1,3 +1,4 @@
+import type { DebugLog } from '../../framework/debugLog';
 import type { KeyValueStore } from '../../platform/ports';
 
 const CONTAINER = 'cart';
@@ -30,5 +31,18 @@ export class KeptCartCount {
       this.container = undefined;
     });
     return this.container;
+  }
+}
+
+/** The count the cart database last gave, without opening it; undefined when none was kept. */
+export async function knownCount(
+  kept: KeptCartCount | undefined,
+  log?: Pick<DebugLog, 'errorWhile'>,
+): Promise<number | undefined> {
+  try {
+    return await kept?.read();
+  } catch (error) {
+    log?.errorWhile('reading the kept cart count', error);
+    return undefined;
   }
 }

@@ -1,9 +1,10 @@
 import type { AppSettings } from '../../backend/settings';
 import type { DebugLog } from '../../framework/debugLog';
 import { type Injector, injector } from '../../framework/injector';
+import { loadedOnUse } from '../../platform/loadedOnUse';
 import type { Platform } from '../../platform/Platform';
-import { DBManager } from '../cart/DBManager';
-import { KeptCartCount } from '../cart/KeptCartCount';
+import type { DBManager } from '../cart/DBManager';
+import { KeptCartCount, knownCount } from '../cart/KeptCartCount';
 import { EcommerceRepository } from '../catalogue/EcommerceRepository';
 import { HomeDataAhead } from '../home/HomeDataAhead';
 import { AgentRepository } from '../order/AgentRepository';
@@ -55,10 +56,16 @@ export function registerShopServices(deps: ShopDependencies, locator: Injector =
       locator.get<NetworkInfo>(ShopKeys.NetworkInfo),
     );
 
-  locator.registerLazySingleton(
-    ShopKeys.DBManager,
-    () => new DBManager(platform.sqlite, log, new KeptCartCount(platform.keyValue)),
-  );
+  locator.registerLazySingleton(ShopKeys.DBManager, () => {
+    const kept = new KeptCartCount(platform.keyValue);
+    // The cart store's code comes at its first use; the badge's kept count needs none of it.
+    const store = loadedOnUse(
+      async () => new (await import('../cart/DBManager')).DBManager(platform.sqlite, log, kept),
+    );
+    return Object.assign(Object.create(store) as DBManager, {
+      knownItemCount: () => knownCount(kept, log),
+    });
+  });
   locator.registerLazySingleton(ShopKeys.AcceptTypeInterceptor, () => new AcceptTypeInterceptor());
   locator.registerLazySingleton(ShopKeys.LoggerInterceptor, () => new LoggerInterceptor());
   locator.registerLazySingleton(ShopKeys.ResponseInterceptor, () => new ResponseInterceptor());

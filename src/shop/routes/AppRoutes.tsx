@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import type { Navigator, RouteBuilder } from '../../framework/navigator';
 import { type Preloadable, PreloadableView, preloadable } from '../../framework/preloadable';
 import { FallingDots } from '../../ui/loaders/FallingDots';
@@ -31,10 +31,17 @@ const Cart = preloadable(() => import('../cart/Cart').then((m) => m.Cart as Scre
 const AgentSelection = preloadable(() => import('../order/AgentSelection').then((m) => m.AgentSelection));
 const ProductSearch = preloadable(() => import('../catalogue/ProductSearch').then((m) => m.ProductSearch));
 
-/** The shop home (its code comes with the app's); once its catalogue shows, the other screens' code is fetched. */
-function ShopHome({ args }: { args: unknown }) {
+/**
+ * The shop home (its code comes with the app's); once its catalogue shows, the other screens' code
+ * is fetched, and `onLoaded` is told.
+ */
+function ShopHome({ args, onLoaded }: { args: unknown; onLoaded?: () => void }) {
+  const [loaded] = useState(() => () => {
+    preloadShopScreens();
+    onLoaded?.();
+  });
   return (
-    <HomeLoaded.Provider value={preloadShopScreens}>
+    <HomeLoaded.Provider value={loaded}>
       <Ecommerce args={args} />
     </HomeLoaded.Provider>
   );
@@ -69,9 +76,9 @@ export function openEcommerce(navigator: Navigator, type = '0'): Promise<unknown
   return navigator.pushNamed(ShopRoutes.ecommerce, type);
 }
 
-/** The shop home for the dashboard's first tab, with shop type "0". */
-export function EcommerceTab(): ReactNode {
-  return <ShopHome args="0" />;
+/** The shop home for the dashboard's first tab, with shop type "0"; `onLoaded` once its catalogue shows. */
+export function EcommerceTab({ onLoaded }: { onLoaded?: () => void }): ReactNode {
+  return <ShopHome args="0" onLoaded={onLoaded} />;
 }
 
 /** Fetches the other shop screens' code while the member looks at the shop home. */
