@@ -4,6 +4,7 @@ import { fillBpdb, payAndConfirm, receiptDialog } from './billSteps';
 import { demo, expect, openApp, test } from './helpers';
 import { route, signInToHome, tab, visiblePages } from './homeSteps';
 import { openKeptPayments } from './paymentSteps';
+import { settleAnimations } from './settle';
 import { addToCart, openPopularProduct, shopHome, signInFromShop } from './shopSteps';
 
 // Set LAYOUT_SHOTS to a folder to keep a picture of every screen the walk checks.
@@ -15,20 +16,7 @@ if (SHOTS) mkdirSync(SHOTS, { recursive: true });
  * out of it, unless an ancestor inside the viewport clips or scrolls it (a sideways list).
  */
 async function overflow(page: Page): Promise<string[]> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return (
-            a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY &&
-            !target?.closest('[data-hidden]')
-          );
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await settleAnimations(page);
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const inside = (box: DOMRect) => box.left >= -1 && box.right <= width + 1;
@@ -113,11 +101,24 @@ for (const scheme of ['light', 'dark'] as const) {
       await openPopularProduct(page, 'Herbal Tea Box');
       await look(page, 'product', scheme);
       await page.goBack();
+      await shopHome(page).getByRole('button', { name: 'Search...' }).click();
+      const search = route(page, '/search-product');
+      await search.getByPlaceholder('Search').fill('Tea');
+      await search.getByRole('button', { name: 'Search products' }).click();
+      await expect(search.getByTestId('product-card').first()).toBeVisible();
+      await look(page, 'search', scheme);
+      await page.goBack();
 
       await tab(page, 'Home').tap();
       const login = route(page, '/login');
       await expect(login.getByRole('button', { name: 'Sign In' })).toBeVisible();
       await look(page, 'sign-in', scheme);
+      await login.getByRole('button', { name: 'Forgot Password?' }).tap();
+      await expect(
+        route(page, '/forget-password').getByRole('heading', { name: 'Forgot password?' }),
+      ).toBeVisible();
+      await look(page, 'forgot-password', scheme);
+      await page.goBack();
       await login.getByRole('button', { name: 'Sign Up' }).tap();
       await expect(route(page, '/sign-up').getByRole('heading', { name: 'Create Account' })).toBeVisible();
       await look(page, 'sign-up', scheme);
@@ -188,6 +189,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await route(page, '/rank-gallery').getByText('View Gallery').first().click();
       await expect(route(page, '/rank-gallery-details').locator('img').first()).toBeVisible();
       await look(page, 'gallery-album', scheme);
+      await route(page, '/rank-gallery-details').getByRole('listitem').first().getByRole('button').tap();
+      await expect(page.getByTestId('image-viewer').getByRole('heading', { name: /^1 \/ / })).toBeVisible();
+      await look(page, 'gallery-viewer', scheme);
+      await page.goBack();
       await page.goBack();
       await page.goBack();
 
@@ -225,6 +230,17 @@ for (const scheme of ['light', 'dark'] as const) {
         demo.name,
       );
       await look(page, 'profile-edit', scheme);
+      await page.goBack();
+      await tab(page, 'Home').tap();
+
+      // Last: the history that a booking opens takes the place of the whole stack.
+      await open('Bus Ticket');
+      const site = page.frameLocator('iframe');
+      await site.getByRole('link', { name: 'Choose trip' }).first().click();
+      await site.locator('#finish').click();
+      await route(page, '/bus-ticket').getByRole('button', { name: 'Done' }).tap();
+      await expect(route(page, '/bus-ticket-history').getByRole('listitem').first()).toBeVisible();
+      await look(page, 'bus-history', scheme);
     });
 
     test.describe('with no app shell worker', () => {
@@ -267,6 +283,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await payAndConfirm(page);
       await expect(receiptDialog(page).getByText('Success!')).toBeVisible();
       await look(page, 'receipt', scheme);
+      await receiptDialog(page).getByRole('button', { name: 'Get PDF Invoice' }).tap();
+      await expect(route(page, '/pdf-viewer').locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+      await look(page, 'pdf-viewer', scheme);
     });
 
     test('the cart and its order dialog stay inside the screen', async ({ page, sandbox: _sandbox }) => {
@@ -279,6 +298,12 @@ for (const scheme of ['light', 'dark'] as const) {
       await route(page, '/cart').getByRole('button', { name: 'Order' }).click();
       await expect(page.getByText('Are you sure you want to confirm this order?')).toBeVisible();
       await look(page, 'order-dialog', scheme);
+      await page.getByRole('button', { name: 'No' }).click();
+      await route(page, '/cart').getByTestId('agent-selector').click();
+      const agents = route(page, '/agent-selection');
+      await agents.getByPlaceholder('Search').fill('Rafiq Hasan');
+      await expect(agents.getByTestId('agent-row')).toHaveCount(1);
+      await look(page, 'agent-selection', scheme);
     });
   });
 }

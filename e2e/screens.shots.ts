@@ -3,26 +3,14 @@ import type { Page } from '@playwright/test';
 import { fillBpdb, payAndConfirm, receiptDialog } from './billSteps';
 import { demo, expect, openApp, test } from './helpers';
 import { route, signInToHome, tab } from './homeSteps';
+import { settleAnimations } from './settle';
 
 const OUT = 'docs/screens';
 mkdirSync(OUT, { recursive: true });
 
 /** Waits for running animations, so a shot shows screens as they settle. */
 async function shoot(page: Page, name: string, scheme: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return (
-            a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY &&
-            !target?.closest('[data-hidden]')
-          );
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await settleAnimations(page);
   await page.screenshot({ path: `${OUT}/${name}-${scheme}.png` });
 }
 

@@ -110,7 +110,8 @@ describe('pictures', () => {
     ['/sb/main/pictures/sliders/1.png', 'image/webp'],
     ['/sb/main/pictures/products/1.png', 'image/webp'],
     ['/sb/main/pictures/categories/groceries.png', 'image/webp'],
-    ['/sb/pictures/gallery/1.png', 'image/png'],
+    ['/sb/pictures/gallery/1.png', 'image/webp'],
+    ['/sb/pictures/profile/1.png', 'image/png'],
   ])('answers %s to a WebP-taking browser as %s', async (path, type) => {
     const res = await fetch(api.sb.url + path, { headers: { accept: 'image/avif,image/webp,*/*' } });
     const bytes = Buffer.from(await res.arrayBuffer());

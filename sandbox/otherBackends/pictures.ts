@@ -17,6 +17,10 @@ import {
 import { billerById } from './utilitySeed';
 
 export const GALLERY_SIZE = 60;
+/** The drawn award photos (sandbox/pictures-src/gallery) the gallery's pictures take in turn. */
+const GALLERY_SCENES = 6;
+/** Each run of six numbers shows all six, starting one further on, so albums do not open alike. */
+const galleryScene = (n: number) => ((n - 1 + Math.floor((n - 1) / GALLERY_SCENES)) % GALLERY_SCENES) + 1;
 
 /**
  * Pictures live under /sb/pictures/<kind>/<file>.png. Backends hand out paths relative to their own
@@ -129,23 +133,30 @@ const kinds: Record<string, Draw> = {
       cached(['category', row.name], () => categoryPicture(row.name)),
     );
   },
-  gallery: (_ctx, name) => {
+  gallery: (_ctx, name, webp) => {
     const n = Number(name);
     return /^\d+$/.test(name) && n >= 1 && n <= GALLERY_SIZE
-      ? cached(['gallery', n], () => galleryPicture(n))
+      ? orDrawn(rendered(`gallery/${galleryScene(n)}.png`, webp), () =>
+          cached(['gallery', n], () => galleryPicture(n)),
+        )
       : undefined;
   },
-  channels: ({ db }, name) => {
+  channels: ({ db }, name, webp) => {
     const row = db.prepare('SELECT name FROM tv_channels WHERE img_url = ?').get(`${name}.png`) as
       | { name: string }
       | undefined;
-    return row && cachedChannelLogo(row.name);
+    return row && orDrawn(rendered(`channels/${name}.png`, webp), () => cachedChannelLogo(row.name));
   },
-  news: ({ db }, name) => {
+  news: ({ db }, name, webp) => {
     const row = db.prepare('SELECT title FROM news_channels WHERE slug = ?').get(name) as
       | { title: string }
       | undefined;
-    return row && cached(['news', row.title], () => newsLogo(row.title));
+    return (
+      row &&
+      orDrawn(rendered(`news/${name}.png`, webp), () =>
+        cached(['news', row.title], () => newsLogo(row.title)),
+      )
+    );
   },
   profile: ({ db }, name) => {
     if (name === 'default') return cached(['default avatar'], defaultAvatar);
@@ -174,7 +185,12 @@ const kinds: Record<string, Draw> = {
 };
 
 const cachedAvatar = (name: string) => cached(['avatar', name], () => avatarPicture(name));
-export const cachedChannelLogo = (name: string) => cached(['channel', name], () => channelLogo(name));
+const cachedChannelLogo = (name: string) => cached(['channel', name], () => channelLogo(name));
+/** A channel's mark as the TV site serves it, always PNG: the drawn one for `file` ("desh-tv.png"). */
+export function channelMarkPng(file: string, name: string): Buffer {
+  const drawnMark = readRendered(`channels/${file}`);
+  return drawnMark.length ? drawnMark : cachedChannelLogo(name);
+}
 
 export function drawPicture(
   ctx: SandboxContext,

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { esc, page } from './html';
 import { NEWS_SITE } from './media';
-import { cachedChannelLogo } from './pictures';
+import { channelMarkPng } from './pictures';
 
 export const TV_SITE = '/sb/sites/tv';
 
@@ -100,7 +100,7 @@ export function mountSites(app: Hono, ctx: SandboxContext): void {
       | { name: string }
       | undefined;
     if (!ch) return c.text('Not found', 404);
-    return c.body(new Uint8Array(cachedChannelLogo(ch.name)), 200, {
+    return c.body(new Uint8Array(channelMarkPng(c.req.param('file'), ch.name)), 200, {
       'content-type': 'image/png',
       'cache-control': 'max-age=3600',
     });

@@ -1,5 +1,6 @@
 // Writes the SVG sources of the sandbox's pictures (shop banners, categories, products, biller
-// badges), drawn in the manner of the app's own assets: flat shapes, soft light, real type.
+// badges, TV channel marks, newspaper mastheads, gallery photos), drawn in the manner of the
+// app's own assets: flat shapes, soft light, real type.
 // Then `node scripts/render-assets.mjs sandbox` renders them to sandbox/pictures/.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -272,6 +273,161 @@ export const billerBadges = {
   WASA: badge('water', 'WASA'),
 };
 
+/** A live-TV channel's mark: a white symbol of what it shows on a disc of its colour. */
+const channel = (from, to, symbol) =>
+  svg(
+    192,
+    192,
+    `  <defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <circle cx="96" cy="96" r="92" fill="url(#c)"/>
+  <circle cx="96" cy="96" r="78" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4"/>
+${symbol}`,
+  );
+
+export const channelMarks = {
+  'desh-tv': channel(
+    '#2eb086',
+    '#177a5c',
+    `  <rect x="50" y="58" width="92" height="64" rx="12" fill="#ffffff"/>
+  <path d="M86 74 L114 90 L86 106 Z" fill="#177a5c"/>
+  <rect x="78" y="130" width="36" height="8" rx="4" fill="#ffffff"/>`,
+  ),
+  shomoy: channel(
+    '#3b6fd8',
+    '#1d3f8f',
+    `  <circle cx="96" cy="96" r="46" fill="#ffffff"/>
+  <path d="M96 66 V96 L118 108" fill="none" stroke="#1d3f8f" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'khela-24': channel(
+    '#e0475f',
+    '#a32a3e',
+    `  <circle cx="96" cy="96" r="46" fill="#ffffff"/>
+  <path d="M96 76 L115 90 L108 112 H84 L77 90 Z" fill="#a32a3e"/>
+  <path d="M96 76 V52 M115 90 L138 82 M108 112 L122 132 M84 112 L70 132 M77 90 L54 82" stroke="#a32a3e" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'gaan-bangla': channel(
+    '#9b4dca',
+    '#5e2a85',
+    `  <path d="M84 128 V64 L128 54 V116" fill="none" stroke="#ffffff" stroke-width="9" stroke-linejoin="round"/>
+  <ellipse cx="72" cy="130" rx="16" ry="12" fill="#ffffff"/>
+  <ellipse cx="116" cy="118" rx="16" ry="12" fill="#ffffff"/>`,
+  ),
+  shishu: channel(
+    '#f2a93b',
+    '#c26d00',
+    `  <path d="M96 46 L108 80 L144 81 L116 103 L126 138 L96 118 L66 138 L76 103 L48 81 L84 80 Z" fill="#ffffff"/>`,
+  ),
+  krishi: channel(
+    '#5cae3c',
+    '#2f6e1b',
+    `  <path d="M58 134 Q60 62 138 54 Q134 130 58 134 Z" fill="#ffffff"/>
+  <path d="M62 130 Q92 98 120 74" fill="none" stroke="#2f6e1b" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'cinema-plus': channel(
+    '#d8533b',
+    '#8f2c1a',
+    `  <rect x="52" y="80" width="88" height="58" rx="8" fill="#ffffff"/>
+  <path d="M52 64 L136 52 L140 74 L56 86 Z" fill="#ffffff"/>
+  <path d="M72 62 L82 82 M96 58 L106 78 M120 55 L130 75" stroke="#8f2c1a" stroke-width="6"/>`,
+  ),
+  'tarvona-events': channel(
+    '#2f9fb3',
+    '#176a7a',
+    `  <rect x="54" y="62" width="84" height="76" rx="12" fill="#ffffff"/>
+  <rect x="54" y="62" width="84" height="20" rx="10" fill="#ffffff"/>
+  <path d="M74 52 V70 M118 52 V70" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>
+  <path d="M96 92 L102 106 L117 107 L105 116 L109 131 L96 122 L83 131 L87 116 L75 107 L90 106 Z" fill="#176a7a"/>`,
+  ),
+};
+
+/** A newspaper's front page: its name set in the masthead's colour, and lines of text. */
+const masthead = (color, name, size = 30) =>
+  svg(
+    192,
+    192,
+    `  <rect width="192" height="192" rx="24" fill="#ffffff"/>
+  <rect x="14" y="14" width="164" height="62" rx="12" fill="${color}"/>
+  <text x="96" y="${54 + (30 - size) / 3}" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="${size}" fill="#ffffff">${esc(name)}</text>
+  <rect x="14" y="92" width="76" height="52" rx="8" fill="${color}" opacity="0.18"/>
+  <rect x="100" y="94" width="78" height="9" rx="4.5" fill="#c9ceda"/>
+  <rect x="100" y="112" width="64" height="9" rx="4.5" fill="#c9ceda"/>
+  <rect x="100" y="130" width="72" height="9" rx="4.5" fill="#c9ceda"/>
+  <rect x="14" y="158" width="164" height="9" rx="4.5" fill="#dde1ea"/>`,
+  );
+
+export const newsMastheads = {
+  'dainik-barta': masthead('#1e8a5a', 'Barta'),
+  'dhaka-morning-post': masthead('#3b2f8f', 'Post'),
+  'bangla-khobor-24': masthead('#c23a2b', 'Khobor', 28),
+  'sports-daily-bd': masthead('#1f7a3f', 'Sports', 28),
+  'business-desk': masthead('#1d4f8f', 'Business', 24),
+  'tech-barta': masthead('#6a3fb5', 'Tech'),
+  'chattogram-times': masthead('#a3561f', 'Times'),
+  'community-news': masthead('#2a7f8f', 'Tarvona', 26),
+};
+
+/** A photo of the members' award evenings: a stage, its light, and what was handed out. */
+const scene = (from, to, art) =>
+  svg(
+    720,
+    540,
+    `  <defs>
+    <linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
+    <radialGradient id="light" cx="0.5" cy="0" r="0.9"><stop offset="0" stop-color="#ffffff" stop-opacity="0.55"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="720" height="540" fill="url(#s)"/>
+  <path d="M250 0 L470 0 L620 430 L100 430 Z" fill="url(#light)"/>
+  <rect y="430" width="720" height="110" fill="#102751" opacity="0.55"/>
+  <rect y="424" width="720" height="12" fill="#f2c14e" opacity="0.8"/>
+  <g fill="#ffffff" opacity="0.7"><circle cx="90" cy="80" r="6"/><circle cx="640" cy="120" r="5"/><circle cx="560" cy="60" r="4"/><circle cx="150" cy="170" r="4"/></g>
+${art}`,
+  );
+
+const trophy = `  <path d="M300 150 H420 V230 Q420 300 360 306 Q300 300 300 230 Z" fill="#f2c14e"/>
+  <path d="M300 170 H262 Q258 236 308 246 M420 170 H458 Q462 236 412 246" fill="none" stroke="#f2c14e" stroke-width="14"/>
+  <rect x="346" y="304" width="28" height="56" fill="#d9a22e"/>
+  <rect x="306" y="358" width="108" height="30" rx="6" fill="#8a5a1c"/>
+  <rect x="318" y="166" width="20" height="110" rx="10" fill="#ffffff" opacity="0.35"/>`;
+const medal = `  <path d="M318 120 L360 240 L402 120 Z" fill="#e0475f"/>
+  <path d="M340 120 L360 180 L380 120 Z" fill="#ffffff" opacity="0.5"/>
+  <circle cx="360" cy="292" r="78" fill="#f2c14e"/>
+  <circle cx="360" cy="292" r="58" fill="none" stroke="#d9a22e" stroke-width="10"/>
+  <path d="M360 252 L372 280 L402 282 L379 300 L387 330 L360 313 L333 330 L341 300 L318 282 L348 280 Z" fill="#d9a22e"/>`;
+const podium = `  <rect x="290" y="270" width="140" height="160" fill="#f2c14e"/>
+  <rect x="160" y="320" width="130" height="110" fill="#c9ceda"/>
+  <rect x="430" y="350" width="130" height="80" fill="#d9a27a"/>
+  <text x="360" y="370" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="72" fill="#ffffff">1</text>
+  <text x="225" y="395" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="56" fill="#ffffff">2</text>
+  <text x="495" y="410" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="48" fill="#ffffff">3</text>
+  <circle cx="360" cy="200" r="34" fill="#102751"/><path d="M312 270 Q312 226 360 226 Q408 226 408 270 Z" fill="#102751"/>
+  <circle cx="225" cy="252" r="28" fill="#102751"/><path d="M186 320 Q186 282 225 282 Q264 282 264 320 Z" fill="#102751"/>
+  <circle cx="495" cy="284" r="26" fill="#102751"/><path d="M459 350 Q459 314 495 314 Q531 314 531 350 Z" fill="#102751"/>`;
+const certificate = `  <rect x="200" y="130" width="320" height="240" rx="12" fill="#ffffff"/>
+  <rect x="216" y="146" width="288" height="208" rx="6" fill="none" stroke="#f2c14e" stroke-width="6"/>
+  <text x="360" y="206" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="30" fill="#102751">CERTIFICATE</text>
+  <text x="360" y="236" text-anchor="middle" font-family="Inter" font-weight="600" font-size="18" fill="#5a6478">of achievement</text>
+  <rect x="270" y="262" width="180" height="10" rx="5" fill="#c9ceda"/>
+  <rect x="300" y="284" width="120" height="10" rx="5" fill="#c9ceda"/>
+  <circle cx="452" cy="330" r="30" fill="#e0475f"/><circle cx="452" cy="330" r="18" fill="#f2c14e"/>`;
+const crowd = [120, 230, 340, 450, 560]
+  .map(
+    (x, i) =>
+      `  <circle cx="${x + 20}" cy="${300 - (i % 2) * 24}" r="34" fill="#102751" opacity="0.85"/>
+  <path d="M${x - 30} 430 Q${x - 30} ${350 - (i % 2) * 24} ${x + 20} ${350 - (i % 2) * 24} Q${x + 70} ${350 - (i % 2) * 24} ${x + 70} 430 Z" fill="#102751" opacity="0.85"/>`,
+  )
+  .join('\n');
+const star = `  <path d="M360 110 L396 212 L504 214 L418 280 L450 384 L360 322 L270 384 L302 280 L216 214 L324 212 Z" fill="#f2c14e"/>
+  <path d="M360 150 L384 218 L456 220 L398 262 L420 332 L360 290 Z" fill="#ffffff" opacity="0.3"/>`;
+
+export const galleryScenes = {
+  1: scene('#2c4a8e', '#5b3f9c', trophy),
+  2: scene('#7a2f5c', '#c24d6e', medal),
+  3: scene('#1d5f73', '#2f9fb3', podium),
+  4: scene('#3b3f8f', '#6a5acd', certificate),
+  5: scene('#6b2f8f', '#b04dca', crowd),
+  6: scene('#8f3b1d', '#d8763b', star),
+};
+
 async function write(path, text) {
   const file = join(here, path);
   await mkdir(dirname(file), { recursive: true });
@@ -283,5 +439,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const [id, text] of Object.entries(sliders)) await write(`sliders/${id}.png.svg`, text);
   for (const [slug, text] of Object.entries(categories)) await write(`categories/${slug}.png.svg`, text);
   for (const [code, text] of Object.entries(billerBadges)) await write(`services/${code}.png.svg`, text);
+  for (const [slug, text] of Object.entries(channelMarks)) await write(`channels/${slug}.png.svg`, text);
+  for (const [slug, text] of Object.entries(newsMastheads)) await write(`news/${slug}.png.svg`, text);
+  for (const [n, text] of Object.entries(galleryScenes)) await write(`gallery/${n}.png.svg`, text);
   console.log('sandbox picture sources written');
 }
