@@ -96,6 +96,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
     file.close();
     const cart = controllerOf(store);
     await cart.getCartItems();
+    await cart.readAll();
     const rounds = lines >= 5_000 ? 15 : 40;
     const target = targetMs(lines);
     const tag = `${lines} lines`;
@@ -165,6 +166,7 @@ async function benchAt(lines: number, out: string[]): Promise<void> {
       ),
     );
     await cart.getCartItems();
+    await cart.readAll();
     out.push(
       line(
         `cart "+" in the controller, ${tag}`,

@@ -10,7 +10,7 @@ import type { WalletFigures } from '../../app/payments/walletFigures';
 import { SubmitGuard } from '../../app/submitGuard';
 import type { DebugLog } from '../../framework/debugLog';
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
-import { NOTHING_SENT_OFFLINE } from '../../ui/OutcomeUnknownDialog';
+import { NOTHING_SENT_OFFLINE } from '../../ui/outcomeTexts';
 import type { EcommerceRepository } from '../catalogue/EcommerceRepository';
 import type { ProductModel } from '../catalogue/ProductModel';
 import type { NetworkRequestObserver, NetworkResultHandler } from '../core/contracts';
@@ -51,15 +51,18 @@ export class CartController {
   private counted = false;
   /** Counts changes made on screen, so a read that overlapped one is not applied. */
   private changes = 0;
+  /** The products of a long cart's further lines, being read after its first view. */
+  private filling: Promise<void> = Promise.resolve();
   readonly submitGuard = new SubmitGuard();
 
   constructor(private readonly deps: CartDeps) {
-    makeAutoObservable<CartController, 'deps' | 'counted' | 'changes'>(
+    makeAutoObservable<CartController, 'deps' | 'counted' | 'changes' | 'filling'>(
       this,
       {
         deps: false,
         counted: false,
         changes: false,
+        filling: false,
         _resultHandler: false,
         _requestObserver: false,
         submitGuard: false,
@@ -98,24 +101,40 @@ export class CartController {
   }
 
   /**
-   * Reads every line. A change made on screen while the read ran is already in the store's
-   * queue behind it, so the read is taken again rather than undoing that change.
+   * Reads every line. In a long cart the lines further down come without their products at
+   * first; they are read right after, while the first lines show.
    */
   async getCartItems(): Promise<void> {
+    if (await this.read(false)) this.filling = this.read(true).then(() => undefined);
+  }
+
+  /** Once every line held has its product. */
+  async readAll(): Promise<void> {
+    await this.filling;
+    if (this.cartItems.some((line) => !line.ready)) await this.read(true);
+  }
+
+  /**
+   * Reads the lines (`all`: every product too); true when some came without their products. A
+   * change made on screen while the read ran is already in the store's queue behind it, so the
+   * read is taken again rather than undoing that change.
+   */
+  private async read(all: boolean): Promise<boolean> {
     try {
       for (;;) {
         const changes = this.changes;
-        const items = await this.deps.store.getCartItems();
+        const items = await (all ? this.deps.store.getAllCartItems() : this.deps.store.getCartItems());
         if (changes !== this.changes) continue;
         runInAction(() => {
           this.cartItems = items;
           this.itemCount = items.length;
           this.counted = true;
         });
-        return;
+        return items.some((line) => !line.ready);
       }
     } catch (error) {
       this.deps.log?.errorWhile('reading the cart', error);
+      return false;
     }
   }
 
@@ -148,8 +167,8 @@ export class CartController {
   /** "+" and "−": one more or one less than the line holds now, however fast the taps come. */
   stepQuantity(lineId: number, step: 1 | -1): Promise<void> {
     const line = this.cartItems.find((l) => l.id === lineId);
-    // A line already removed by an earlier "−" takes no more taps.
-    if (!line) return Promise.resolve();
+    // A line already removed by an earlier "−" takes no more taps, nor one not read yet.
+    if (!line?.ready) return Promise.resolve();
     const quantity = Math.max(0, (line.product.quantity ?? 0) + step);
     return this.updateProductQuantity(lineId, line.product.copyWith({ quantity }));
   }
@@ -166,7 +185,14 @@ export class CartController {
   }
 
   private async sendOrder(): Promise<void> {
+    // Every line goes with its product.
+    await this.readAll();
     const lines = [...this.cartItems];
+    if (lines.some((line) => !line.ready)) {
+      // The cart could not be read whole: nothing leaves.
+      this._resultHandler?.onFailure(new Failure('Failed to submit the order!'));
+      return;
+    }
     if (lines.length === 0) return;
     // The money steps' code comes with the first order, not with the shop home.
     let steps: typeof import('../../app/payments/sendPayment');

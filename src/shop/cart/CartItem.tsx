@@ -16,6 +16,8 @@ export interface CartItemProps {
 
 /** A line is drawn again only when it changes, so "+" on one line of hundreds stays quick. */
 export const CartItem = memo(function CartItem({ line, endpoints, onStep }: CartItemProps) {
+  // Its product is being read: a line of the same height, with nothing to tap yet.
+  if (!line.ready) return <div className={`${styles.line} ${styles.linePending}`} aria-busy="true" />;
   const { product } = line;
   const quantity = product.quantity ?? 0;
   return (

@@ -154,7 +154,7 @@ describe('DBManager on real SQLite', () => {
       .prepare("SELECT name FROM sqlite_master WHERE name LIKE 'Cart%' ORDER BY name")
       .pluck()
       .all();
-    expect(left).toEqual(['Cart']);
+    expect(left).toEqual(['Cart', 'Cart_line_figures']);
   });
 
   describe('reading lines stored in any form', () => {
@@ -184,17 +184,24 @@ describe('DBManager on real SQLite', () => {
         '{"Id":"17","pro_price":"1.00","pro_price":"2.50","quantity":2,"quantity":3}',
       ]);
 
-    it('gives what decoding every line with the catalogue’s reader gives', async () => {
+    // With no line's text in the first view, every figure there comes from the index.
+    it.each([
+      ['with their texts', 40],
+      ['from the index of figures', 0],
+    ])('gives what decoding every line with the catalogue’s reader gives, figures %s', async (_, first) => {
       const { sqlite, file } = onDisk();
-      const store = new DBManager(sqlite);
+      const store = new DBManager(sqlite, undefined, undefined, first);
       await store.db();
       file().plant(...texts);
       const decoded = texts.map((t) => new CartModel(0, ProductModel.fromJson(JSON.parse(t))));
       const lines = await store.getCartItems();
-      expect(lines.map((l) => [l.price, l.point])).toEqual(decoded.map((l) => [l.price, l.point]));
+      expect(lines.map((l) => [l.price, l.point, l.productId])).toEqual(
+        decoded.map((l) => [l.price, l.point, l.product.id]),
+      );
       expect([totalPrice(lines), totalPoint(lines)]).toEqual([totalPrice(decoded), totalPoint(decoded)]);
-      expect(lines.map((l) => l.product)).toEqual(decoded.map((l) => l.product));
       expect(lines.map((l) => l.id)).toEqual(texts.map((_, index) => index + 1));
+      const all = await store.getAllCartItems();
+      expect(all.map((l) => l.product)).toEqual(decoded.map((l) => l.product));
     });
 
     it.each([
@@ -202,12 +209,14 @@ describe('DBManager on real SQLite', () => {
       ['a text that is not an object', '[1, 2]'],
       ['no text at all', null],
       ["a text holding the read's separator", `{"Id":"1"}\u001f{"Id":"2"}`],
-    ])('fails the whole read on %s', async (_, text) => {
-      const { sqlite, file } = onDisk();
-      const store = new DBManager(sqlite);
-      await store.db();
-      file().plant(JSON.stringify(own), text);
-      await expect(store.getCartItems()).rejects.toThrow();
+    ])('fails the whole read on %s, also as the first view of a long cart', async (_, text) => {
+      for (const first of [40, 1]) {
+        const { sqlite, file } = onDisk();
+        const store = new DBManager(sqlite, undefined, undefined, first);
+        await store.db();
+        file().plant(JSON.stringify(own), JSON.stringify(own), text, JSON.stringify(own));
+        await expect(store.getCartItems()).rejects.toThrow();
+      }
     });
   });
 
@@ -237,6 +246,52 @@ describe('DBManager on real SQLite', () => {
     expect(sqlite.opened).toHaveLength(opens);
   });
 
+  describe('a long cart', () => {
+    it('opens with every figure and the first products, and reads the rest once', async () => {
+      const sqlite = recording(createNodeSqlite());
+      const store = new DBManager(sqlite, undefined, undefined, 2);
+      for (const id of ['1', '2', '3', '4'])
+        await store.addToCart(makeProduct({ id, sellingPrice: '10.50' }));
+      const fresh = new DBManager(sqlite, undefined, undefined, 2);
+      const first = await fresh.getCartItems();
+      expect(first.map((l) => [l.ready, l.price])).toEqual([
+        [true, 10.5],
+        [true, 10.5],
+        [false, 10.5],
+        [false, 10.5],
+      ]);
+      expect(() => first[3].product).toThrow();
+      // A line not read yet still counts as there.
+      expect((await fresh.addToCart(makeProduct({ id: '4' }))).failure?.message).toBe(
+        'Already added to Cart!',
+      );
+      const from = sqlite.names.length;
+      const all = await fresh.getAllCartItems();
+      expect(all.map((l) => l.product.id)).toEqual(['1', '2', '3', '4']);
+      await fresh.getAllCartItems();
+      expect(sqlite.names.slice(from)).toEqual(['linesAfter']);
+    });
+
+    it('reads every text in one statement where SQLite cannot make the index', async () => {
+      const plain = createNodeSqlite();
+      await new DBManager(plain).addToCart(makeProduct({ id: '1' }));
+      const noIndex: SqlitePort = {
+        async open(database) {
+          const db = await plain.open(database);
+          return {
+            ...db,
+            execute: async (name) => {
+              if (name === 'figuresIndex') throw new Error('no such function: json_valid');
+              return db.execute(name);
+            },
+          };
+        },
+      };
+      const store = new DBManager(recording(noIndex), undefined, undefined, 0);
+      expect((await store.getCartItems()).map((l) => [l.ready, l.product.id])).toEqual([[true, '1']]);
+    });
+  });
+
   describe('lines held between reads', () => {
     const quantities = (lines: { product: ProductModel }[]) => lines.map((l) => l.product.quantity);
 
@@ -245,7 +300,7 @@ describe('DBManager on real SQLite', () => {
       const store = new DBManager(sqlite);
       for (const id of ['1', '2', '3']) await store.addToCart(makeProduct({ id }));
       const [first, , third] = await store.getCartItems();
-      const opening = sqlite.names.indexOf('lines');
+      const opening = sqlite.names.indexOf('firstLines');
       await store.updateCartItem(first.id, first.product.copyWith({ quantity: 4 }));
       await store.deleteFromCart(third.id);
       await store.addToCart(makeProduct({ id: '5' }));
@@ -257,7 +312,7 @@ describe('DBManager on real SQLite', () => {
       ]);
       expect(await store.getCartItemCount()).toBe(3);
       expect(sqlite.names.slice(opening)).toEqual([
-        'lines',
+        'firstLines',
         'insert',
         'insert',
         'insert',

@@ -1,5 +1,5 @@
 import { ProductModel } from '../catalogue/ProductModel';
-import { CartModel, type LineFigures } from './CartModel';
+import { CartModel, type StoredFigures } from './CartModel';
 
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
 const isWhole = (value: unknown): value is number | null => value === null || Number.isInteger(value);
@@ -54,11 +54,11 @@ const text = String.raw`(?:"[^"\\\u0000-\u001f]*(?:\\(?:["\\/bfnrt]|u[0-9a-fA-F]
 const whole = String.raw`(?:-?(?:0|[1-9]\d*)|null)`;
 /**
  * The text `JSON.stringify(product.toJson())` writes, and only such a text: valid JSON of one
- * object with the thirteen keys in their order, texts and whole numbers. It captures the figures
- * the totals read: "pro_price", "Point" and "quantity".
+ * object with the thirteen keys in their order, texts and whole numbers. It captures what the
+ * duplicate test and the totals read: "Id", "pro_price", "Point" and "quantity".
  */
 const ownForm = new RegExp(
-  String.raw`^\{"Id":${text},"Title":${text},"Price":${text},"pro_price":(${text}),"Point":(${text}),` +
+  String.raw`^\{"Id":(${text}),"Title":${text},"Price":${text},"pro_price":(${text}),"Point":(${text}),` +
     `"adjust_point":${text},"stock":${whole},"details":${text},"category":${text},` +
     String.raw`"Image":${text},"url":${text},"quantity":(${whole}),"type":${text}\}$`,
 );
@@ -76,10 +76,11 @@ const wholeOf = (json: string): number | undefined => (json === 'null' ? undefin
 export function storedLine(id: number, stored: string): CartModel {
   const own = ownForm.exec(stored);
   if (!own) return new CartModel(id, storedProduct(stored));
-  const figures: LineFigures = {
-    sellingPrice: textOf(own[1]),
-    point: textOf(own[2]),
-    quantity: wholeOf(own[3]),
+  const figures: StoredFigures = {
+    productId: textOf(own[1]),
+    sellingPrice: textOf(own[2]),
+    point: textOf(own[3]),
+    quantity: wholeOf(own[4]),
   };
   return new CartModel(id, () => storedProduct(stored), figures);
 }
