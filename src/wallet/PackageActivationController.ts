@@ -1,10 +1,9 @@
 import type { AppServices } from '../app/AppServices';
-import { type MoneyActionDeps, moneyActionDeps } from '../app/payments/moneyAction';
+import { type MoneyActionDeps, moneyActionDeps, payingMember } from '../app/payments/moneyAction';
 import { sendPayment } from '../app/payments/sendPayment';
 import { tellOutcome } from '../app/payments/tellOutcome';
 import { SubmitGuard } from '../app/submitGuard';
 import { parseObject } from '../backend/json';
-import type { LogInModel } from '../backend/LogInModel';
 import { replyProblem } from '../backend/problem';
 import { loadingDialog } from '../ui/feedback';
 import { PackageActivationService } from './PackageActivationService';
@@ -55,14 +54,9 @@ export class PackageActivationController {
   private async sendPackageActive(amount: string, title: string): Promise<boolean> {
     const { feedback, payments, storage, service, log } = this.deps;
     if (!feedback || !payments) throw new Error('package activation needs the feedback and the payments');
-    let member: LogInModel | undefined;
-    try {
-      member = await storage.getCurrentUser();
-    } catch (error) {
-      log.errorWhile('package active', error);
-      feedback.showSnackBar('Something went wrong', 'error');
-      return false;
-    }
+    const read = await payingMember({ storage, feedback, log }, 'package active');
+    if (!read) return false;
+    const { member } = read;
     const dialog = loadingDialog(feedback);
     dialog.open();
     const sent = await sendPayment(

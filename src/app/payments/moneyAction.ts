@@ -35,3 +35,21 @@ export function moneyActionDeps<Service>(
     moneyLock: moneyLockFor(services),
   };
 }
+
+/**
+ * The member record a money action sends with (none when no one is signed in: the backend then
+ * refuses). A record that cannot be read stops the action before anything is sent: it is logged
+ * under `operation` and told as "Something went wrong", and no record comes back.
+ */
+export async function payingMember(
+  { storage, feedback, log }: Pick<MoneyActionDeps<unknown>, 'storage' | 'feedback' | 'log'>,
+  operation: string,
+): Promise<{ member: LogInModel | undefined } | undefined> {
+  try {
+    return { member: await storage.getCurrentUser() };
+  } catch (error) {
+    log.errorWhile(operation, error);
+    feedback.showSnackBar('Something went wrong', 'error');
+    return undefined;
+  }
+}

@@ -1,10 +1,9 @@
 import type { AppServices } from '../../app/AppServices';
-import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { type MoneyActionDeps, moneyActionDeps, payingMember } from '../../app/payments/moneyAction';
 import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { parseObject } from '../../backend/json';
-import type { LogInModel } from '../../backend/LogInModel';
 import { replyProblem } from '../../backend/problem';
 import { loadingDialog } from '../../ui/feedback';
 import { SubscriptionInfoModel } from './SubscriptionInfoModel';
@@ -54,18 +53,15 @@ export class SubscriptionInfoController {
   }
 
   private async sendSubscription(fee: string): Promise<TvPurchase> {
-    const { service, storage, feedback, log, payments } = this.deps;
+    const { service, feedback, log, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();
-    let member: LogInModel | undefined;
-    try {
-      member = await storage.getCurrentUser();
-    } catch (error) {
+    const read = await payingMember(this.deps, 'subscribing tv pack');
+    if (!read) {
       dialog.close();
-      log.errorWhile('subscribing tv pack', error);
-      feedback.showSnackBar('Something went wrong', 'error');
       return 'refused';
     }
+    const { member } = read;
     const sent = await sendPayment(
       payments,
       { memberId: member?.id ?? '', kind: 'tv', what: 'TV subscription', amount: fee },

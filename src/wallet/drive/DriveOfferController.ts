@@ -1,5 +1,5 @@
 import type { AppServices } from '../../app/AppServices';
-import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { type MoneyActionDeps, moneyActionDeps, payingMember } from '../../app/payments/moneyAction';
 import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
@@ -72,18 +72,15 @@ export class DriveOfferController {
   }
 
   private async sendDriveRequest(chargedPrice: string, id: string, number: string): Promise<DriveOutcome> {
-    const { service, feedback, log, storage, payments } = this.deps;
+    const { service, feedback, log, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();
-    let member: LogInModel | undefined;
-    try {
-      member = await storage.getCurrentUser();
-    } catch (error) {
+    const read = await payingMember(this.deps, 'requesting fund');
+    if (!read) {
       dialog.close();
-      log.errorWhile('requesting fund', error);
-      feedback.showSnackBar('Something went wrong', 'error');
       return 'refused';
     }
+    const { member } = read;
     const trimmed = number.trim();
     const sent = await sendPayment(
       payments,

@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../app/AppServices';
-import { type MoneyActionDeps, moneyActionDeps } from '../../app/payments/moneyAction';
+import { type MoneyActionDeps, moneyActionDeps, payingMember } from '../../app/payments/moneyAction';
 import { sendPayment } from '../../app/payments/sendPayment';
 import { tellOutcome } from '../../app/payments/tellOutcome';
 import { SubmitGuard } from '../../app/submitGuard';
 import { parseObject } from '../../backend/json';
-import type { LogInModel } from '../../backend/LogInModel';
 import { type Problem, problemOf, replyProblem } from '../../backend/problem';
 import { loadingDialog } from '../../ui/feedback';
 import { VisaCardService } from './VisaCardService';
@@ -77,18 +76,15 @@ export class VisaCardController {
   }
 
   private async sendVisaCard(form: VisaCardForm, fee: string): Promise<boolean> {
-    const { service, feedback, log, storage, payments } = this.deps;
+    const { service, feedback, log, payments } = this.deps;
     const dialog = loadingDialog(feedback);
     dialog.open();
-    let member: LogInModel | undefined;
-    try {
-      member = await storage.getCurrentUser();
-    } catch (error) {
-      log.errorWhile('submitting visa card', error);
+    const read = await payingMember(this.deps, 'submitting visa card');
+    if (!read) {
       dialog.close();
-      feedback.showSnackBar('Something went wrong', 'error');
       return false;
     }
+    const { member } = read;
     const sent = await sendPayment(
       payments,
       { memberId: member?.id ?? '', kind: 'prepaidCard', what: 'Prepaid card application', amount: fee },
