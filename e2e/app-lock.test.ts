@@ -131,3 +131,28 @@ test('five failed tries, checks and passwords together, sign the member out and 
   await tab(page, 'Home').tap();
   await expect(route(page, '/login')).toBeVisible();
 });
+
+test('fingerprints changed on the phone: the lock turns fingerprint use off, says so and takes the password', async ({
+  page,
+  sandbox,
+  // The sensor the switch is turned on with.
+  authenticator: _authenticator,
+}) => {
+  await signInToHome(page, sandbox, demo);
+  await turnOnAppLock(page);
+  // What sealed the password is gone, as after a new fingerprint is enrolled on the phone.
+  await page.evaluate(() => localStorage.removeItem('cred/biometric.1'));
+  await page.reload();
+  await expect(lockSaid(page)).toHaveText(
+    'The fingerprints on this phone have changed, so fingerprint use in this app is now off.',
+  );
+  await expect(lockScreen(page).getByText('Enter your password to continue.')).toBeVisible();
+  await expect(lockScreen(page).getByRole('button', { name: 'Use fingerprint' })).toHaveCount(0);
+  await typeLockPassword(page, demo.password);
+  await expect(lockScreen(page)).toHaveCount(0);
+  await expect(shownDashboard(page)).toBeVisible();
+  // Both switches are off: the next start shows the dashboard, which a lock would have kept hidden.
+  await page.reload();
+  await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
+  await expect(lockScreen(page)).toHaveCount(0);
+});

@@ -13,10 +13,10 @@ export const TOO_MANY_TRIES = 'Too many failed tries. You have been signed out.'
 export const CHECK_FAILED = 'Your fingerprint was not recognised.';
 export const WRONG_PASSWORD = 'Wrong Password';
 export const CHECK_CANCELLED = 'Not unlocked. Try again, or use your password.';
+// Said over the password field, whose own words ask for the password.
 export const ENROLMENT_CHANGED =
-  'The fingerprints on this phone have changed, so fingerprint use in this app is now off. Enter your password to continue.';
-export const CHECK_UNAVAILABLE =
-  "This phone's fingerprint check is not available. Enter your password to continue.";
+  'The fingerprints on this phone have changed, so fingerprint use in this app is now off.';
+export const CHECK_UNAVAILABLE = "This phone's fingerprint check is not available.";
 export const SIGN_OUT_STUCK = 'You could not be signed out. Try again.';
 
 /** What the phone's check answered; the same union the biometric port gives. */
