@@ -1,8 +1,8 @@
+import { KeptLists } from '../../app/KeptLists';
 import type { DebugLog } from '../../framework/debugLog';
 import type { KeyValueStore } from '../../platform/ports';
 import type { BillField, BillTexts } from './payBillForm';
 
-const CONTAINER = 'bill_accounts';
 /** Per biller; an account paid again moves up, the oldest goes. */
 const KEPT_PER_BILLER = 10;
 
@@ -51,19 +51,15 @@ function isSavedAccount(value: unknown): value is SavedBillAccount {
  * member never sees another's; nothing of it is sent anywhere.
  */
 export class SavedBillAccounts {
-  constructor(private readonly store: KeyValueStore) {}
+  private readonly lists: KeptLists<SavedBillAccount>;
+
+  constructor(store: KeyValueStore) {
+    this.lists = new KeptLists(store, 'bill_accounts', isSavedAccount);
+  }
 
   /** Every kept account of the member, newest first. */
   async all(memberId: string | undefined): Promise<SavedBillAccount[]> {
-    if (!memberId) return [];
-    const text = (await this.store.open(CONTAINER)).get(memberId);
-    if (text === undefined) return [];
-    try {
-      const kept: unknown = JSON.parse(text);
-      return Array.isArray(kept) ? kept.filter(isSavedAccount) : [];
-    } catch {
-      return [];
-    }
+    return memberId ? this.lists.read(memberId) : [];
   }
 
   /** One biller's accounts, newest first. */
@@ -87,7 +83,7 @@ export class SavedBillAccounts {
     const before = earlier.find((a) => sameAccount(a, entry));
     const kept = [{ ...entry, name: before?.name ?? '' }, ...earlier.filter((a) => !sameAccount(a, entry))];
     let ofBiller = 0;
-    await this.write(
+    await this.lists.write(
       memberId,
       kept.filter((a) => a.serviceId !== entry.serviceId || ++ofBiller <= KEPT_PER_BILLER),
     );
@@ -97,7 +93,7 @@ export class SavedBillAccounts {
   async rename(memberId: string | undefined, account: SavedBillAccount, name: string): Promise<void> {
     if (!memberId) return;
     const kept = await this.all(memberId);
-    await this.write(
+    await this.lists.write(
       memberId,
       kept.map((a) => (sameAccount(a, account) ? { ...a, name: name.trim() } : a)),
     );
@@ -106,14 +102,10 @@ export class SavedBillAccounts {
   async remove(memberId: string | undefined, account: SavedBillAccount): Promise<void> {
     if (!memberId) return;
     const kept = await this.all(memberId);
-    await this.write(
+    await this.lists.write(
       memberId,
       kept.filter((a) => !sameAccount(a, account)),
     );
-  }
-
-  private async write(memberId: string, kept: SavedBillAccount[]): Promise<void> {
-    await (await this.store.open(CONTAINER)).set(memberId, JSON.stringify(kept));
   }
 }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { KeptLists } from '../../app/KeptLists';
 import type { KeyValueStore } from '../../platform/ports';
 
-const CONTAINER = 'inbox';
 /** A member's inbox keeps this many notices; older ones go first. */
 export const KEPT_NOTICES = 200;
 /** Notices that arrive without a signed-in member are kept for the device's visitor. */
@@ -41,15 +41,17 @@ export class NoticeInbox {
   notices: KeptNotice[] = [];
   private shownFor: string | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  private readonly lists: KeptLists<KeptNotice>;
 
   constructor(
-    private readonly store: KeyValueStore,
+    store: KeyValueStore,
     private readonly memberId: () => Promise<string | undefined>,
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<NoticeInbox, 'store' | 'memberId' | 'now' | 'shownFor' | 'writes'>(
+    this.lists = new KeptLists(store, 'inbox', isKeptNotice);
+    makeAutoObservable<NoticeInbox, 'lists' | 'memberId' | 'now' | 'shownFor' | 'writes'>(
       this,
-      { store: false, memberId: false, now: false, shownFor: false, writes: false },
+      { lists: false, memberId: false, now: false, shownFor: false, writes: false },
       { autoBind: true },
     );
   }
@@ -61,7 +63,7 @@ export class NoticeInbox {
   /** Reads the signed-in member's notices (the visitor's when nobody is signed in). */
   async load(): Promise<KeptNotice[]> {
     const owner = await this.owner();
-    const kept = await this.read(owner);
+    const kept = await this.lists.read(owner);
     runInAction(() => {
       this.shownFor = owner;
       this.notices = kept;
@@ -86,8 +88,8 @@ export class NoticeInbox {
   private change(update: (kept: KeptNotice[]) => Promise<KeptNotice[]>): Promise<void> {
     const run = this.writes.then(async () => {
       const owner = await this.owner();
-      const next = await update(await this.read(owner));
-      await (await this.store.open(CONTAINER)).set(owner, JSON.stringify(next));
+      const next = await update(await this.lists.read(owner));
+      await this.lists.write(owner, next);
       runInAction(() => {
         if (this.shownFor === undefined || this.shownFor === owner) {
           this.shownFor = owner;
@@ -101,16 +103,5 @@ export class NoticeInbox {
 
   private async owner(): Promise<string> {
     return (await this.memberId()) || VISITOR;
-  }
-
-  private async read(owner: string): Promise<KeptNotice[]> {
-    const text = (await this.store.open(CONTAINER)).get(owner);
-    if (text === undefined) return [];
-    try {
-      const kept: unknown = JSON.parse(text);
-      return Array.isArray(kept) ? kept.filter(isKeptNotice) : [];
-    } catch {
-      return [];
-    }
   }
 }

@@ -1,9 +1,9 @@
+import { KeptLists } from '../../app/KeptLists';
 import type { DebugLog } from '../../framework/debugLog';
 import type { KeyValueStore } from '../../platform/ports';
 import type { OperatorModel } from './OperatorModel';
 import type { RechargeSltContractModel } from './RechargeSltContractModel';
 
-const CONTAINER = 'recent_numbers';
 const KEPT = 5;
 
 /** A number the member has topped up, as the picker offers it again. */
@@ -33,19 +33,16 @@ function isRecentNumber(value: unknown): value is RecentNumber {
  * one member never sees another's.
  */
 export class RecentNumbers {
-  constructor(private readonly store: KeyValueStore) {}
+  private readonly lists: KeptLists<RecentNumber>;
+
+  constructor(store: KeyValueStore) {
+    this.lists = new KeptLists(store, 'recent_numbers', isRecentNumber);
+  }
 
   /** Newest first; nothing for a member without an id or when nothing readable is kept. */
   async list(memberId: string | undefined): Promise<RecentNumber[]> {
     if (!memberId) return [];
-    const text = (await this.store.open(CONTAINER)).get(memberId);
-    if (text === undefined) return [];
-    try {
-      const kept: unknown = JSON.parse(text);
-      return Array.isArray(kept) ? kept.filter(isRecentNumber).slice(0, KEPT) : [];
-    } catch {
-      return [];
-    }
+    return (await this.lists.read(memberId)).slice(0, KEPT);
   }
 
   /** Puts a number on top after an accepted top-up; the same number moves up rather than twice. */
@@ -61,7 +58,7 @@ export class RecentNumbers {
     const name = recipient.name === phone ? '' : recipient.name.trim();
     const entry: RecentNumber = { phone, name, operatorId: operator.id, at };
     const kept = [entry, ...earlier.filter((r) => r.phone !== phone)].slice(0, KEPT);
-    await (await this.store.open(CONTAINER)).set(memberId, JSON.stringify(kept));
+    await this.lists.write(memberId, kept);
   }
 }
 
