@@ -164,6 +164,7 @@ describe('app lock: tries', () => {
     await lock.checkAgain();
     expect(lock.message).toBe(`${CHECK_FAILED} 3 tries left before you are signed out.`);
     lock.usePassword();
+    expect(lock.message).toBe('3 tries left before you are signed out.');
     await lock.submitPassword('wrong');
     expect(lock.message).toBe(`${WRONG_PASSWORD}. 2 tries left before you are signed out.`);
     await lock.submitPassword('  ');

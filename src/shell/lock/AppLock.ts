@@ -178,7 +178,8 @@ export class AppLock {
   usePassword(): void {
     if (this.signOutStuck) return;
     this.mode = 'password';
-    this.message = undefined;
+    // The tries spent so far still count.
+    this.message = this.failures > 0 ? this.triesLeftWords() : undefined;
   }
 
   async submitPassword(text: string): Promise<void> {
@@ -292,11 +293,15 @@ export class AppLock {
       await this.signOut();
       return;
     }
-    const left = this.triesLeft;
     runInAction(() => {
       const sentence = /[.!?]$/.test(words) ? words : `${words}.`;
-      this.message = `${sentence} ${left} ${left === 1 ? 'try' : 'tries'} left before you are signed out.`;
+      this.message = `${sentence} ${this.triesLeftWords()}`;
     });
+  }
+
+  private triesLeftWords(): string {
+    const left = this.triesLeft;
+    return `${left} ${left === 1 ? 'try' : 'tries'} left before you are signed out.`;
   }
 
   private async signOut(): Promise<void> {
