@@ -1,153 +1,800 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { fillBpdb, payAndConfirm, receiptDialog } from './billSteps';
-import { demo, expect, openApp, test } from './helpers';
-import { route, signInToHome, tab } from './homeSteps';
+import type { Page } from '@playwright/test';
+import { sweep } from './accessSteps';
+import { verificationCode } from './accountSteps';
+import { BPDB, confirmSheet, fillBpdb, payForm, receiptDialog } from './billSteps';
+import { demo, expect, openApp, type Sandbox, test } from './helpers';
+import { pullToRefresh, route, signInToHome, tab } from './homeSteps';
+import { openDrawer } from './moneySteps';
+import { openKeptPayments } from './paymentSteps';
 import { addToCart, openPopularProduct, shopHome, signInFromShop } from './shopSteps';
+import { homeIcon } from './walletSteps';
 
-/** The rules a member's screen must pass: WCAG 2.0-2.2 A and AA, and axe's best practices. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-
-/** axe's findings on what the member sees now, one line per rule and element. */
-async function violations(page: Page): Promise<string[]> {
-  // Let entrance animations finish, so colours are judged as they end up. Those in a page under
-  // the top one are left out: the browser skips that page's style, so they wait until it shows.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return !target?.closest('[data-hidden]');
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.flatMap((v) =>
-    v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1] ?? ''}`),
-  );
+/** One screen on a walk: `reach` goes there from the stop before and waits for its real content. */
+interface Stop {
+  screen: string;
+  reach(page: Page, sandbox: Sandbox): Promise<unknown>;
+  /** Judged on the page's clock held still (a notice that would leave on its own). */
+  clockHeld?: boolean;
+  /** Drawn before the app runs, so the document root carries no theme of the app's. */
+  unthemed?: boolean;
 }
 
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect(await violations(page), `axe on ${screen}`).toEqual([]);
-  expect(await smallTargets(page.locator('body')), `touch targets on ${screen}`).toEqual([]);
+/** Screens a member meets one after another from a start, each swept in both themes. */
+interface Walk {
+  walk: string;
+  start(page: Page, sandbox: Sandbox): Promise<unknown>;
+  stops: Stop[];
 }
 
-/** Every interactive element large enough to hit: at least 48 by 48 CSS pixels. */
-async function smallTargets(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const small: string[] = [];
-    const selector =
-      'button, a[href], [role="button"], [role="tab"], input[type="checkbox"], input[type="radio"]';
-    for (const el of root.querySelectorAll<HTMLElement>(selector)) {
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-      if (el.closest('[aria-hidden="true"]')) continue;
-      if (box.width < 48 || box.height < 48) {
-        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
-        small.push(`${name} (${Math.round(box.width)}×${Math.round(box.height)})`);
-      }
-    }
-    return small;
-  });
+const drawer = (page: Page) => page.getByRole('complementary', { name: 'Navigation drawer' });
+const back = (page: Page) => page.goBack();
+const karim = { userName: 'karim', password: 'karim1234' };
+
+/** Holds the page's clock, so a notice stays on screen while it is judged. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the shop home, sign-in and registration pass axe', async ({ page, sandbox: _sandbox }) => {
+const walks: Walk[] = [
+  {
+    walk: 'a visitor in the shop',
+    start: openApp,
+    stops: [
+      {
+        screen: 'shop home',
+        reach: (page) => expect(shopHome(page).getByTestId('product-card')).toHaveCount(10),
+      },
+      {
+        screen: 'category products',
+        async reach(page) {
+          await shopHome(page).getByRole('button', { name: 'Groceries' }).click();
+          await expect(
+            route(page, '/category-wise-products').getByTestId('product-card').first(),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'product search',
+        async reach(page) {
+          await back(page);
+          await shopHome(page).getByRole('button', { name: 'Search...' }).click();
+          const search = route(page, '/search-product');
+          await search.getByPlaceholder('Search').fill('Tea');
+          await search.getByRole('button', { name: 'Search products' }).click();
+          await expect(search.getByTestId('product-card').first()).toBeVisible();
+        },
+      },
+      {
+        screen: 'product details',
+        async reach(page) {
+          await back(page);
+          await openPopularProduct(page, 'Herbal Tea Box');
+        },
+      },
+    ],
+  },
+  {
+    walk: 'a visitor signing up or recovering a password',
+    start: openApp,
+    stops: [
+      {
+        screen: 'sign-in',
+        async reach(page) {
+          await tab(page, 'Home').tap();
+          await expect(route(page, '/login').getByRole('button', { name: 'Sign In' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'registration',
+        async reach(page) {
+          await route(page, '/login').getByRole('button', { name: 'Sign Up' }).tap();
+          await expect(
+            route(page, '/sign-up').getByRole('heading', { name: 'Create Account' }),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'registration, country list open',
+        async reach(page) {
+          const form = route(page, '/sign-up');
+          await form.getByRole('button', { name: 'Please select a country' }).tap();
+          await expect(form.getByRole('option', { name: 'Bangladesh' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'password recovery',
+        async reach(page) {
+          await page.keyboard.press('Escape');
+          await back(page);
+          await route(page, '/login').getByRole('button', { name: 'Forgot Password?' }).tap();
+          const recovery = route(page, '/forget-password');
+          await expect(recovery.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+          await recovery.getByRole('button', { name: 'Verification Type' }).tap();
+          await expect(recovery.getByRole('option', { name: 'Phone' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'verification code sheet',
+        async reach(page) {
+          const recovery = route(page, '/forget-password');
+          await recovery.getByRole('option', { name: 'Phone' }).tap();
+          await recovery.getByPlaceholder('Enter your username').fill(demo.userName);
+          await recovery.getByRole('button', { name: 'Continue' }).tap();
+          await expect(page.getByRole('dialog').getByText('Enter verification code')).toBeVisible();
+          await expect(page.locator('[aria-live] > *')).toHaveCount(0);
+        },
+      },
+      {
+        screen: 'new password',
+        async reach(page) {
+          await page.keyboard.type(await verificationCode(page, demo.userName));
+          await page.getByRole('dialog').getByRole('button', { name: 'Verify' }).tap();
+          const reset = route(page, '/reset-password');
+          await expect(reset.getByRole('heading', { name: 'Set new password' })).toBeVisible();
+          await reset.getByRole('button', { name: 'Reset Password' }).tap();
+          await expect(reset.getByText('Enter confirm password')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'notices of each kind',
+    async start(page) {
+      await page.clock.install();
       await openApp(page);
-      await expect(route(page, '/dashboard').getByTestId('shop-home')).toBeVisible();
-      await expectAccessible(page, 'shop home');
-
-      await tab(page, 'Home').tap();
-      const login = route(page, '/login');
-      await expect(login.getByRole('button', { name: 'Sign In' })).toBeVisible();
-      await expectAccessible(page, 'sign-in');
-
-      await login.getByRole('button', { name: 'Sign Up' }).tap();
-      await expect(route(page, '/sign-up').getByRole('heading', { name: 'Create Account' })).toBeVisible();
-      await expectAccessible(page, 'registration');
-    });
-
-    test('home, drawer, profile, recharge and its confirmation pass axe', async ({ page, sandbox }) => {
-      await signInToHome(page, sandbox, demo);
-      const home = route(page, '/dashboard');
-      await expect(home.getByTestId('home-member-name')).toHaveText(demo.name);
-      await expectAccessible(page, 'home');
-      expect(await smallTargets(home.getByRole('tabpanel', { name: 'Home' }))).toEqual([]);
-
-      await home.getByRole('button', { name: 'Menu' }).tap();
-      const drawer = page.getByRole('complementary', { name: 'Navigation drawer' });
-      await expect(drawer.getByText('v1.0.0')).toBeVisible();
-      await expectAccessible(page, 'drawer');
-      expect(await smallTargets(drawer)).toEqual([]);
-      await page.goBack();
-      await expect(drawer).toBeHidden();
-
-      await tab(page, 'Profile').tap();
-      await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
-      await expectAccessible(page, 'profile');
-
-      await tab(page, 'Home').tap();
-      await home.getByRole('button', { name: 'Mobile Recharge' }).tap();
-      await route(page, '/contact-list').getByPlaceholder('Enter phone no').fill('01712345678');
-      await route(page, '/contact-list').getByRole('button', { name: 'Tap for Continue' }).tap();
-      await page.getByTestId('operator-sheet').getByRole('button', { name: 'Grameenphone' }).tap();
-      await expect(page.getByRole('heading', { name: 'Recharge' })).toBeVisible();
-      await expectAccessible(page, 'recharge');
-
-      await page.getByRole('textbox', { name: 'Amount' }).fill('100');
-      await page.getByRole('button', { name: 'Proceed' }).tap();
-      await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
-      await expectAccessible(page, 'confirmation');
-    });
-
-    test('the bills screen and the receipt pass axe', async ({ page, sandbox }) => {
-      await signInToHome(page, sandbox, demo);
-      await route(page, '/dashboard').getByRole('button', { name: 'Electricity Bill' }).tap();
-      const catalogue = route(page, '/utility-bill');
-      await expect(catalogue.getByRole('button', { name: 'BPDB Prepaid' })).toBeVisible();
-      await expectAccessible(page, 'bills');
-
-      await catalogue.getByRole('button', { name: 'BPDB Prepaid' }).tap();
-      await fillBpdb(page, '12345678901', '500');
-      await expectAccessible(page, 'bill payment');
-      await payAndConfirm(page);
-      await expect(receiptDialog(page).getByText('Success!')).toBeVisible();
-      await expectAccessible(page, 'receipt');
-    });
-
-    // axe only: these screens' bars keep the sizes their layout gives them (not yet 48 px).
-    test('a product, the cart, Recent payments and the inbox pass axe', async ({
-      page,
-      sandbox: _sandbox,
-    }) => {
+    },
+    stops: [
+      {
+        screen: 'the "Login First" notice',
+        clockHeld: true,
+        async reach(page) {
+          await holdClock(page);
+          await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+          await expect(page.getByRole('status').filter({ hasText: 'Login First' })).toBeVisible();
+          await expect(route(page, '/login').getByRole('button', { name: 'Sign In' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'an error notice',
+        clockHeld: true,
+        async reach(page) {
+          const login = route(page, '/login');
+          await login.getByPlaceholder('Enter your username').fill(demo.userName);
+          await login.getByPlaceholder('Enter your password').fill('wrong-password');
+          await login.getByRole('button', { name: 'Sign In' }).click();
+          await expect(
+            page.getByRole('alert').filter({ hasText: 'Wrong user name or password' }),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'a success notice',
+        clockHeld: true,
+        async reach(page) {
+          await page.clock.resume();
+          await expect(page.locator('[aria-live] > *')).toHaveCount(0);
+          await holdClock(page);
+          const login = route(page, '/login');
+          await login.getByPlaceholder('Enter your password').fill(demo.password);
+          await login.getByRole('button', { name: 'Sign In' }).click();
+          await expect(page.getByRole('status').filter({ hasText: 'Login Successful' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'the shop’s bottom snackbar',
+        clockHeld: true,
+        async reach(page) {
+          await page.clock.resume();
+          await expect(page.locator('[aria-live] > *')).toHaveCount(0);
+          await expect(shopHome(page).getByText('Popular Products')).toBeVisible();
+          const details = await openPopularProduct(page, 'Herbal Tea Box');
+          await holdClock(page);
+          await details.getByRole('button', { name: 'Add to Cart' }).click();
+          await expect(page.getByText('Added to Cart!').last()).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'the member’s home, drawer and profile',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'home with the balance shown',
+        async reach(page) {
+          const home = route(page, '/dashboard');
+          await home.getByText('Tap to see balance').tap();
+          await expect(home.getByTestId('balance-figures')).toBeVisible();
+        },
+      },
+      {
+        screen: 'drawer',
+        async reach(page) {
+          await openDrawer(page);
+          await expect(drawer(page).getByText('v1.0.0')).toBeVisible();
+        },
+      },
+      {
+        screen: 'About Us',
+        async reach(page) {
+          await drawer(page).getByRole('button', { name: 'About Us' }).click();
+          await expect(page.getByText(/fast, secure, and easy-to-use app/)).toBeVisible();
+        },
+      },
+      {
+        screen: 'terms and conditions',
+        async reach(page) {
+          await back(page);
+          await drawer(page).getByRole('button', { name: 'Terms And Condition' }).click();
+          await expect(page.getByRole('heading', { name: '9. Amendments' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'password change',
+        async reach(page) {
+          await back(page);
+          await drawer(page).getByRole('button', { name: 'Change Password' }).click();
+          const change = route(page, '/change-password');
+          await change.getByRole('button', { name: 'Submit' }).tap();
+          await expect(change.getByText('Enter current password')).toBeVisible();
+        },
+      },
+      {
+        screen: 'profile',
+        async reach(page) {
+          await back(page);
+          await tab(page, 'Profile').tap();
+          await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+          await expect(page.getByRole('region', { name: 'User details' })).toContainText(demo.name);
+        },
+      },
+      {
+        screen: 'profile edit',
+        async reach(page) {
+          await page.getByRole('button', { name: 'Edit profile' }).click();
+          const edit = route(page, '/profile-edit');
+          await expect(edit.getByPlaceholder('Type your full name')).toHaveValue(demo.name);
+        },
+      },
+      {
+        screen: 'picture source sheet',
+        async reach(page) {
+          await route(page, '/profile-edit').getByRole('button', { name: 'Change picture' }).click();
+          await expect(
+            page.getByTestId('image-source-sheet').getByRole('button', { name: 'Gallery' }),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'notices from the backend and the inbox',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'notice dialog',
+        async reach(page, sandbox) {
+          await sandbox.control({
+            noticeTitle: 'Eid holiday',
+            noticeDetails: 'Offices are closed for three days.',
+          });
+          await pullToRefresh(page);
+          await expect(
+            page.getByTestId('notice-dialog').getByRole('heading', { name: 'Eid holiday' }),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'inbox',
+        async reach(page, sandbox) {
+          await page.getByTestId('notice-dialog').getByRole('button', { name: 'Close' }).tap();
+          await sandbox.control({ noticeTitle: '', noticeDetails: '' });
+          await (await openDrawer(page)).getByRole('button', { name: /^Inbox/ }).click();
+          await expect(route(page, '/inbox').getByTestId('inbox-row')).toHaveCount(1);
+        },
+      },
+    ],
+  },
+  {
+    walk: 'Recent payments with kept rows',
+    start: openKeptPayments,
+    stops: [
+      { screen: 'Recent payments', reach: async () => undefined },
+      {
+        screen: 'export sheet',
+        async reach(page) {
+          await route(page, '/recent-payments').getByRole('button', { name: 'Export' }).tap();
+          await expect(page.getByRole('dialog', { name: 'Export' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'payment receipt sheet',
+        async reach(page) {
+          await back(page);
+          await route(page, '/recent-payments')
+            .getByTestId('payment-row')
+            .filter({ hasText: 'Recharge 01712345678' })
+            .getByRole('button', { name: 'Receipt' })
+            .tap();
+          await expect(
+            page.getByRole('dialog', { name: 'Receipt' }).getByText('Done', { exact: true }),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'PDF viewer',
+        async reach(page) {
+          await page
+            .getByRole('dialog', { name: 'Receipt' })
+            .getByRole('button', { name: 'Get PDF Receipt' })
+            .tap();
+          await expect(route(page, '/pdf-viewer').getByLabel('Page 1')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'a top-up',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'contact picker',
+        async reach(page) {
+          await homeIcon(page, 'Mobile Recharge').tap();
+          await expect(route(page, '/contact-list').getByPlaceholder('Enter phone no')).toBeVisible();
+        },
+      },
+      {
+        screen: 'operator sheet',
+        async reach(page) {
+          const picker = route(page, '/contact-list');
+          await picker.getByPlaceholder('Enter phone no').fill('01712345678');
+          await picker.getByRole('button', { name: 'Tap for Continue' }).tap();
+          await expect(
+            page.getByTestId('operator-sheet').getByRole('button', { name: 'Grameenphone' }),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'recharge, amount',
+        async reach(page) {
+          await page.getByTestId('operator-sheet').getByRole('button', { name: 'Grameenphone' }).tap();
+          await expect(page.getByRole('textbox', { name: 'Amount' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'recharge, packages',
+        async reach(page) {
+          await page.getByRole('tab', { name: 'Internet' }).tap();
+          await expect(page.getByRole('tab', { name: 'Internet' })).toHaveAttribute('aria-selected', 'true');
+        },
+      },
+      {
+        screen: 'recharge confirmation',
+        async reach(page) {
+          await page.getByRole('tab', { name: 'Amount' }).tap();
+          await page.getByRole('textbox', { name: 'Amount' }).fill('100');
+          await page.getByRole('button', { name: 'Proceed' }).tap();
+          await expect(page.getByRole('heading', { name: 'Mobile Recharge' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'a top-up whose outcome is not known',
+        async reach(page, sandbox) {
+          await sandbox.control({ faults: [{ path: '/app/load_request.php', status: 500 }] });
+          await page.getByPlaceholder('Enter Password').fill(demo.password);
+          await page.getByRole('button', { name: 'Confirm' }).tap();
+          await expect(page.getByRole('alertdialog', { name: 'Payment not confirmed' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'drive offers, packages and the prepaid card',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'drive offers',
+        async reach(page) {
+          await homeIcon(page, 'Special Offers').tap();
+          await expect(page.getByTestId('drive-offer').first()).toBeVisible();
+        },
+      },
+      {
+        screen: 'drive number dialog',
+        async reach(page) {
+          await page.getByTestId('drive-offer').first().getByRole('button', { name: 'Buy Now' }).tap();
+          await expect(page.getByRole('region', { name: 'Enter Number' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'drive report',
+        async reach(page) {
+          await back(page);
+          await page.getByRole('tab', { name: 'Drive Report' }).tap();
+          await expect(page.getByTestId('drive-report-table')).toBeVisible();
+        },
+      },
+      {
+        screen: 'prepaid card application',
+        async reach(page) {
+          await back(page);
+          await homeIcon(page, 'Visa Card').tap();
+          await expect(route(page, '/visa-card').getByTestId('visa-fee')).toBeVisible();
+        },
+      },
+      {
+        screen: 'date picker',
+        async reach(page) {
+          await route(page, '/visa-card').getByRole('textbox', { name: 'Date of Birth' }).tap();
+          await expect(page.getByRole('region', { name: 'Select date' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'package activation',
+        async reach(page) {
+          await back(page);
+          await back(page);
+          await homeIcon(page, 'RFID Card').tap();
+          await expect(page.getByText('Welcome!')).toBeVisible();
+          await page.getByRole('button', { name: /Packages/ }).tap();
+          await expect(page.getByRole('option', { name: 'VIP Package (200 BDT)' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'the loading dialog',
+        async reach(page, sandbox) {
+          // The activation's answer is held back for the rest of the walk.
+          await sandbox.control({ faults: [{ path: '/app/package_activation.php', delayMs: 60_000 }] });
+          await page.getByRole('option', { name: 'VIP Package (200 BDT)' }).tap();
+          await page.getByRole('button', { name: 'Active Package' }).tap();
+          await expect(page.getByTestId('loading-dialog')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'a bill payment',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'bills',
+        async reach(page) {
+          await page.getByRole('button', { name: 'Electricity Bill' }).tap();
+          await expect(route(page, '/utility-bill').getByRole('button', { name: BPDB })).toBeVisible();
+        },
+      },
+      {
+        screen: 'bill payment',
+        async reach(page) {
+          await route(page, '/utility-bill').getByRole('button', { name: BPDB }).tap();
+          await fillBpdb(page, '12345678901', '500');
+          await expect(payForm(page).getByTestId('service-wallet')).not.toBeEmpty();
+        },
+      },
+      {
+        screen: 'bill confirmation',
+        async reach(page) {
+          await payForm(page).getByRole('button', { name: 'Pay' }).tap();
+          await expect(confirmSheet(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'receipt',
+        async reach(page) {
+          await confirmSheet(page).getByRole('button', { name: 'Pay' }).tap();
+          await expect(receiptDialog(page).getByText('Success!')).toBeVisible();
+        },
+      },
+      {
+        screen: 'invoice PDF viewer',
+        async reach(page) {
+          await receiptDialog(page).getByRole('button', { name: 'Get PDF Invoice' }).tap();
+          await expect(route(page, '/pdf-viewer').getByLabel('Page 1')).toBeVisible();
+        },
+      },
+      {
+        screen: 'bill payment with a saved account',
+        async reach(page) {
+          await back(page);
+          await expect(payForm(page).getByTestId('saved-account')).toHaveCount(1);
+        },
+      },
+    ],
+  },
+  {
+    walk: 'TV, news and the gallery',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'live TV',
+        async reach(page) {
+          await homeIcon(page, 'Live TV').tap();
+          await expect(route(page, '/live-tv').getByTestId('subscription-expire')).not.toHaveText('');
+        },
+      },
+      {
+        screen: 'a TV channel',
+        async reach(page) {
+          await route(page, '/live-tv').getByRole('button', { name: 'Khela 24' }).tap();
+          await expect(page.frameLocator('iframe[title="Khela 24"]').getByText('Now showing:')).toBeVisible();
+        },
+      },
+      {
+        screen: 'TV subscription dialog',
+        async reach(page) {
+          await back(page);
+          await route(page, '/live-tv').getByRole('button', { name: 'Renew' }).tap();
+          await expect(page.getByTestId('subscription-dialog')).toContainText('Subscription fee');
+        },
+      },
+      {
+        screen: 'news',
+        async reach(page) {
+          await back(page);
+          await back(page);
+          await homeIcon(page, 'News').tap();
+          await expect(route(page, '/news').getByRole('listitem')).toHaveCount(8);
+        },
+      },
+      {
+        screen: 'a news site',
+        async reach(page) {
+          await route(page, '/news').getByRole('button', { name: 'Dhaka Morning Post' }).tap();
+          await expect(
+            page.frameLocator('iframe[title="Dhaka Morning Post"]').getByText('Top stories'),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'rank gallery',
+        async reach(page) {
+          await back(page);
+          await back(page);
+          await homeIcon(page, 'Gallery').tap();
+          await expect(
+            route(page, '/rank-gallery').getByRole('listitem').first().locator('img'),
+          ).toHaveAttribute('data-state', 'loaded');
+        },
+      },
+      {
+        screen: 'an empty album',
+        async reach(page) {
+          await route(page, '/rank-gallery')
+            .getByRole('button', { name: /Annual Leaders Meet 2026/ })
+            .tap();
+          await expect(route(page, '/rank-gallery-details').getByText('No Photos Available')).toBeVisible();
+        },
+      },
+      {
+        screen: 'an album',
+        async reach(page) {
+          await back(page);
+          await route(page, '/rank-gallery')
+            .getByRole('button', { name: /Diamond Rank Ceremony, Dhaka/ })
+            .tap();
+          await expect(route(page, '/rank-gallery-details').getByRole('listitem')).toHaveCount(8);
+        },
+      },
+      {
+        screen: 'photo viewer',
+        async reach(page) {
+          await route(page, '/rank-gallery-details').getByRole('button', { name: 'Family photo' }).tap();
+          await expect(page.getByTestId('viewer-caption')).toHaveText('Family photo');
+        },
+      },
+    ],
+  },
+  {
+    walk: 'jobs, bus tickets and the pages behind other icons',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'jobs',
+        async reach(page) {
+          await homeIcon(page, 'Job Apply').tap();
+          await expect(route(page, '/jobs').getByRole('heading', { name: 'Job' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'job application',
+        async reach(page) {
+          await route(page, '/jobs').getByRole('button', { name: 'Job Apply' }).tap();
+          await expect(route(page, '/job-apply').getByTestId('resume-name')).toHaveText('No file uploaded');
+        },
+      },
+      {
+        screen: 'job application with a résumé chosen',
+        async reach(page) {
+          const form = route(page, '/job-apply');
+          const chooser = page.waitForEvent('filechooser');
+          await form.getByRole('button', { name: 'Tap to upload' }).tap();
+          await (await chooser).setFiles({
+            name: 'My CV.pdf',
+            mimeType: 'application/pdf',
+            buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+          });
+          await expect(form.getByTestId('resume-name')).toHaveText('My CV.pdf');
+        },
+      },
+      {
+        screen: 'upcoming placeholder',
+        async reach(page) {
+          await back(page);
+          await back(page);
+          await homeIcon(page, 'Pharmacy').tap();
+          await expect(page.getByText('Upcoming...')).toBeVisible();
+        },
+      },
+      {
+        screen: 'in-app web page',
+        async reach(page) {
+          await back(page);
+          await homeIcon(page, 'Cricket Info').tap();
+          await expect(page.frameLocator('iframe').locator('header')).toHaveText('Cricket Scores');
+        },
+      },
+      {
+        screen: 'bus ticket booking',
+        async reach(page) {
+          await back(page);
+          await homeIcon(page, 'Bus Ticket').tap();
+          const site = page.frameLocator('iframe[title="Bus Ticket"]');
+          await expect(site.getByRole('link', { name: 'Choose trip' })).toHaveCount(6);
+        },
+      },
+      {
+        screen: 'bus ticket history',
+        async reach(page) {
+          const site = page.frameLocator('iframe[title="Bus Ticket"]');
+          await site.getByRole('link', { name: 'Choose trip' }).first().click();
+          await site.locator('#finish').click();
+          await expect(site.getByText('Your ticket is booked')).toBeVisible();
+          await route(page, '/bus-ticket').getByRole('button', { name: 'Done' }).tap();
+          await expect(route(page, '/bus-ticket-history').getByRole('listitem')).toHaveCount(20);
+        },
+      },
+    ],
+  },
+  {
+    walk: 'an expired TV subscription',
+    start: (page, sandbox) => signInToHome(page, sandbox, karim),
+    stops: [
+      {
+        screen: 'TV subscription asked for on opening',
+        async reach(page) {
+          await homeIcon(page, 'Live TV').tap();
+          await expect(page.getByTestId('subscription-dialog')).toContainText('Subscription fee');
+        },
+      },
+    ],
+  },
+  {
+    walk: 'a shop order',
+    async start(page) {
       await openApp(page);
       await signInFromShop(page);
-      await openPopularProduct(page, 'Herbal Tea Box');
-      expect(await violations(page), 'axe on product details').toEqual([]);
-      await page.goBack();
       await addToCart(page, 'Herbal Tea Box');
-      await shopHome(page).getByRole('button', { name: 'Cart' }).click();
-      await expect(route(page, '/cart').getByTestId('cart-line')).toHaveCount(1);
-      expect(await violations(page), 'axe on cart').toEqual([]);
-      await page.goBack();
+    },
+    stops: [
+      {
+        screen: 'cart',
+        async reach(page) {
+          await shopHome(page).getByRole('button', { name: 'Cart' }).click();
+          await expect(route(page, '/cart').getByTestId('cart-line')).toHaveCount(1);
+        },
+      },
+      {
+        screen: 'agent selection',
+        async reach(page) {
+          await route(page, '/cart').getByTestId('agent-selector').click();
+          const agents = route(page, '/agent-selection');
+          await agents.getByPlaceholder('Search').fill('RAFIQ hasan');
+          await expect(agents.getByTestId('agent-row')).toBeVisible();
+        },
+      },
+      {
+        screen: 'order confirmation',
+        async reach(page) {
+          await route(page, '/agent-selection').getByTestId('agent-row').click();
+          await route(page, '/cart').getByRole('button', { name: 'Order' }).click();
+          await expect(
+            page.getByRole('dialog').getByText('Are you sure you want to confirm this order?'),
+          ).toBeVisible();
+        },
+      },
+      {
+        screen: 'empty cart',
+        async reach(page) {
+          await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+          await expect(route(page, '/cart').getByText('Empty cart!')).toBeVisible();
+          await expect(page.locator('[aria-live] > *')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    walk: 'failures a member can meet',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'home whose balance could not be read',
+        async reach(page, sandbox) {
+          await sandbox.control({ faults: [{ path: '/app/balance.php', status: 500 }] });
+          await pullToRefresh(page);
+          const card = route(page, '/dashboard').getByRole('region', { name: 'Balance' });
+          await expect(card.getByRole('button', { name: 'Retry' })).toBeVisible();
+          await sandbox.control({ clearFaults: true });
+        },
+      },
+      {
+        screen: 'a load that failed',
+        async reach(page, sandbox) {
+          await sandbox.control({ faults: [{ path: '/news_channels', status: 500 }] });
+          await homeIcon(page, 'News').tap();
+          await expect(route(page, '/news').getByTestId('load-failed').getByRole('alert')).toBeVisible();
+        },
+      },
+      {
+        screen: 'the offline banner',
+        async reach(page) {
+          await back(page);
+          await page.context().setOffline(true);
+          await expect(page.getByTestId('offline-banner')).toBeVisible();
+        },
+      },
+      {
+        screen: 'a screen whose code could not load',
+        async reach(page) {
+          await homeIcon(page, 'Gallery').tap();
+          await expect(
+            page.getByTestId('load-failed').filter({ hasText: 'This screen could not be opened.' }),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    walk: 'a start that cannot go on',
+    async start(page, sandbox) {
+      await sandbox.control({ remote: { latest_version_code: 12, latest_version: '1.1.0' } });
+      await page.goto('/');
+    },
+    stops: [
+      {
+        screen: 'the update dialog',
+        reach: (page) => expect(page.getByRole('dialog').getByText('Update Required')).toBeVisible(),
+      },
+      {
+        screen: 'the start-up error page',
+        unthemed: true,
+        async reach(page) {
+          await page.route('**/.env', (r) => r.fulfill({ status: 404, body: '' }));
+          await page.reload();
+          await expect(page.getByRole('alert')).toBeVisible();
+        },
+      },
+    ],
+  },
+];
 
-      await tab(page, 'Home').tap();
-      const drawer = page.getByRole('complementary', { name: 'Navigation drawer' });
-      await route(page, '/dashboard').getByRole('button', { name: 'Menu' }).tap();
-      await drawer.getByRole('button', { name: 'Recent payments' }).tap();
-      await expect(route(page, '/recent-payments').getByText('No payments yet.')).toBeVisible();
-      expect(await violations(page), 'axe on recent payments').toEqual([]);
-      await page.goBack();
-      await route(page, '/dashboard').getByRole('button', { name: 'Menu' }).tap();
-      await drawer.getByRole('button', { name: /^Inbox/ }).tap();
-      await expect(route(page, '/inbox').getByText('No notices yet.')).toBeVisible();
-      expect(await violations(page), 'axe on inbox').toEqual([]);
-    });
+// The screens' code comes from the network, so a load that fails reaches the member.
+test.use({ serviceWorkers: 'block' });
+test.describe.configure({ mode: 'parallel' });
+
+for (const { walk, start, stops } of walks) {
+  test(`${walk}: each screen passes axe in both themes and has no target under 48 px`, async ({
+    page,
+    sandbox,
+  }) => {
+    // A safety net for a hung walk: each screen is judged twice, in a few seconds each.
+    test.setTimeout(60_000 + stops.length * 20_000);
+    await start(page, sandbox);
+    for (const stop of stops) {
+      await test.step(stop.screen, async () => {
+        await stop.reach(page, sandbox);
+        await sweep(page, stop.screen, { clockHeld: stop.clockHeld, themed: !stop.unthemed });
+      });
+    }
   });
 }

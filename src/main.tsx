@@ -17,15 +17,17 @@ const container = document.getElementById('root')!;
 
 /** Drawn without the app's code, so it shows even when that code could not be loaded. */
 function showStartupError(error: unknown, heading = 'The app could not start'): void {
+  const page = document.createElement('main');
+  page.className = 'startup-error';
   const box = document.createElement('div');
-  box.className = 'startup-error';
   box.setAttribute('role', 'alert');
   const title = document.createElement('h1');
   title.textContent = heading;
   const detail = document.createElement('pre');
   detail.textContent = error instanceof Error ? error.message : String(error);
   box.append(title, detail);
-  container.replaceChildren(box);
+  page.append(box);
+  container.replaceChildren(page);
 }
 
 async function main(): Promise<void> {

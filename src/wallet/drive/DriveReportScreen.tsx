@@ -28,7 +28,14 @@ export const DriveReportScreen = observer(function DriveReportScreen() {
     );
   if (rows.rows.length === 0) return <NoDataWidget />;
   return (
-    <div className={styles.tableScroll} onScroll={onScroll} data-testid="drive-report-table">
+    <section
+      className={styles.tableScroll}
+      onScroll={onScroll}
+      data-testid="drive-report-table"
+      aria-label="Purchase report"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes focus, so the table scrolls from a keyboard too
+      tabIndex={0}
+    >
       <table className={styles.table}>
         <thead>
           <tr>
@@ -52,6 +59,6 @@ export const DriveReportScreen = observer(function DriveReportScreen() {
         </tbody>
       </table>
       {rows.loadingMore ? <p className={styles.more}>Loading…</p> : null}
-    </div>
+    </section>
   );
 });

@@ -6,9 +6,9 @@ import styles from './OfferCard.module.css';
 export function OfferCard({ offer, onBuy }: { offer: DriveOfferList; onBuy: () => void }) {
   return (
     <article className={styles.card} data-testid="drive-offer">
-      <h3 className={styles.title}>
+      <h2 className={styles.title}>
         {offer.operator ?? ''} - {offer.category ?? ''}
-      </h3>
+      </h2>
       <p className={styles.note}>Note : {offer.note ?? ''}</p>
       <p className={styles.price}>
         Price : <TakaSign />
