@@ -21,16 +21,38 @@ export async function violations(page: Page, { clockHeld = false } = {}): Promis
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+  // axe steps from rule to rule through zero-delay timers: on a held clock they go through a
+  // message channel for the run, and every other timer (a notice's) stays where it is.
+  if (clockHeld) {
+    await page.evaluate(() => {
+      const held = window.setTimeout;
+      const channel = new MessageChannel();
+      const steps: (() => void)[] = [];
+      channel.port1.onmessage = () => steps.shift()?.();
+      const stepping = (handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+        if (delay || typeof handler !== 'function') return held(handler, delay, ...args);
+        steps.push(() => handler(...args));
+        channel.port2.postMessage(0);
+        return 0;
+      };
+      Object.assign(window, { setTimeout: stepping, __heldSetTimeout: held });
+    });
+  }
   // A web page's site is not ours to judge, only the frame the app puts it in; and the run stays
-  // in this page (the frame-by-frame mode finishes in a page of its own, on the held clock too).
-  const run = new AxeBuilder({ page }).withTags(TAGS).setLegacyMode().options({ iframes: false }).analyze();
-  // axe works in timer steps: on a held clock they run only as the test moves it on, a few ms at a time.
-  let settled = !clockHeld;
-  void run.finally(() => {
-    settled = true;
-  });
-  while (!settled) await page.clock.runFor(5);
-  const result = await run;
+  // in this page (the frame-by-frame mode finishes in a page of its own).
+  const result = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .setLegacyMode()
+    .options({ iframes: false })
+    .analyze()
+    .finally(() =>
+      clockHeld
+        ? page.evaluate(() => {
+            const w = window as unknown as { setTimeout: unknown; __heldSetTimeout: unknown };
+            w.setTimeout = w.__heldSetTimeout;
+          })
+        : undefined,
+    );
   return result.violations.flatMap((v) =>
     v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1] ?? ''}`),
   );
@@ -110,6 +132,12 @@ export async function sweep(
     }
   }
   expect.soft(await smallTargets(page), `touch targets on ${screen}`).toEqual([]);
+  // What was judged on a held clock was the notice in full, not one on its way out.
+  if (clockHeld) {
+    await expect(
+      page.locator('[aria-live] > :not([data-leaving]), [data-testid="bottom-snack"]').first(),
+    ).toBeVisible();
+  }
   await page.emulateMedia({ colorScheme: 'light' });
   if (themed) await expect(root).toHaveAttribute('data-theme', 'light');
 }
