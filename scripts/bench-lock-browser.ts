@@ -10,6 +10,7 @@
  */
 import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
+import { VirtualAuthenticator } from '../e2e/authenticator';
 import { launchHeadlessChromium, median, runFromCommandLine, step } from './bench-lists-browser';
 
 const demo = { userName: 'demo', password: 'demo1234' };
@@ -99,34 +100,23 @@ export async function benchLockInBrowser(options: {
       requestAnimationFrame(watch);
     });
     const page = await context.newPage();
+    const sensor = await VirtualAuthenticator.add(page, { prf: false });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('WebAuthn.enable', { enableUI: false });
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        ctap2Version: 'ctap2_1',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
     await step('open, sign in and turn the lock on', async () => {
       await page.goto(appUrl.href);
       await signInAndTurnOnTheLock(page);
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // A finger the sensor does not know keeps the lock up after the reload, for the tap.
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await sensor.setUserVerified(false);
     const painted: number[] = [];
     const unlocked: number[] = [];
     for (let run = 0; run < 5; run++) {
       painted.push(await step('reload to the lock', () => reloadToLockPainted(page)));
       await page.getByText(/tries left/).waitFor({ timeout: 30_000 });
-      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+      await sensor.setUserVerified(true);
       unlocked.push(await step('unlock', () => unlockToDashboard(page)));
-      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+      await sensor.setUserVerified(false);
     }
     const tag = `${slowdown}× CPU, median of 5`;
     out.push(
