@@ -2,6 +2,7 @@ import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { useEntry } from '../framework/NavigatorView';
 import { CustomButton } from '../ui/CustomButton';
+import sheet from '../ui/Sheet.module.css';
 import styles from './ExportSheet.module.css';
 import { type ExportDocument, type ExportWay, exportPayments } from './exportPayments';
 
@@ -16,8 +17,8 @@ function ExportSheet({ choices }: { choices: readonly ExportChoice[] }) {
   const { entry, navigator } = useEntry();
   const choose = (choice: ExportChoice, way: ExportWay) => navigator.close(entry, { choice, way });
   return (
-    <section className={styles.sheet} role="dialog" aria-label="Export">
-      <span className={styles.dragBar} aria-hidden="true" />
+    <section className={`${sheet.sheet} ${styles.sheet}`} role="dialog" aria-label="Export">
+      <span className={sheet.dragBar} aria-hidden="true" />
       <h2 className={styles.title}>Export</h2>
       <p className={styles.lead}>The payments shown, with the search and filters as they are.</p>
       {choices.map((choice) => (

@@ -1,5 +1,6 @@
 import { CustomButton } from './CustomButton';
 import styles from './RowsSheet.module.css';
+import sheet from './Sheet.module.css';
 
 export interface SheetChoice {
   text: string;
@@ -23,8 +24,8 @@ export function RowsSheet({
   filled: SheetChoice & { background?: string };
 }) {
   return (
-    <section className={styles.sheet} role="dialog" aria-label={title}>
-      <span className={styles.dragBar} aria-hidden="true" />
+    <section className={sheet.sheet} role="dialog" aria-label={title}>
+      <span className={sheet.dragBar} aria-hidden="true" />
       <h2 className={styles.title}>{title}</h2>
       <dl className={styles.rows}>
         {rows.map(([label, value]) => (
