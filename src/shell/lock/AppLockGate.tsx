@@ -1,8 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { LoadFailedBoundary } from '../../framework/LoadFailedBoundary';
+import { retryableLazy } from '../../framework/retryableLazy';
+import { LoadFailed } from '../../ui/load/LoadFailed';
+import { SCREEN_LOAD_FAILED } from '../screenLoadFailure';
 import type { AppLock } from './AppLock';
 import styles from './AppLockGate.module.css';
-import { LockScreen } from './LockScreen';
+
+// Only a locked start shows it: its code (the password field with it) is not the shop home's.
+const LockScreen = retryableLazy(() => import('./LockScreen').then((m) => m.LockScreen));
 
 /**
  * The member screens under the lock: kept mounted with their state, but neither painted nor
@@ -26,7 +32,13 @@ export const AppLockGate = observer(function AppLockGate({
       >
         {children}
       </div>
-      {locked && <LockScreen lock={lock} />}
+      {locked && (
+        <LoadFailedBoundary failed={(retry) => <LoadFailed message={SCREEN_LOAD_FAILED} onRetry={retry} />}>
+          <Suspense fallback={null}>
+            <LockScreen lock={lock} />
+          </Suspense>
+        </LoadFailedBoundary>
+      )}
     </>
   );
 });

@@ -51,6 +51,7 @@ function CarouselRow({
 
   useLayoutEffect(() => {
     if (!turns || !viewport.current) return;
+    const observes = typeof ResizeObserver === 'function';
     const made = new CarouselEngine(
       viewport.current,
       [...viewport.current.children] as HTMLElement[],
@@ -58,10 +59,12 @@ function CarouselRow({
         setCurrent(index);
         changed.current?.(index);
       },
+      // The observer's first report comes once the browser has laid the page out, in the frame
+      // that paints it: asking the width here would lay out the whole new page in this task.
+      !observes,
     );
     // Laid out again when its width changes (also from none, once a hidden page is first drawn).
-    const resized =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => made.layOut()) : undefined;
+    const resized = observes ? new ResizeObserver(() => made.layOut()) : undefined;
     resized?.observe(viewport.current);
     setEngine(made);
     return () => {

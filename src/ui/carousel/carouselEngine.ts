@@ -41,6 +41,8 @@ export class CarouselEngine {
     private readonly viewport: CarouselViewport,
     private readonly pages: readonly CarouselPage[],
     private readonly onSelect: (index: number) => void,
+    /** False when the caller lays it out once the browser has (a resize observer's first report). */
+    layOutNow = true,
   ) {
     // With room for the next page on the right, and for as many before it as there are pages left.
     this.middle = Math.floor((pages.length - 1) / 2);
@@ -57,7 +59,7 @@ export class CarouselEngine {
     ];
     for (const [type, listener] of this.listeners)
       viewport.addEventListener(type, listener, { passive: true });
-    this.layOut();
+    if (layOutNow) this.layOut();
   }
 
   /** Lays the pages out around the one on show and scrolls it into view (also after a resize). */
