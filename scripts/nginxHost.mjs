@@ -123,6 +123,9 @@ export async function startNginxHost({ dist, sandboxPort, port, prefix, tls }) {
     SNIPPETS_DIR: join(prefix, 'snippets'),
     SERVER_INCLUDES: join(prefix, 'server.d'),
     PREFIX: prefix,
+    // Started by root, nginx hands its workers to `nobody`, who cannot read a checkout in a
+    // private folder; the workers stay the user who started it.
+    WORKER_USER: process.getuid?.() === 0 ? 'user root;' : '',
   };
   for (const [name, { prefix: path, backend }] of Object.entries(backends)) {
     values[`${name}_PREFIX`] = path;
