@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sweep } from './accessSteps';
 import { verificationCode } from './accountSteps';
+import { test as sensorTest, type VirtualAuthenticator } from './authenticator';
 import { BPDB, confirmSheet, fillBpdb, payForm, receiptDialog } from './billSteps';
-import { demo, expect, openApp, type Sandbox, test } from './helpers';
+import { demo, expect, openApp, type Sandbox, shownDashboard, test } from './helpers';
 import { pullToRefresh, route, signInToHome, tab } from './homeSteps';
+import { lockSaid, lockScreen } from './lockSteps';
 import { openDrawer } from './moneySteps';
 import { openKeptPayments } from './paymentSteps';
 import { addToCart, openPopularProduct, shopHome, signInFromShop } from './shopSteps';
@@ -12,9 +14,12 @@ import { homeIcon } from './walletSteps';
 /** One screen on a walk: `reach` goes there from the stop before and waits for its real content. */
 interface Stop {
   screen: string;
-  reach(page: Page, sandbox: Sandbox): Promise<unknown>;
-  /** Judged on the page's clock held still (a notice that would leave on its own). */
-  clockHeld?: boolean;
+  reach(page: Page, sandbox: Sandbox, sensor?: VirtualAuthenticator): Promise<unknown>;
+  /**
+   * Judged on the page's clock held still, for what would leave on its own timer (a notice, the
+   * splash): this is what must still be there, whole, once judged.
+   */
+  heldOn?: (page: Page) => Locator;
   /** Drawn before the app runs, so the document root carries no theme of the app's. */
   unthemed?: boolean;
 }
@@ -24,6 +29,8 @@ interface Walk {
   walk: string;
   start(page: Page, sandbox: Sandbox): Promise<unknown>;
   stops: Stop[];
+  /** The walk needs the phone's fingerprint sensor (a virtual one). */
+  sensor?: boolean;
 }
 
 const drawer = (page: Page) => page.getByRole('complementary', { name: 'Navigation drawer' });
@@ -34,6 +41,10 @@ const karim = { userName: 'karim', password: 'karim1234' };
 async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
+
+/** A notice on screen with this text, not on its way out. */
+const wholeNotice = (text: string) => (page: Page) =>
+  page.locator('[aria-live] > :not([data-leaving])').filter({ hasText: text });
 
 const walks: Walk[] = [
   {
@@ -138,16 +149,27 @@ const walks: Walk[] = [
     ],
   },
   {
-    walk: 'notices of each kind',
+    walk: 'the splash and notices of each kind',
     async start(page) {
       await page.clock.install();
-      await openApp(page);
+      await page.goto('/');
     },
     stops: [
       {
-        screen: 'the "Login First" notice',
-        clockHeld: true,
+        screen: 'splash',
+        heldOn: (page) => page.locator('[data-route="/"]'),
         async reach(page) {
+          await expect(page.locator('[data-route="/"]')).toBeVisible();
+          await holdClock(page);
+        },
+      },
+      {
+        screen: 'the "Login First" notice',
+        heldOn: wholeNotice('Login First'),
+        async reach(page) {
+          await page.clock.resume();
+          await expect(shownDashboard(page)).toBeVisible({ timeout: 15_000 });
+          await expect(shopHome(page).getByText('Popular Products')).toBeVisible();
           await holdClock(page);
           await shopHome(page).getByRole('button', { name: 'Cart' }).click();
           await expect(page.getByRole('status').filter({ hasText: 'Login First' })).toBeVisible();
@@ -156,7 +178,7 @@ const walks: Walk[] = [
       },
       {
         screen: 'an error notice',
-        clockHeld: true,
+        heldOn: wholeNotice('Wrong user name or password'),
         async reach(page) {
           const login = route(page, '/login');
           await login.getByPlaceholder('Enter your username').fill(demo.userName);
@@ -169,7 +191,7 @@ const walks: Walk[] = [
       },
       {
         screen: 'a success notice',
-        clockHeld: true,
+        heldOn: wholeNotice('Login Successful'),
         async reach(page) {
           await page.clock.resume();
           await expect(page.locator('[aria-live] > *')).toHaveCount(0);
@@ -182,7 +204,7 @@ const walks: Walk[] = [
       },
       {
         screen: 'the shop’s bottom snackbar',
-        clockHeld: true,
+        heldOn: (page) => page.getByTestId('bottom-snack').filter({ hasText: 'Added to Cart!' }),
         async reach(page) {
           await page.clock.resume();
           await expect(page.locator('[aria-live] > *')).toHaveCount(0);
@@ -776,25 +798,76 @@ const walks: Walk[] = [
       },
     ],
   },
+  {
+    walk: 'the Security page and the lock screen',
+    sensor: true,
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'Security',
+        async reach(page) {
+          await (await openDrawer(page)).getByRole('button', { name: 'Security', exact: true }).tap();
+          const security = route(page, '/security');
+          await expect(security.getByRole('switch', { name: 'Lock the app when I leave it' })).toBeVisible();
+        },
+      },
+      {
+        screen: 'Security, asking for the password',
+        async reach(page) {
+          const security = route(page, '/security');
+          await security.getByRole('switch', { name: 'Lock the app when I leave it' }).tap();
+          await expect(security.getByPlaceholder('Enter Password')).toBeVisible();
+        },
+      },
+      {
+        screen: 'lock screen',
+        async reach(page, _sandbox, sensor) {
+          const security = route(page, '/security');
+          await security.getByPlaceholder('Enter Password').fill(demo.password);
+          await security.getByRole('button', { name: 'Continue' }).tap();
+          const lockSwitch = security.getByRole('switch', { name: 'Lock the app when I leave it' });
+          await expect(lockSwitch).toHaveAttribute('aria-checked', 'true');
+          await sensor?.setUserVerified(false);
+          await page.reload();
+          await expect(lockSaid(page)).toHaveText(/4 tries left/);
+        },
+      },
+      {
+        screen: 'lock screen, password',
+        async reach(page) {
+          await lockScreen(page).getByRole('button', { name: 'Use password instead' }).tap();
+          await expect(lockScreen(page).getByPlaceholder('Enter Password')).toBeVisible();
+        },
+      },
+    ],
+  },
 ];
 
 // The screens' code comes from the network, so a load that fails reaches the member.
 test.use({ serviceWorkers: 'block' });
 test.describe.configure({ mode: 'parallel' });
 
-for (const { walk, start, stops } of walks) {
-  test(`${walk}: each screen passes axe in both themes and has no target under 48 px`, async ({
-    page,
-    sandbox,
-  }) => {
-    // A safety net for a hung walk: each screen is judged twice, in a few seconds each.
-    test.setTimeout(60_000 + stops.length * 20_000);
-    await start(page, sandbox);
-    for (const stop of stops) {
-      await test.step(stop.screen, async () => {
-        await stop.reach(page, sandbox);
-        await sweep(page, stop.screen, { clockHeld: stop.clockHeld, themed: !stop.unthemed });
-      });
-    }
-  });
+async function walkThrough(
+  { start, stops }: Walk,
+  page: Page,
+  sandbox: Sandbox,
+  sensor?: VirtualAuthenticator,
+) {
+  // A safety net for a hung walk: each screen is judged twice, in a few seconds each.
+  test.setTimeout(60_000 + stops.length * 20_000);
+  await start(page, sandbox);
+  for (const stop of stops) {
+    await test.step(stop.screen, async () => {
+      await stop.reach(page, sandbox, sensor);
+      await sweep(page, stop.screen, { clockHeld: !!stop.heldOn, themed: !stop.unthemed });
+      if (stop.heldOn) await expect(stop.heldOn(page)).toBeVisible();
+    });
+  }
+}
+
+for (const walk of walks) {
+  const title = `${walk.walk}: each screen passes axe in both themes and has no target under 48 px`;
+  if (walk.sensor)
+    sensorTest(title, ({ page, sandbox, authenticator }) => walkThrough(walk, page, sandbox, authenticator));
+  else test(title, ({ page, sandbox }) => walkThrough(walk, page, sandbox));
 }

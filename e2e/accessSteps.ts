@@ -132,12 +132,6 @@ export async function sweep(
     }
   }
   expect.soft(await smallTargets(page), `touch targets on ${screen}`).toEqual([]);
-  // What was judged on a held clock was the notice in full, not one on its way out.
-  if (clockHeld) {
-    await expect(
-      page.locator('[aria-live] > :not([data-leaving]), [data-testid="bottom-snack"]').first(),
-    ).toBeVisible();
-  }
   await page.emulateMedia({ colorScheme: 'light' });
   if (themed) await expect(root).toHaveAttribute('data-theme', 'light');
 }
