@@ -1,17 +1,34 @@
-import { useLayoutEffect, useState } from 'react';
-import mark from '../../assets-src/images/nurel_group.png.svg?raw';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useServices } from '../app/AppServices';
 import { companyMarkMarkup } from './companyMark';
 import type { AppSettingRead } from './FirebaseStorage';
-import { launchLogoElapsedMs } from './launchScreen';
+import { launchLogoElapsedMs, launchLogoMarkup } from './launchScreen';
 import { LOGO_ANIMATION_MS, runSplashNavigation } from './splashNavigation';
 import './SplashScreen.css';
 
-// The same drawing as the page's launch screen, so the hand-over fetches nothing.
-const markMarkup = companyMarkMarkup(mark);
+// The page's own launch screen draws the mark: the splash takes the same drawing from it, so the
+// hand-over fetches nothing and the app's code does not carry it a second time.
+const launchMarkup = launchLogoMarkup();
+
+/** The mark's markup; a page without the launch screen (a test) gets the packaged drawing. */
+function useMarkMarkup(): string {
+  const [markup, setMarkup] = useState(launchMarkup);
+  useEffect(() => {
+    if (markup) return;
+    let live = true;
+    void import('../../assets-src/images/nurel_group.png.svg?raw').then(
+      (m) => live && setMarkup(companyMarkMarkup(m.default)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [markup]);
+  return markup;
+}
 
 /** The white page with the company logo, its scale-in animation already `elapsedMs` along. */
 export function SplashLogo({ elapsedMs = 0 }: { elapsedMs?: number }) {
+  const markMarkup = useMarkMarkup();
   return (
     <div className="splash">
       <div

@@ -7,3 +7,8 @@ export function launchLogoElapsedMs(doc: Document = document): number {
   const time = logo?.getAnimations?.()[0]?.currentTime;
   return typeof time === 'number' ? time : 0;
 }
+
+/** The launch screen's drawing of the mark, as markup; empty when the page has none. */
+export function launchLogoMarkup(doc: Document | undefined = globalThis.document): string {
+  return doc?.querySelector('.launch-screen .splash-logo')?.innerHTML.trim() ?? '';
+}
