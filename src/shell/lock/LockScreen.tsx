@@ -8,7 +8,8 @@ import { companyMarkMarkup } from '../companyMark';
 import type { AppLock } from './AppLock';
 import styles from './LockScreen.module.css';
 
-const markMarkup = companyMarkMarkup(mark);
+// Its own ids: the splash's drawing can be in the page under the lock at the same time.
+const markMarkup = companyMarkMarkup(mark, 'lock-mark');
 
 /** What the lock asks for, over the member screens, in the app's look. */
 export const LockScreen = observer(function LockScreen({ lock }: { lock: AppLock }) {
