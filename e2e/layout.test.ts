@@ -13,7 +13,7 @@ if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 /**
  * What runs past the screen's sides: each visible element wider than the viewport or standing
- * out of it, unless an ancestor inside the viewport clips or scrolls it (a sideways list).
+ * out of it, unless an ancestor inside the viewport clips it or is a sideways list.
  */
 async function overflow(page: Page): Promise<string[]> {
   await settleAnimations(page);
@@ -30,9 +30,23 @@ async function overflow(page: Page): Promise<string[]> {
       if (box.bottom <= 0 || box.top >= window.innerHeight) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      // A shape with nothing in it (a header's decorative circles) may run off the screen.
+      const content = 'img, svg, canvas, video, input, button, textarea, select';
+      if (!el.textContent?.trim() && !el.matches(content) && !el.querySelector(content)) continue;
+      // Held by an ancestor inside the screen that clips it, or that scrolls sideways by design
+      // (a strip that does not scroll up and down, or a table wider than the screen); a page's
+      // own up-and-down scroller that can also be pushed sideways holds nothing.
       let held = false;
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (getComputedStyle(up).overflowX !== 'visible' && inside(up.getBoundingClientRect())) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if (overflowX === 'visible' || !inside(up.getBoundingClientRect())) continue;
+        // A clip narrower than the screen (a card, a carousel's frame); the page's own frame
+        // clipping what runs past the screen is the fault itself.
+        const clips = (overflowX === 'hidden' || overflowX === 'clip') && up.clientWidth < width - 1;
+        const scrolls = overflowX === 'auto' || overflowX === 'scroll';
+        const strip =
+          scrolls && (overflowY === 'hidden' || overflowY === 'clip' || up.querySelector(':scope > table'));
+        if (clips || strip) {
           held = true;
           break;
         }
