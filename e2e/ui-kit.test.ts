@@ -46,6 +46,18 @@ test('notices stack, ignore a tap, close with their button and on their own afte
   await expect(first).toBeHidden();
 });
 
+test('the sheet of rows reads as a dialog of label and value pairs and closes with its choice', async ({
+  page,
+}) => {
+  await openKit(page, 'Feedback');
+  await page.getByRole('button', { name: 'Show sheet of rows' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Confirm payment' });
+  await expect(sheet.getByRole('term')).toHaveText(['Biller', 'Meter Number', 'Amount']);
+  await expect(sheet.getByRole('definition')).toHaveText(['BPDB Prepaid', '12345678901', '৳500.00']);
+  await sheet.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('the loading dialog ignores a tap outside and leaves when its caller goes back', async ({ page }) => {
   await page.clock.install();
   await openKit(page, 'Feedback');

@@ -1,9 +1,27 @@
+import { useEntry } from '../../framework/NavigatorView';
 import { CustomButton } from '../../ui/CustomButton';
+import { RowsSheet } from '../../ui/RowsSheet';
 import { useServices } from '../AppServices';
 import styles from './KitPage.module.css';
 import { Caption, KitSection } from './KitSection';
 
 const small = { fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 } as const;
+
+function KitRowsSheet() {
+  const { entry, navigator } = useEntry();
+  return (
+    <RowsSheet
+      title="Confirm payment"
+      rows={[
+        ['Biller', 'BPDB Prepaid'],
+        ['Meter Number', '12345678901'],
+        ['Amount', '৳500.00'],
+      ]}
+      light={{ text: 'Cancel', onPress: () => navigator.close(entry) }}
+      filled={{ text: 'Pay', onPress: () => navigator.close(entry) }}
+    />
+  );
+}
 
 export function KitFeedback() {
   const { feedback, navigator } = useServices();
@@ -50,6 +68,12 @@ export function KitFeedback() {
           feedback.showLoadingDialog();
           setTimeout(() => navigator.back(), 2000);
         }}
+      />
+      <Caption>sheet of rows (RowsSheet)</Caption>
+      <CustomButton
+        text="Show sheet of rows"
+        {...small}
+        onPress={() => void navigator.showBottomSheet(() => <KitRowsSheet />, { name: 'kit-rows-sheet' })}
       />
       <Caption>plain bottom snack bar</Caption>
       <div className={styles.row}>
