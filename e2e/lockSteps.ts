@@ -8,10 +8,6 @@ import { openDrawer } from './moneySteps';
 export const lockScreen = (page: Page): Locator =>
   page.getByRole('main', { name: 'Tarvona Service Ltd is locked' });
 
-/** The member's name on the home header, the first member figure a locked app must not show. */
-export const memberName = (page: Page): Locator =>
-  page.getByTestId('home-member-name').locator('visible=true');
-
 /** From the home tab: the drawer's "Security", "Lock the app when I leave it" on with the password. */
 export async function turnOnAppLock(page: Page): Promise<void> {
   await (await openDrawer(page)).getByRole('button', { name: 'Security', exact: true }).tap();
