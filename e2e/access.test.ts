@@ -6,7 +6,7 @@ import { BPDB, confirmSheet, fillBpdb, payForm, receiptDialog } from './billStep
 import { demo, expect, openApp, type Sandbox, shownDashboard, test } from './helpers';
 import { pullToRefresh, route, signInToHome, tab } from './homeSteps';
 import { lockSaid, lockScreen } from './lockSteps';
-import { openDrawer } from './moneySteps';
+import { openDrawer, rechargeConfirmation, unknownDialog } from './moneySteps';
 import { openKeptPayments } from './paymentSteps';
 import { addToCart, openPopularProduct, shopHome, signInFromShop } from './shopSteps';
 import { homeIcon } from './walletSteps';
@@ -412,6 +412,30 @@ const walks: Walk[] = [
     ],
   },
   {
+    walk: 'a payment the last visit left',
+    start: (page, sandbox) => signInToHome(page, sandbox, demo),
+    stops: [
+      {
+        screen: 'told at the next start',
+        async reach(page, sandbox) {
+          await rechargeConfirmation(page, '01712345678', '100');
+          // The top-up goes through and its reply never comes; the page is left while it waits.
+          await sandbox.control({
+            faults: [{ path: '/app/load_request.php', hang: true, afterOperation: true, times: 1 }],
+          });
+          await page.getByRole('button', { name: 'Confirm' }).tap();
+          await expect
+            .poll(async () => (await sandbox.requests({ path: '/app/load_request.php' })).length)
+            .toBe(1);
+          await page.reload();
+          await expect(unknownDialog(page).getByRole('button', { name: 'Recent payments' })).toBeVisible({
+            timeout: 15_000,
+          });
+        },
+      },
+    ],
+  },
+  {
     walk: 'drive offers, packages and the prepaid card',
     start: (page, sandbox) => signInToHome(page, sandbox, demo),
     stops: [
@@ -520,6 +544,13 @@ const walks: Walk[] = [
         async reach(page) {
           await back(page);
           await expect(payForm(page).getByTestId('saved-account')).toHaveCount(1);
+        },
+      },
+      {
+        screen: 'a saved account being renamed',
+        async reach(page) {
+          await payForm(page).getByRole('button', { name: 'Rename 12345678901' }).tap();
+          await expect(payForm(page).getByRole('textbox', { name: 'Name for 12345678901' })).toBeFocused();
         },
       },
     ],
