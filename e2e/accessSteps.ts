@@ -2,25 +2,16 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './helpers';
+import { settleAnimations } from './settle';
 
 /** The rules a member's screen must pass: WCAG 2.0-2.2 A and AA, and axe's best practices. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** axe's findings on what the member sees now, one line per rule and element. */
 export async function violations(page: Page, { clockHeld = false } = {}): Promise<string[]> {
-  // Let entrance animations finish, so colours are judged as they end up. Those in a page under
-  // the top one are left out: the browser skips that page's style, so they wait until it shows.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return !target?.closest('[data-hidden]') && a.effect?.getTiming().iterations !== Infinity;
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // Entrance animations finish first, so colours are judged as they end up.
+  await settleAnimations(page);
+
   // axe steps from rule to rule through zero-delay timers: on a held clock they go through a
   // message channel for the run, and every other timer (a notice's) stays where it is.
   if (clockHeld) {
