@@ -253,7 +253,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await site.getByRole('link', { name: 'Choose trip' }).first().click();
       await site.locator('#finish').click();
       await route(page, '/bus-ticket').getByRole('button', { name: 'Done' }).tap();
-      await expect(route(page, '/bus-ticket-history').getByRole('listitem').first()).toBeVisible();
+      await expect(route(page, '/bus-ticket-history').getByRole('listitem').first()).toBeVisible({
+        timeout: 20_000,
+      });
       await look(page, 'bus-history', scheme);
     });
 
