@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithRetry } from '../testing/retryNavigator';
 import { LoadFailedBoundary } from './LoadFailedBoundary';
 import { isLoadFailure } from './loadFailure';
-import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
 import { pushLoaded } from './pushLoaded';
 import { retryableLazy } from './retryableLazy';
@@ -29,22 +29,9 @@ function flakyScreen() {
 }
 
 function setUp(Screen: ComponentType<object>) {
-  const failedAgain = vi.fn();
   const navigator = new Navigator();
   void navigator.push(() => <p>home</p>);
-  render(
-    <NavigatorView
-      navigator={navigator}
-      loadFailure={{
-        failed: (retry) => (
-          <button type="button" onClick={retry}>
-            Retry
-          </button>
-        ),
-        failedAgain,
-      }}
-    />,
-  );
+  const { failedAgain } = renderWithRetry(navigator);
   act(() => {
     void navigator.push(() => <Screen />, { name: '/cart' });
   });

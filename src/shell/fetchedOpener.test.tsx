@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppServices } from '../app/AppServices';
-import { NavigatorView } from '../framework/NavigatorView';
 import { Navigator } from '../framework/navigator';
+import { renderWithRetry } from '../testing/retryNavigator';
 import { fetchedOpener } from './fetchedOpener';
 
 afterEach(cleanup);
@@ -27,19 +27,7 @@ function flakyFeature(navigator: Navigator) {
 function setUp() {
   const navigator = new Navigator();
   void navigator.push(() => <p>home</p>);
-  render(
-    <NavigatorView
-      navigator={navigator}
-      loadFailure={{
-        failed: (retry) => (
-          <button type="button" onClick={retry}>
-            Retry
-          </button>
-        ),
-        failedAgain: vi.fn(),
-      }}
-    />,
-  );
+  renderWithRetry(navigator);
   return { navigator, services: { navigator } as unknown as AppServices };
 }
 
