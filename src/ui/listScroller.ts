@@ -1,15 +1,16 @@
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useCallback } from 'react';
+import { type RefObject, useCallback, useState } from 'react';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /**
- * A windowed list's scroller before the browser has laid it out: the window's size, which no
- * list on a phone's screen exceeds, so the first rows drawn cover the view.
+ * A windowed list's scroller before the browser has laid it out: the screen's size, which no
+ * list on a phone exceeds, so the first rows drawn cover the view. The screen, not the window:
+ * asking the window its size lays the page out.
  */
-function windowRect(): Rect {
-  return typeof window === 'undefined'
+function screenRect(): Rect {
+  return typeof screen === 'undefined'
     ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
+    : { width: screen.width, height: screen.height };
 }
 
 /**
@@ -41,5 +42,6 @@ function observeLaidOutRect<S extends Element, I extends Element>(
 export function useLaidOutScroller<T extends Element>(scroller: RefObject<T | null>) {
   const painted = useAfterFirstPaint(true);
   const getScrollElement = useCallback(() => (painted ? scroller.current : null), [painted, scroller]);
-  return { getScrollElement, initialRect: windowRect(), observeElementRect: observeLaidOutRect };
+  const [initialRect] = useState(screenRect);
+  return { getScrollElement, initialRect, observeElementRect: observeLaidOutRect };
 }
