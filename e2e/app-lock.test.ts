@@ -59,6 +59,25 @@ test('back after more than five minutes away the app asks again; after four it d
   await expect(memberName(page)).toHaveText(demo.name);
 });
 
+test('a clock turned back while the app is away does not hide the absence', async ({
+  page,
+  sandbox,
+  authenticator,
+}) => {
+  await page.clock.install();
+  await signInToHome(page, sandbox, demo);
+  await turnOnAppLock(page);
+  await authenticator.setUserVerified(false);
+  await leaveAndComeBack(page, async () => {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now - 60 * 60_000);
+    await page.clock.fastForward('06:00');
+  });
+  await expect(lockScreen(page)).toBeVisible();
+  await expect(lockSaid(page)).toHaveText(/4 tries left/);
+  await expect(memberName(page)).toBeHidden();
+});
+
 test('a reload asks before any member screen shows', async ({ page, sandbox, authenticator }) => {
   // Every frame of the new page is watched: the dashboard may not be seen before the check passes.
   await lockedByReload(page, sandbox, authenticator, async () => {
@@ -88,6 +107,21 @@ test('a reload asks before any member screen shows', async ({ page, sandbox, aut
   await expect(shownDashboard(page)).toBeVisible();
   await tab(page, 'Home').tap();
   await expect(memberName(page)).toHaveText(demo.name);
+});
+
+test('a kept lock switch that no longer reads locks all the same', async ({
+  page,
+  sandbox,
+  authenticator,
+}) => {
+  await lockedByReload(page, sandbox, authenticator, async () => {
+    await page.evaluate(() => localStorage.setItem('kv/security/1', '{"lockApp":'));
+  });
+  await expect(shownDashboard(page)).toBeHidden();
+  await authenticator.setUserVerified(true);
+  await unlock(page);
+  await expect(lockScreen(page)).toHaveCount(0);
+  await expect(shownDashboard(page)).toBeVisible();
 });
 
 test('the password unlocks in place of the fingerprint; a wrong one counts a try', async ({

@@ -43,12 +43,18 @@ describe('security switches', () => {
     expect(switches.of('42').lockApp).toBe(false);
   });
 
-  it('a stored text that does not read counts as both off', async () => {
+  it.each([
+    { kept: 'not json', reads: { confirmPayments: false, lockApp: true } },
+    { kept: 'null', reads: { confirmPayments: false, lockApp: true } },
+    { kept: '["lockApp"]', reads: { confirmPayments: false, lockApp: true } },
+    { kept: '{"confirmPayments":true,"lockApp":"yes"}', reads: { confirmPayments: false, lockApp: true } },
+    { kept: '{"confirmPayments":true}', reads: { confirmPayments: true, lockApp: false } },
+  ])('a kept entry of $kept: one that does not read locks', async ({ kept, reads }) => {
     const { platform } = await makeTestServices();
-    platform.keyValue.disk.set('security', new Map([['42', 'not json']]));
+    platform.keyValue.disk.set('security', new Map([['42', kept]]));
     const switches = new SecuritySwitches(platform.keyValue);
     await switches.open();
-    expect(switches.of('42')).toEqual(SWITCHES_OFF);
+    expect(switches.of('42')).toEqual(reads);
   });
 
   it('turning security off turns both off and forgets the sealed password, even when one part fails', async () => {

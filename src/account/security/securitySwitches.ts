@@ -25,14 +25,21 @@ const FORGET_LIMIT_MS = 5000;
 /** Registry key of the app's one instance; a string, so minified class names cannot collide. */
 export const SECURITY_SWITCHES = 'SecuritySwitches';
 
+/** A kept entry that does not read may have said the lock is on: it locks, and offers no fingerprint payment. */
+const UNREADABLE: Readonly<SecuritySwitchState> = Object.freeze({ confirmPayments: false, lockApp: true });
+
 function stateOf(text: string | undefined): SecuritySwitchState {
   if (text === undefined) return SWITCHES_OFF;
+  let value: unknown;
   try {
-    const value = JSON.parse(text) as Partial<SecuritySwitchState>;
-    return { confirmPayments: value.confirmPayments === true, lockApp: value.lockApp === true };
+    value = JSON.parse(text);
   } catch {
-    return SWITCHES_OFF;
+    return UNREADABLE;
   }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return UNREADABLE;
+  const { confirmPayments = false, lockApp = false } = value as Record<string, unknown>;
+  if (typeof confirmPayments !== 'boolean' || typeof lockApp !== 'boolean') return UNREADABLE;
+  return { confirmPayments, lockApp };
 }
 
 /**

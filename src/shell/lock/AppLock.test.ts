@@ -42,6 +42,7 @@ function makeLock({
   const navigator = new Navigator();
   const signOuts: string[] = [];
   let clock = 1_000_000;
+  let steady = 5_000;
   const lock = new AppLock({
     lockOn: () => member.signedIn && lockSwitch.get(),
     signedIn: () => member.signedIn,
@@ -65,13 +66,15 @@ function makeLock({
     navigator,
     privacyScreen,
     now: () => clock,
+    elapsed: () => steady,
     log: { errorWhile: () => {} },
   });
   const stop = lock.start();
-  /** The app in the background for `ms`, then back. */
-  const away = (ms: number) => {
+  /** The app in the background for `ms`, then back; `setBack` is what the wall clock was turned back by meanwhile. */
+  const away = (ms: number, setBack = 0) => {
     lifecycle.firePause();
-    clock += ms;
+    clock += ms - setBack;
+    steady += ms;
     lifecycle.fireResume();
   };
   return { lock, biometric, credentials, privacyScreen, member, lockSwitch, navigator, signOuts, away, stop };
@@ -109,6 +112,17 @@ describe('app lock: when it asks', () => {
     away(ms);
     expect(lock.locked).toBe(locks);
     await eventually(() => expect(biometric.checks).toHaveLength(locks ? 2 : 1));
+  });
+
+  it.each([
+    { case: 'turned back an hour, a minute away', ms: MINUTE, setBack: 60 * MINUTE },
+    { case: 'turned back as long as the absence', ms: LOCK_AFTER_MS + 1, setBack: LOCK_AFTER_MS + 1 },
+  ])('a wall clock $case does not hide the absence', async ({ ms, setBack }) => {
+    const { lock, biometric, away } = makeLock();
+    await eventually(() => expect(lock.locked).toBe(false));
+    biometric.hold = new Promise(() => {});
+    away(ms, setBack);
+    expect(lock.locked).toBe(true);
   });
 
   it('a return does not lock once the lock was turned off or the member signed out', async () => {

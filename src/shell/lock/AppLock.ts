@@ -46,7 +46,10 @@ export interface AppLockDeps {
   /** The member screens' stack: a sign-out under the lock replaces it. */
   navigator: Pick<Navigator, 'entries'>;
   privacyScreen: PrivacyScreenPort;
+  /** The wall clock, which the phone's owner can set. */
   now(): number;
+  /** A clock that only moves forward (it may stand still while the phone sleeps). */
+  elapsed(): number;
   log: { errorWhile(operation: string, error: unknown): void };
 }
 
@@ -92,7 +95,7 @@ export class AppLock {
   failures = 0;
   /** Out of tries and the sign-out did not go through: only signing out is left. */
   signOutStuck = false;
-  private pausedAt: number | undefined;
+  private pausedAt: { wall: number; steady: number } | undefined;
   private member: string | undefined;
 
   constructor(private readonly deps: AppLockDeps) {
@@ -126,7 +129,7 @@ export class AppLock {
       { fireImmediately: true },
     );
     const stopPause = lifecycle.onPause(() => {
-      this.pausedAt = this.deps.now();
+      this.pausedAt = { wall: this.deps.now(), steady: this.deps.elapsed() };
     });
     const stopResume = lifecycle.onResume(this.resumed);
     // A sign-out replaces the whole stack, so its first page is a new one.
@@ -242,15 +245,25 @@ export class AppLock {
   }
 
   private resumed(): void {
-    const away = this.pausedAt === undefined ? 0 : this.deps.now() - this.pausedAt;
+    const paused = this.pausedAt;
     this.pausedAt = undefined;
-    if (this.locked || away <= LOCK_AFTER_MS) return;
+    if (this.locked || paused === undefined || !this.awayTooLong(paused)) return;
     if (!this.deps.signedIn() || !this.deps.lockOn()) return;
     this.locked = true;
     this.mode = 'check';
     this.message = undefined;
     this.canCheck = true;
     void this.begin();
+  }
+
+  /**
+   * Either clock past the limit. The wall clock counts the phone's sleep, the steady one cannot be
+   * set back; a wall clock that went back while away says nothing of how long, so it locks.
+   */
+  private awayTooLong(paused: { wall: number; steady: number }): boolean {
+    const wall = this.deps.now() - paused.wall;
+    const steady = this.deps.elapsed() - paused.steady;
+    return wall < 0 || wall > LOCK_AFTER_MS || steady > LOCK_AFTER_MS;
   }
 
   private async judge(outcome: LockCheckOutcome): Promise<void> {

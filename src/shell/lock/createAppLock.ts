@@ -26,6 +26,7 @@ export function createAppLock(services: AppServices): AppLock {
     navigator,
     privacyScreen: platform.privacyScreen,
     now: () => Date.now(),
+    elapsed: () => performance.now(),
     log,
   });
 }
