@@ -37,6 +37,52 @@ describe('a dialog barrier', () => {
   });
 });
 
+describe('a dialog and the focus', () => {
+  it('takes the focus from what opened it and gives it back when it closes', async () => {
+    const navigator = new Navigator();
+    void navigator.push(() => <button type="button">Pay</button>);
+    render(<NavigatorView navigator={navigator} />);
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    pay.focus();
+    act(() => {
+      void navigator.showDialog(() => <h2>Confirm payment</h2>);
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Confirm payment' });
+    expect(document.activeElement).toBe(dialog);
+    await act(async () => navigator.back());
+    expect(document.activeElement).toBe(pay);
+  });
+
+  it('leaves the focus on a field its content focused', () => {
+    const navigator = new Navigator();
+    void navigator.push(() => <p>page</p>);
+    render(<NavigatorView navigator={navigator} />);
+    function CodeSheet() {
+      useEffect(() => document.querySelector<HTMLInputElement>('#code')?.focus(), []);
+      return <input id="code" aria-label="Code" />;
+    }
+    act(() => {
+      void navigator.showBottomSheet(() => <CodeSheet />);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Code' }));
+  });
+
+  it('gives it back to no page another page has covered', async () => {
+    const navigator = new Navigator();
+    void navigator.push(() => <button type="button">Get PDF</button>);
+    render(<NavigatorView navigator={navigator} />);
+    screen.getByRole('button', { name: 'Get PDF' }).focus();
+    act(() => {
+      void navigator.showDialog(() => <h2>Receipt</h2>);
+    });
+    await act(async () => {
+      navigator.back();
+      void navigator.push(() => <p>viewer</p>);
+    });
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 describe('a prepared page', () => {
   it('is built hidden under the stack and shown in place, keeping its state', async () => {
     const navigator = new Navigator();
@@ -92,15 +138,22 @@ describe('a selection', () => {
   const selectedText = () => document.getSelection()?.anchorNode?.textContent ?? null;
 
   it.each([
-    ['a page pushed over its page drops it', (n: Navigator) => void n.push(() => <p>second</p>), null],
-    ['a dialog over its page keeps it', (n: Navigator) => void n.showDialog(() => <p>question</p>), 'first'],
-  ])('%s', (_what, change, left) => {
+    ['a page pushed over its page drops it', (n: Navigator) => void n.push(() => <p>second</p>), true],
+    [
+      'a dialog over its page leaves it be',
+      (n: Navigator) => void n.showDialog(() => <p>question</p>),
+      false,
+    ],
+  ])('%s', (_what, change, dropped) => {
     const navigator = new Navigator();
     void navigator.push(() => <p>first</p>);
     render(<NavigatorView navigator={navigator} />);
     caretIn('first');
+    // The dialog takes the focus, which moves a caret by itself; only the navigator's own drop counts.
+    const drop = vi.spyOn(document.getSelection()!, 'removeAllRanges');
     act(() => change(navigator));
-    expect(selectedText()).toBe(left);
+    expect(drop).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    if (dropped) expect(selectedText()).toBe(null);
   });
 
   it('left where a closed page was is dropped', () => {

@@ -179,6 +179,29 @@ function useDialogName(ref: RefObject<HTMLDivElement | null>, entry: Entry): Dia
   return name;
 }
 
+/**
+ * A dialog or sheet takes the focus from what opened it, unless its content took it already,
+ * and gives it back when it closes, so a keyboard or a screen reader goes on from there. It is
+ * not given back into a page that another has covered meanwhile.
+ */
+function useDialogFocus(ref: RefObject<HTMLDivElement | null>): void {
+  const [opener] = useState(() => document.activeElement);
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    if (!frame.contains(document.activeElement)) {
+      const dialog = frame.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? frame;
+      if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      dialog.focus({ preventScroll: true });
+    }
+    return () => {
+      if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+      if (opener.closest('[aria-hidden="true"], [inert]')) return;
+      opener.focus({ preventScroll: true });
+    };
+  }, [ref, opener]);
+}
+
 function Overlay({
   entry,
   navigator,
@@ -194,6 +217,7 @@ function Overlay({
   const name = useDialogName(frame, entry);
   const dismissible = entry.options.barrierDismissible ?? true;
   const [openedAt] = useState(() => performance.now());
+  useDialogFocus(frame);
   const onBarrier = () => {
     if (!dismissible || navigator.top !== entry) return;
     if (performance.now() - openedAt < (entry.options.barrierHoldMs ?? 0)) return;
