@@ -37,6 +37,12 @@ describe('a dialog barrier', () => {
   });
 });
 
+/** A sheet whose field takes the focus as it is built. */
+function CodeSheet() {
+  useEffect(() => document.querySelector<HTMLInputElement>('#code')?.focus(), []);
+  return <input id="code" aria-label="Code" />;
+}
+
 describe('a dialog and the focus', () => {
   it('takes the focus from what opened it and gives it back when it closes', async () => {
     const navigator = new Navigator();
@@ -57,10 +63,6 @@ describe('a dialog and the focus', () => {
     const navigator = new Navigator();
     void navigator.push(() => <p>page</p>);
     render(<NavigatorView navigator={navigator} />);
-    function CodeSheet() {
-      useEffect(() => document.querySelector<HTMLInputElement>('#code')?.focus(), []);
-      return <input id="code" aria-label="Code" />;
-    }
     act(() => {
       void navigator.showBottomSheet(() => <CodeSheet />);
     });
