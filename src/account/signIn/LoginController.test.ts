@@ -113,15 +113,16 @@ describe('LoginController logout', () => {
     expect(notices).toEqual([{ message: shown, kind: 'success' }]);
   });
 
-  it('that cannot remove the member record says so and stays where it was, signed in', async () => {
+  it('that cannot remove the member record says so and stays where it was, signed in, security as it was', async () => {
     const store = new FakeMemberStore(makeMember());
     store.failClear = true;
-    const { controller, notices, routes, navigator } = setUp(makeReply(), store);
+    const { controller, notices, routes, navigator, turnedOff } = setUp(makeReply(), store);
     void navigator.pushNamed('/dashboard');
     expect(await controller.logout()).toBe(false);
     expect((await store.getCurrentUser())?.userName).toBe('demo');
     expect(routes()).not.toContain('/login');
     expect(routes().at(-1)).toBe('/dashboard');
     expect(notices).toEqual([{ message: 'Could not sign out. Please try again.', kind: 'error' }]);
+    expect(turnedOff).toEqual([]);
   });
 });

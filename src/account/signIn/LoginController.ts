@@ -83,9 +83,8 @@ export class LoginController {
 
   /** Signs out; when the member record cannot be removed, says so and stays signed in. */
   async logout(message = 'Logged out successfully'): Promise<boolean> {
-    // Before the record goes: the switches and the sealed password belong to this member.
+    // Read before the record goes: the switches and the sealed password belong to this member.
     const member = await this.deps.storage.getCurrentUser().catch(() => undefined);
-    await this.deps.turnOffSecurity(member?.id);
     try {
       await this.clearUserData();
     } catch (error) {
@@ -93,6 +92,8 @@ export class LoginController {
       this.deps.feedback.showSnackBar(SIGN_OUT_FAILED, 'error');
       return false;
     }
+    // Only once signed out: a member still signed in keeps the lock as it was.
+    await this.deps.turnOffSecurity(member?.id);
     void replaceAllWithLogIn(this.deps);
     this.deps.feedback.showSnackBar(message, 'success');
     return true;
