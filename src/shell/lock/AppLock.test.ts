@@ -28,13 +28,14 @@ function makeLock({
   failedBefore = 0,
   signOutWorks = true,
   hold = undefined as Promise<void> | undefined,
+  /** Shared by two locks, as by two windows of the app. */
+  credentials = createMemoryCredentials(),
 } = {}) {
   const biometric = new MemoryBiometric();
   biometric.hold = hold;
   biometric.sealed.set('42', PASSWORD);
   const lifecycle = createMemoryLifecycle();
   const privacyScreen = new MemoryPrivacyScreen();
-  const credentials = createMemoryCredentials();
   if (failedBefore > 0) credentials.entries.set('app_lock.failed.42', String(failedBefore));
   // As the app's switches: read through the signed-in member's id, so nobody signed in reads nothing.
   const member = { signedIn };
@@ -222,6 +223,23 @@ describe('app lock: tries', () => {
     const spent = makeLock({ failedBefore: 5 });
     await eventually(() => expect(spent.signOuts).toEqual([TOO_MANY_TRIES]));
     expect(spent.biometric.checks).toEqual([]);
+  });
+
+  it('tries spent in another window of the app count in this one', async () => {
+    const credentials = createMemoryCredentials();
+    const first = makeLock({ credentials });
+    const second = makeLock({ credentials });
+    first.biometric.answerNext('cancelled', 'failed', 'failed', 'failed');
+    second.biometric.answerNext('cancelled');
+    await eventually(() => expect(second.lock.message).toBe(CHECK_CANCELLED));
+    await eventually(() => expect(first.lock.message).toBe(CHECK_CANCELLED));
+    for (let i = 0; i < 3; i++) await first.lock.checkAgain();
+    expect(first.lock.triesLeft).toBe(2);
+    second.lock.usePassword();
+    await second.lock.submitPassword('wrong');
+    expect(second.lock.message).toBe(`${WRONG_PASSWORD}. 1 try left before you are signed out.`);
+    await second.lock.submitPassword('wrong');
+    expect(second.signOuts).toEqual([TOO_MANY_TRIES]);
   });
 
   it('a sign-out that does not go through keeps the lock up with only signing out left', async () => {

@@ -231,12 +231,7 @@ export class AppLock {
       return;
     }
     this.member = id;
-    let failed = 0;
-    try {
-      failed = await this.deps.tries.failed(id);
-    } catch (error) {
-      this.deps.log.errorWhile('reading the app lock tries', error);
-    }
+    const failed = await this.keptFailures(id);
     runInAction(() => {
       this.failures = failed;
     });
@@ -299,8 +294,13 @@ export class AppLock {
   }
 
   private async fail(words: string): Promise<void> {
-    this.failures += 1;
     const id = this.member;
+    // Another window of the app may have spent tries since this one looked: they count here too.
+    const kept = id === undefined ? 0 : await this.keptFailures(id);
+    if (!this.locked) return;
+    runInAction(() => {
+      this.failures = Math.max(this.failures, kept) + 1;
+    });
     if (id !== undefined) await this.keepFailures(id, this.failures);
     if (this.triesLeft === 0) {
       await this.signOut();
@@ -342,6 +342,15 @@ export class AppLock {
       this.failures = 0;
     });
     if (id !== undefined) await this.keepFailures(id, 0);
+  }
+
+  private async keptFailures(id: string): Promise<number> {
+    try {
+      return await this.deps.tries.failed(id);
+    } catch (error) {
+      this.deps.log.errorWhile('reading the app lock tries', error);
+      return 0;
+    }
   }
 
   private async keepFailures(id: string, count: number): Promise<void> {
