@@ -53,14 +53,19 @@ export const test = base.extend<{ sandbox: Sandbox }, { servers: ReturnType<type
   baseURL: async ({ servers }, use) => {
     await use(`http://127.0.0.1:${servers.port}`);
   },
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
-  sandbox: async ({}, use) => {
-    const api = await request.newContext();
-    const sandbox = new Sandbox(api);
-    await sandbox.reset();
-    await use(sandbox);
-    await api.dispose();
-  },
+  // Every test starts from the sandbox's first state, also one that never names the sandbox:
+  // what an earlier test on this worker set (an update due, a suspended member) must not leak.
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const api = await request.newContext();
+      const sandbox = new Sandbox(api);
+      await sandbox.reset();
+      await use(sandbox);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
