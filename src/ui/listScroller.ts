@@ -8,9 +8,12 @@ import { useAfterFirstPaint } from './useAfterFirstPaint';
  * asking the window its size lays the page out.
  */
 function screenRect(): Rect {
-  return typeof screen === 'undefined'
+  if (typeof screen !== 'undefined' && screen.height > 0)
+    return { width: screen.width, height: screen.height };
+  // A page that reports no screen (a test's document) has no layout to lay out either.
+  return typeof window === 'undefined'
     ? { width: 0, height: 0 }
-    : { width: screen.width, height: screen.height };
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
