@@ -16,13 +16,19 @@ async function walkThrough(
 ) {
   // A safety net for a hung walk: each screen is judged twice, in a few seconds each.
   test.setTimeout(60_000 + stops.length * 20_000);
-  await start(page, sandbox);
-  for (const stop of stops) {
-    await test.step(stop.screen, async () => {
-      await stop.reach(page, sandbox, sensor);
-      await sweep(page, stop.screen, { clockHeld: !!stop.heldOn, themed: !stop.unthemed });
-      if (stop.heldOn) await expect(stop.heldOn(page)).toBeVisible();
-    });
+  try {
+    await start(page, sandbox);
+    for (const stop of stops) {
+      await test.step(stop.screen, async () => {
+        await stop.reach(page, sandbox, sensor);
+        await sweep(page, stop.screen, { clockHeld: !!stop.heldOn, themed: !stop.unthemed });
+        if (stop.heldOn) await expect(stop.heldOn(page)).toBeVisible();
+      });
+    }
+  } finally {
+    // The faults and published builds a walk set stay with this worker's sandbox otherwise, and a
+    // later journey that does not reset it would start into them.
+    await sandbox.reset();
   }
 }
 
