@@ -688,6 +688,14 @@ export const walks: Walk[] = [
         },
       },
       {
+        screen: 'the shop as a page of its own',
+        async reach(page) {
+          await back(page);
+          await homeIcon(page, 'E-Commerce').tap();
+          await expect(route(page, '/e-commerce').getByText('Popular Products')).toBeVisible();
+        },
+      },
+      {
         screen: 'bus ticket booking',
         async reach(page) {
           await back(page);
