@@ -151,17 +151,16 @@ export const walks: Walk[] = [
   {
     walk: 'the splash and notices of each kind',
     async start(page) {
+      // Held from the start, so the splash's wait cannot run out before it is judged.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.goto('/');
     },
     stops: [
       {
         screen: 'splash',
         heldOn: (page) => page.locator('[data-route="/"]'),
-        async reach(page) {
-          await expect(page.locator('[data-route="/"]')).toBeVisible();
-          await holdClock(page);
-        },
+        reach: (page) => expect(page.locator('[data-route="/"]')).toBeVisible(),
       },
       {
         screen: 'the "Login First" notice',
