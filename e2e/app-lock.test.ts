@@ -78,6 +78,25 @@ test('a clock turned back while the app is away does not hide the absence', asyn
   await expect(memberName(page)).toBeHidden();
 });
 
+test('a window of the app opened before the lock was turned on locks too after five minutes away', async ({
+  page,
+  sandbox,
+  // The sensor the switch is turned on with, on the first window.
+  authenticator: _authenticator,
+}) => {
+  await page.clock.install();
+  await signInToHome(page, sandbox, demo);
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(shownDashboard(other)).toBeVisible({ timeout: 15_000 });
+  // WebAuthn answers only the focused window.
+  await page.bringToFront();
+  await turnOnAppLock(page);
+  await leaveAndComeBack(other, () => page.clock.fastForward('05:01'));
+  await expect(lockScreen(other)).toBeVisible();
+  await expect(shownDashboard(other)).toBeHidden();
+});
+
 test('a reload asks before any member screen shows', async ({ page, sandbox, authenticator }) => {
   // Every frame of the new page is watched: the dashboard may not be seen before the check passes.
   await lockedByReload(page, sandbox, authenticator, async () => {

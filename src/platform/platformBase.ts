@@ -37,7 +37,7 @@ export async function createPlatformBase(settings: PlatformSettings): Promise<Pl
   const native = runsInNativeShell(window as { Capacitor?: { isNativePlatform?: () => boolean } });
   const keyValue = native
     ? (await import('./nativeAdapters')).createNativeKeyValue()
-    : createWebKeyValue(window.localStorage);
+    : createWebKeyValue(window.localStorage, window);
   const base: PlatformBase = {
     kind: native ? 'native' : 'web',
     keyValue,

@@ -17,6 +17,14 @@ export interface KeyValueContainer {
 export interface KeyValueStore {
   /** Opens (and loads into memory) the named container; the names are the app's store names. */
   open(name: ContainerName): Promise<KeyValueContainer>;
+  /**
+   * Tells of each value another window of the app writes to the named container (`undefined`:
+   * removed). What this window holds is not changed. Absent where the app has one window (the phone).
+   */
+  watchOtherWindows?(
+    name: ContainerName,
+    listener: (key: string, value: string | undefined) => void,
+  ): () => void;
 }
 
 /** Encrypted, app-private storage for secrets such as the member's password. */

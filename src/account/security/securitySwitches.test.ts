@@ -32,6 +32,19 @@ describe('security switches', () => {
     expect(seen).toEqual([false, true, false]);
   });
 
+  it('take a switch another window turns on, and keep one it turns off until the next start', async () => {
+    const { platform } = await makeTestServices();
+    const switches = new SecuritySwitches(platform.keyValue);
+    await switches.open();
+    await switches.set('42', { confirmPayments: true });
+    platform.keyValue.writeFromOtherWindow('security', '42', '{"confirmPayments":true,"lockApp":true}');
+    expect(switches.of('42')).toEqual({ confirmPayments: true, lockApp: true });
+    platform.keyValue.writeFromOtherWindow('security', '42', undefined);
+    expect(switches.of('42')).toEqual({ confirmPayments: true, lockApp: true });
+    platform.keyValue.writeFromOtherWindow('setting', '42', '{"lockApp":false}');
+    expect(switches.of('42').lockApp).toBe(true);
+  });
+
   it('a switch turned on that cannot be kept is off again; one turned off stays off', async () => {
     const { platform } = await makeTestServices();
     const switches = new SecuritySwitches(platform.keyValue);

@@ -87,6 +87,19 @@ export class SecuritySwitches {
     }
   }
 
+  /**
+   * A switch another window turned on is on here too. One it turned off stays as this window had it
+   * until the next start: a window still signed in never loses its lock to another's sign-out.
+   */
+  private readonly heardFromOtherWindow = (memberId: string, text: string | undefined): void => {
+    const here = this.of(memberId);
+    const there = stateOf(text);
+    this.put(memberId, {
+      confirmPayments: here.confirmPayments || there.confirmPayments,
+      lockApp: here.lockApp || there.lockApp,
+    });
+  };
+
   private put(memberId: string, state: SecuritySwitchState): void {
     this.states.set(memberId, state);
   }
@@ -97,6 +110,7 @@ export class SecuritySwitches {
       action((container: KeyValueContainer) => {
         this.container = container;
         for (const key of container.keys()) this.states.set(key, stateOf(container.get(key)));
+        this.store.watchOtherWindows?.(CONTAINER, this.heardFromOtherWindow);
         return container;
       }),
       (error: unknown) => {

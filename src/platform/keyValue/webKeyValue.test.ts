@@ -27,6 +27,32 @@ describe('web key-value store', () => {
     expect(slots.getItem('kv/other/base_url')).toBe('elsewhere');
   });
 
+  it("tells of another tab's writes to a container, and changes nothing this tab holds", async () => {
+    const slots = new MapStorage();
+    const events = new EventTarget();
+    const store = createWebKeyValue(slots, events as unknown as Window);
+    const security = await store.open('security');
+    const heard: [string, string | undefined][] = [];
+    const stop = store.watchOtherWindows?.('security', (key, value) => heard.push([key, value]));
+    const tell = (key: string | null, newValue: string | null, storageArea: unknown = slots) =>
+      events.dispatchEvent(
+        Object.assign(new Event('storage'), { key, newValue, storageArea }) as unknown as StorageEvent,
+      );
+    tell('kv/security/42', '{"lockApp":true}');
+    tell('kv/security/42', null);
+    tell('kv/setting/current_user', '{}');
+    tell('kv/security/7', '{}', new MapStorage());
+    tell(null, null);
+    expect(heard).toEqual([
+      ['42', '{"lockApp":true}'],
+      ['42', undefined],
+    ]);
+    expect(security.get('42')).toBeUndefined();
+    stop?.();
+    tell('kv/security/42', '{}');
+    expect(heard).toHaveLength(2);
+  });
+
   it('a full storage rejects the write, the value stays readable in this run', async () => {
     const slots = new MapStorage();
     const setting = await createWebKeyValue(slots).open('setting');

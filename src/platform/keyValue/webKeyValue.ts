@@ -8,9 +8,22 @@ export type TextSlots = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'ke
  * Containers on localStorage, each under its own key prefix ("kv/<container>/<key>").
  * Values are served from memory; the write to localStorage happens a moment later.
  */
-export function createWebKeyValue(slots: TextSlots): KeyValueStore {
+/** Where another tab's writes are told: the window's "storage" events. */
+export type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+export function createWebKeyValue(slots: TextSlots, otherWindows?: StorageEvents): KeyValueStore {
   const opened = new Map<string, KeyValueContainer>();
   return {
+    watchOtherWindows(name, listener) {
+      if (!otherWindows) return () => {};
+      const prefix = `kv/${name}/`;
+      const heard = (event: StorageEvent) => {
+        if (event.storageArea !== slots || !event.key?.startsWith(prefix)) return;
+        listener(event.key.slice(prefix.length), event.newValue ?? undefined);
+      };
+      otherWindows.addEventListener('storage', heard);
+      return () => otherWindows.removeEventListener('storage', heard);
+    },
     async open(name: string) {
       const known = opened.get(name);
       if (known) return known;
