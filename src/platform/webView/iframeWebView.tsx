@@ -22,8 +22,12 @@ export class IframeWebViewController implements WebViewController {
   private requested: string | undefined;
   private url: string | undefined;
   private disposed = false;
-  /** Pages moved to inside after the first one; what `goBack` can step back through. */
-  private depth = 0;
+  /**
+   * Addresses of the pages left for another inside, oldest first: what `goBack` steps back
+   * through. It opens them in place rather than through the tab's history, whose back steps the
+   * app's own back holds.
+   */
+  private trail: string[] = [];
   private goingBack = false;
   private startedThisPage = false;
   /** The address announced for the page now loading, if it was known. */
@@ -62,7 +66,7 @@ export class IframeWebViewController implements WebViewController {
   loadUrl(url: string): void {
     this.disposed = false;
     this.url = undefined;
-    this.depth = 0;
+    this.trail = [];
     this.startedThisPage = false;
     const address = checkedAddress(url, 'webView');
     if (!address) {
@@ -84,16 +88,16 @@ export class IframeWebViewController implements WebViewController {
   }
 
   canGoBack(): boolean {
-    return this.depth > 0 && this.sameOriginWindow() !== undefined;
+    return this.trail.length > 0 && this.sameOriginWindow() !== undefined;
   }
 
   goBack(): void {
     const win = this.sameOriginWindow();
-    if (!win || this.depth === 0) return;
-    // Counted down now: should the page's history end earlier, back still leaves it in the end.
-    this.depth -= 1;
+    const previous = win ? this.trail.pop() : undefined;
+    if (!win || previous === undefined) return;
     this.goingBack = true;
-    win.history.back();
+    this.started(previous);
+    win.location.replace(previous);
   }
 
   dispose(): void {
@@ -141,7 +145,7 @@ export class IframeWebViewController implements WebViewController {
     // A redirect ends somewhere else than the address announced.
     else if (url && this.announced && url !== this.announced) this.events.onNavigation?.(url);
     const expected = this.announced ?? (previous === undefined ? this.requested : undefined);
-    if (previous !== undefined && !this.goingBack) this.depth += 1;
+    if (previous !== undefined && !this.goingBack && url !== previous) this.trail.push(previous);
     this.goingBack = false;
     this.url = url ?? this.url;
     this.startedThisPage = false;
