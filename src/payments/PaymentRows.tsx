@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type RefObject, useCallback, useEffect } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { AppServices } from '../app/AppServices';
 import type { PaymentRecord } from '../app/payments/PaymentLedger';
 import { walletWords } from '../app/payments/sendPayment';
@@ -15,13 +15,23 @@ const GAP = 10;
 /** How near the end of what is read the drawn rows come before the next page is asked for. */
 const AHEAD = 30;
 
+const hasReceiptButton = (record: PaymentRecord) =>
+  (record.kind === 'bill' && record.receipt !== undefined) || record.outcome === 'done';
+
+/** What a row's height follows: the parts it shows. */
+function shapeOf(record: PaymentRecord): string {
+  return [record.note, record.outcome === 'unknown', record.balanceNow, hasReceiptButton(record)]
+    .map((part) => (part ? 1 : 0))
+    .join('');
+}
+
 /** A row's height at a phone's width, from what it shows; drawn rows are measured. */
 function estimate(record: PaymentRecord): number {
   let height = 94;
   if (record.note) height += 24;
   if (record.outcome === 'unknown') height += 24;
   if (record.balanceNow) height += 44;
-  if ((record.kind === 'bill' && record.receipt !== undefined) || record.outcome === 'done') height += 56;
+  if (hasReceiptButton(record)) height += 56;
   return height;
 }
 
@@ -39,7 +49,14 @@ export interface PaymentRowsProps {
  * thousand rows open and scroll like a hundred.
  */
 export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentRowsProps) {
-  const sizeOf = useCallback((index: number) => estimate(records[index]), [records]);
+  // The height last measured for each shape of row: a row whose estimate is its height changes
+  // nothing when it is measured, where each that differed made the list work out every row's
+  // place again, which over ten thousand rows made scroll frames long.
+  const measured = useRef(new Map<string, number>());
+  const sizeOf = useCallback(
+    (index: number) => measured.current.get(shapeOf(records[index])) ?? estimate(records[index]),
+    [records],
+  );
   const keyOf = useCallback((index: number) => records[index].ref, [records]);
   const laidOut = useLaidOutScroller(scroller);
   const virtualizer = useVirtualizer({
@@ -55,8 +72,12 @@ export function PaymentRows({ records, services, scroller, onNearEnd }: PaymentR
     // size or its estimate until then, so drawing rows never makes a script lay the page out.
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
-      if (box) return Math.round(box.blockSize);
       const index = instance.indexFromElement(element);
+      if (box) {
+        const size = Math.round(box.blockSize);
+        if (records[index]) measured.current.set(shapeOf(records[index]), size);
+        return size;
+      }
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? sizeOf(index);
     },
   });
