@@ -92,6 +92,10 @@ test('a window of the app opened before the lock was turned on locks too after f
   // WebAuthn answers only the focused window.
   await page.bringToFront();
   await turnOnAppLock(page);
+  // The other window has heard of the write (its storage event comes with it).
+  await expect
+    .poll(() => other.evaluate(() => localStorage.getItem('kv/security/1')))
+    .toContain('"lockApp":true');
   await leaveAndComeBack(other, () => page.clock.fastForward('05:01'));
   await expect(lockScreen(other)).toBeVisible();
   await expect(shownDashboard(other)).toBeHidden();
