@@ -44,7 +44,8 @@ export async function addToCart(
 ): Promise<void> {
   const details = await openPopularProduct(page, title);
   await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByText(message).last()).toBeVisible({ timeout });
+  // Exact: "Already added to Cart!" left from an earlier tap also holds the words "added to Cart!".
+  await expect(page.getByText(message, { exact: true }).last()).toBeVisible({ timeout });
   await page.goBack();
   await expect(shopHome(page)).toBeVisible();
 }
